@@ -1,0 +1,95 @@
+// Browser-test fixtures: each worker starts its own dev-service (seeded, with the test
+// control) on a free port, serving the web build in dist-web.
+import { type ChildProcess, spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+const ROOT = path.join(__dirname, '..');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(origin: string, child: ChildProcess, log: () => string) {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`dev-service exited early:\n${log()}`);
+    try {
+      const res = await fetch(`${origin}/api/v1/health`);
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`dev-service did not start:\n${log()}`);
+}
+
+export type Service = {
+  origin: string;
+  /** Calls a test-control route of the service (see dev-service/src/control.ts). */
+  control: (pathname: string, body?: unknown) => Promise<unknown>;
+};
+
+type WorkerFixtures = { service: Service };
+type TestFixtures = { consoleErrors: string[] };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  service: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const port = await freePort();
+      let output = '';
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev-service/src/main.ts')], {
+        cwd: ROOT,
+        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEV_SERVICE_TEST_CONTROL: '1', WEB_ROOT: path.join(ROOT, 'dist-web') },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      child.stdout?.on('data', (d) => (output += d));
+      child.stderr?.on('data', (d) => (output += d));
+      const origin = `http://127.0.0.1:${port}`;
+      await waitForHealth(origin, child, () => output);
+      const control = async (pathname: string, body?: unknown) => {
+        const res = await fetch(`${origin}/__test${pathname}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(body ?? {}),
+        });
+        if (!res.ok) throw new Error(`test control ${pathname} answered ${res.status}: ${await res.text()}`);
+        const text = await res.text();
+        return text ? JSON.parse(text) : undefined;
+      };
+      await use({ origin, control });
+      child.kill('SIGTERM');
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ service }, use) => {
+    await use(service.origin);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (err) => errors.push(err.message));
+    await use(errors);
+  },
+});
+
+/** Starts the next page load in English, as if the user had chosen it earlier. */
+export async function startInEnglish(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('cv_app_locale', 'en'));
+}
+
+export { expect };
