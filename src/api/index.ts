@@ -1,1 +1,4 @@
 export * from './records';
+export { ApiError, errorDetailText, getToken, request, setToken } from './client';
+export type { ErrorBody, RequestOptions } from './client';
+export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
