@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { api, getToken, type AuthUser } from '@/api';
@@ -39,8 +40,11 @@ function later<T>() {
 let ctx: AuthContextValue;
 
 function Probe() {
-  ctx = useAuth();
-  return <Text>{ctx.loading ? 'loading' : (ctx.user?.username ?? 'signed out')}</Text>;
+  const value = useAuth();
+  useEffect(() => {
+    ctx = value;
+  });
+  return <Text>{value.loading ? 'loading' : (value.user?.username ?? 'signed out')}</Text>;
 }
 
 async function start() {

@@ -2,3 +2,14 @@ export * from './records';
 export { ApiError, errorDetailText, getToken, request, setToken } from './client';
 export type { ErrorBody, RequestOptions } from './client';
 export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
+export {
+  buildForm,
+  convertVoice,
+  createStory,
+  sendImageMessage,
+  sendVoiceMessage,
+  uploadAvatar,
+  uploadContent,
+  uploadDirect,
+} from './uploads';
+export type { DirectUploadFile, FormPart, LocalFile, PresignedUpload, VoiceConversionForm } from './uploads';

@@ -121,17 +121,17 @@ describe('uploadDirect', () => {
     await expect(result).resolves.toBe(grant.key);
   });
 
-  test.each<[string, (x: FakeXhr) => void, string | null]>([
-    ['200', (x) => x.respond(200), grant.key],
-    ['201', (x) => x.respond(201, '<PostResponse/>'), grant.key],
-    ['204', (x) => x.respond(204), grant.key],
-    ['a refusal (403)', (x) => x.respond(403, '<Error>AccessDenied</Error>'), null],
-    ['a redirect (303)', (x) => x.respond(303), null],
-    ['a server error (500)', (x) => x.respond(500), null],
-    ['a transport error', (x) => x.fail('error'), null],
-    ['a time-out', (x) => x.fail('timeout'), null],
-    ['an abort', (x) => x.fail('abort'), null],
-  ])('storage answering %s gives %p', async (_name, answer, expected) => {
+  test.each<[string, string | null, (x: FakeXhr) => void]>([
+    ['200', grant.key, (x) => x.respond(200)],
+    ['201', grant.key, (x) => x.respond(201, '<PostResponse/>')],
+    ['204', grant.key, (x) => x.respond(204)],
+    ['a refusal (403)', null, (x) => x.respond(403, '<Error>AccessDenied</Error>')],
+    ['a redirect (303)', null, (x) => x.respond(303)],
+    ['a server error (500)', null, (x) => x.respond(500)],
+    ['a transport error', null, (x) => x.fail('error')],
+    ['a time-out', null, (x) => x.fail('timeout')],
+    ['an abort', null, (x) => x.fail('abort')],
+  ])('storage answering %s gives %p', async (_name, expected, answer) => {
     net.on('POST', '/uploads/presign', { body: grant });
     const { result, sent } = await storageRequest();
     answer(sent);
@@ -292,14 +292,14 @@ describe('multipart uploads', () => {
   });
 
   // The answers of these three are never read: a finished upload reported as failed makes users post twice.
-  test.each<[string, () => Promise<void>, string, FakeAnswer]>([
-    ['uploadContent', () => uploadContent([['kind', 'text']]), 'POST', { status: 204 }],
-    ['uploadContent', () => uploadContent([['kind', 'text']]), 'POST', { status: 200 }],
-    ['createStory', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 204 }],
-    ['createStory', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 201, body: 'Created' }],
-    ['uploadAvatar', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 204 }],
-    ['uploadAvatar', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 200 }],
-  ])('%s succeeds on %p without a JSON body', async (_name, send, method, answer) => {
+  test.each<[string, string, () => Promise<void>, string, FakeAnswer]>([
+    ['uploadContent', '204', () => uploadContent([['kind', 'text']]), 'POST', { status: 204 }],
+    ['uploadContent', '200 with an empty body', () => uploadContent([['kind', 'text']]), 'POST', { status: 200 }],
+    ['createStory', '204', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 204 }],
+    ['createStory', '201 with a text body', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 201, body: 'Created' }],
+    ['uploadAvatar', '204', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 204 }],
+    ['uploadAvatar', '200 with an empty body', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 200 }],
+  ])('%s succeeds on %s', async (_name, _answer, send, method, answer) => {
     net.on(method, /./, answer);
     await expect(send()).resolves.toBeUndefined();
   });
