@@ -224,7 +224,7 @@ describe('overlapping answers', () => {
     await start();
     auth.login.mockResolvedValue(omid);
     await run(() => ctx.login('omid@example.com', 'secret'));
-    expect(screen.getByText('omid')).toBeTruthy();
+    expect(ctx.user).toBe(omid);
     await act(async () => late.resolve(mina));
     expect(screen.getByText('omid')).toBeTruthy();
     expect(ctx.loading).toBe(false);
@@ -252,8 +252,9 @@ describe('overlapping answers', () => {
     act(() => {
       reads = Promise.all([ctx.refreshUser(), ctx.refreshUser()]);
     });
+    await act(async () => second.resolve({ ...mina, avatar_url: '/media/new.jpg' }));
+    expect(ctx.user?.avatar_url).toBe('/media/new.jpg');
     await act(async () => {
-      second.resolve({ ...mina, avatar_url: '/media/new.jpg' });
       first.resolve({ ...mina, avatar_url: '/media/old.jpg' });
       await reads;
     });
