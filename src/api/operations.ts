@@ -101,11 +101,8 @@ function songGenerationBody(req: SongGenerationInput): SongGenerationBody {
     instruments: [],
   };
   // A key the request holds takes the default's place in the order; an undefined one keeps the default.
-  const body: Record<string, unknown> = { ...defaults };
-  for (const [key, value] of Object.entries(req)) {
-    if (value !== undefined) body[key] = value;
-  }
-  return body as SongGenerationBody;
+  const given = Object.fromEntries(Object.entries(req).filter(([, value]) => value !== undefined));
+  return { ...defaults, ...(given as SongGenerationInput) };
 }
 
 export type ExploreOptions = { kind?: string; offset?: number; seed?: number };
