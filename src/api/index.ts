@@ -5,7 +5,6 @@ export * from './records';
 export { api } from './operations';
 export type { Api, ExploreOptions } from './operations';
 export {
-  buildForm,
   convertVoice,
   createStory,
   sendImageMessage,

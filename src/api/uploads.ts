@@ -47,7 +47,7 @@ function isFile(value: string | LocalFile): value is LocalFile {
 }
 
 /** Builds the platform's form from parts, files through the platform's own file part. */
-export async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
+async function buildForm(parts: readonly FormPart[]): Promise<FormData> {
   const form = new FormData();
   for (const [name, value] of parts) {
     if (isFile(value)) await appendFile(form, name, value);
@@ -78,7 +78,7 @@ async function authHeaders(): Promise<Record<string, string>> {
  * The refusal text of a failed upload: `detail` as a text, or the `message` of a `detail`
  * object. The list form of `detail` carries validation noise, not a text for users.
  */
-export function uploadErrorText(body: unknown): string | undefined {
+function uploadErrorText(body: unknown): string | undefined {
   if (!body || typeof body !== 'object') return undefined;
   const detail = (body as { detail?: unknown }).detail;
   if (typeof detail === 'string') return nonEmpty(detail);
@@ -125,7 +125,7 @@ export async function sendImageMessage(username: string, uri: string, name: stri
 }
 
 /** A recorder's path as a file address: bare paths get the file scheme. */
-export function recordingUri(path: string): string {
+function recordingUri(path: string): string {
   return path.includes('://') ? path : `file://${path}`;
 }
 
@@ -139,7 +139,7 @@ export async function sendVoiceMessage(username: string, path: string, seconds: 
   return (await res.json()) as DirectMessage;
 }
 
-export function voiceConversionForm(
+function voiceConversionForm(
   file: LocalFile,
   pitch?: number | null,
   vocalStyle?: string | null,
@@ -180,12 +180,12 @@ export async function uploadAvatar(uri: string, name: string, mimeType: string):
 }
 
 /** The size announced to the presign request: the picker's size, or 1 when it knows none. */
-export function announcedSize(size: number | null | undefined): number {
+function announcedSize(size: number | null | undefined): number {
   return typeof size === 'number' && Number.isFinite(size) && size > 0 ? size : 1;
 }
 
 /** The grant as sent, or null when it cannot be used (no address, no key, fields that are not texts). */
-export function usableGrant(answer: unknown): PresignedUpload | null {
+function usableGrant(answer: unknown): PresignedUpload | null {
   if (!answer || typeof answer !== 'object') return null;
   const { url, fields, key } = answer as { url?: unknown; fields?: unknown; key?: unknown };
   if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return null;
