@@ -35,7 +35,7 @@ export function AlertHost() {
         <MenuSheet dialog={dialog} styles={styles} onPress={press} onDismiss={dismiss} />
       ) : (
         <View style={styles.centre}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
           <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
@@ -74,7 +74,7 @@ function MenuSheet({
   const paddingBottom = useSheetBottom(spacing.lg);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="alert-backdrop" />
       <View style={[styles.sheet, { paddingBottom }]} role="menu" aria-label={dialog.title}>
         {dialog.title ? <Text style={styles.sheetTitle}>{dialog.title}</Text> : null}
         {dialog.buttons.map((entry, index) => (
