@@ -38,7 +38,12 @@ export function AlertHost() {
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
           <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            {/* One text per line, so that each line reads in its own direction (the language notice mixes both). */}
+            {dialog.message?.split('\n').map((line, index) => (
+              <Text key={index} style={styles.message}>
+                {line || ' '}
+              </Text>
+            ))}
             <View style={styles.buttons}>
               {dialog.buttons.map((button, index) => (
                 <Pressable

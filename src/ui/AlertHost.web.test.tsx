@@ -53,6 +53,12 @@ describe('alerts in the page', () => {
     expect(colorOf('نگه دار')).toBe(lightColors.primary);
   });
 
+  test('each line of a message that mixes both languages is a text of its own', () => {
+    act(() => showAlert('زبان', 'خط فارسی.\nThe English line.'));
+    expect(screen.getByText('خط فارسی.')).toBeTruthy();
+    expect(screen.getByText('The English line.')).toBeTruthy();
+  });
+
   test('an alert without buttons has one OK that closes it', () => {
     act(() => showAlert('خطا', 'باز کردن گالری ناموفق بود'));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
