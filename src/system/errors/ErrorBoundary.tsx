@@ -35,7 +35,7 @@ export class ErrorBoundary extends Component<Props, State> {
 // Dark whatever the theme: the theme itself may be what failed.
 function ErrorScreen({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.screen}>
+    <View testID="error-screen" style={styles.screen}>
       <StatusBar style="light" />
       <Text accessibilityRole="header" style={styles.title}>
         {t('مشکلی پیش اومد')}
