@@ -45,7 +45,11 @@ export function listenForUncaught({ onError, onRejection }: UncaughtListeners): 
     const hermes = (globalThis as { HermesInternal?: RejectionTracker | null }).HermesInternal;
     hermes?.enablePromiseRejectionTracker?.({
       allRejections: true,
-      onUnhandled: (_id, rejection) => onRejection(rejection),
+      onUnhandled: (_id, rejection) => {
+        // This tracker replaces the one that warns developers; keep their warning.
+        if (__DEV__) console.warn('Possible unhandled promise rejection:', rejection);
+        onRejection(rejection);
+      },
       onHandled: () => undefined,
     });
   } catch {

@@ -537,8 +537,10 @@ describe('installErrorReporter', () => {
     install();
     const options: TrackerOptions = tracker.enablePromiseRejectionTracker.mock.calls[0][0];
     expect(options.allRejections).toBe(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const reason = new Error('nobody caught me');
     options.onUnhandled(1, reason);
+    expect(warn).toHaveBeenCalledWith('Possible unhandled promise rejection:', reason);
     options.onUnhandled(2, new TypeError('Failed to fetch'));
     options.onUnhandled(3, 'a bare reason');
     await idle();
