@@ -9,7 +9,7 @@ import type { ClientErrorReport } from './ClientErrorReport';
 export type ReportQueue = readonly ClientErrorReport[];
 
 const QUEUE_KEY = 'cv_error_queue';
-export const MAX_QUEUED = 30;
+const MAX_QUEUED = 30;
 
 /** Marks the oldest reports handed out for an upload, so that exactly those can leave later. */
 export type TakenReports = {

@@ -3,7 +3,7 @@
 import type { UncaughtListeners } from './uncaught';
 
 /** How long a fatal error may wait for its report to be stored before the platform ends the app. */
-export const FATAL_REPORT_WAIT_MS = 1000;
+const FATAL_REPORT_WAIT_MS = 1000;
 
 type RejectionTracker = {
   enablePromiseRejectionTracker?: (options: {

@@ -52,7 +52,7 @@ export function isNetworkNoise(message: string): boolean {
 
 const BEARER = /\bbearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const PASSWORD_FIELD = /("?\b(?:new_|current_|old_)?password"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,;&}]+)/gi;
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
 /** Removes bearer credentials, the access token itself and password fields from a report's text. */
 export function scrubSecrets(text: string, token: string | null): string {
