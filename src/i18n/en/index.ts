@@ -2,4 +2,5 @@
 export { default as server } from './server';
 export { default as uploads } from './uploads';
 export { default as kit } from './kit';
+export { default as errors } from './errors';
 export { default as media } from './media';
