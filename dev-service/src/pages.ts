@@ -44,7 +44,7 @@ function checkoutIdOf(address: string, req: FastifyRequest): string | null {
   } catch {
     return null;
   }
-  if (url.host !== req.host || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
+  if (url.host !== new URL(originOf(req)).host || (url.protocol !== 'http:' && url.protocol !== 'https:')) return null;
   const match = /^\/pay\/checkout\/([0-9a-f]{24})$/.exec(url.pathname);
   return match ? match[1] : null;
 }
