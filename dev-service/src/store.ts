@@ -1285,7 +1285,7 @@ export class Store {
 
   // ------------------------------------------------------------- marketplace
 
-  private listing(l: { id: string; contentId: number; licenseType: string; price: number; description: string | null }): R.MarketplaceListing {
+  private listing(l: { id: string; contentId: number; licenseType: R.LicenseType; price: number; description: string | null }): R.MarketplaceListing {
     const row = this.s.content.get(l.contentId);
     return {
       id: l.id,
