@@ -1,0 +1,3 @@
+export { ApiError, errorDetailText, getToken, request, setToken } from './client';
+export type { ErrorBody, RequestOptions } from './client';
+export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
