@@ -1,16 +1,9 @@
+import { loadInEnglish } from '@test/english';
+
 import { avatarInitial, formatClock, formatCount, formatTimeAgo, songShareText } from './formats';
 
 /** The formats module as an English run loads it. */
-async function englishFormats(): Promise<typeof import('./formats')> {
-  let formats: typeof import('./formats') | undefined;
-  await jest.isolateModulesAsync(async () => {
-    const storage = require('@react-native-async-storage/async-storage');
-    await storage.setItem('cv_app_locale', 'en');
-    await require('@/i18n').loadLocale();
-    formats = require('./formats');
-  });
-  return formats!;
-}
+const englishFormats = () => loadInEnglish((): typeof import('./formats') => require('./formats'));
 
 describe('formatCount', () => {
   test.each([
