@@ -1,3 +1,4 @@
 // The English table, one file per area of the app; an area joins with one line here.
 export { default as server } from './server';
 export { default as ui } from './ui';
+export { default as kit } from './kit';

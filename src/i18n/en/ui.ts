@@ -9,11 +9,6 @@ export default {
   'خطا': 'Error',
   'انصراف': 'Cancel',
   'لغو': 'Cancel',
-  // Kinds of content in list rows
-  'آهنگ': 'Song',
-  'ویدیو': 'Video',
-  'عکس': 'Photo',
-  'متن': 'Text',
   // Tabs
   'خانه': 'Home',
   'اکسپلور': 'Explore',
