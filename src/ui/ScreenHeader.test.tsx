@@ -11,6 +11,10 @@ test('an empty title (a page still loading) keeps the back button and the right 
   fireEvent.press(screen.getByTestId('screen-header-back'));
   expect(onBack).toHaveBeenCalledTimes(1);
   expect(screen.getByText('⋯')).toBeOnTheScreen();
+  expect(StyleSheet.flatten(screen.getByTestId('screen-header-right').props.style)).toMatchObject({
+    minWidth: 50,
+    alignItems: 'flex-end',
+  });
 });
 
 test('title and subtitle each stay on one line', async () => {
