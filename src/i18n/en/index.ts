@@ -3,3 +3,4 @@ export { default as server } from './server';
 export { default as ui } from './ui';
 export { default as kit } from './kit';
 export { default as uploads } from './uploads';
+export { default as media } from './media';
