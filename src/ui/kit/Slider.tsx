@@ -16,6 +16,9 @@ import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { sliderFraction } from './sliderFraction';
 
 const THUMB = 26;
+// Alpha digits of the thumb's glow: 0.6 while a finger is down, 0.3 otherwise.
+const GLOW_PRESSED = '99';
+const GLOW_RESTING = '4d';
 // Screen readers move the value in tenths; touches have no steps.
 const ACCESSIBILITY_STEP = 0.1;
 
@@ -101,7 +104,7 @@ export function Slider({ value, onChange, start, end }: SliderProps) {
             {
               left: `${(rtl ? 1 - shown : shown) * 100}%`,
               borderColor: colors.primary,
-              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, color: colors.primary + (pressed ? '99' : '4d') }],
+              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, color: colors.primary + (pressed ? GLOW_PRESSED : GLOW_RESTING) }],
             },
           ]}
         />

@@ -1,6 +1,12 @@
-import type { ScrollViewProps } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 
-/** Android reports the start of a drag itself (`onScrollBeginDrag`): nothing more to listen to. */
-export function useDragStartProps(_props: ScrollViewProps, _markDragged: () => void): Partial<ScrollViewProps> {
-  return {};
-}
+export type WheelLike = { deltaX: number; shiftKey: boolean };
+
+/** Events, beyond `onScrollBeginDrag`, that mean the user has started to move the row. */
+export type DragStarts = {
+  touchMove?: (e: GestureResponderEvent) => boolean;
+  wheel?: (e: WheelLike) => boolean;
+};
+
+// Android reports the start of a drag itself.
+export const dragStarts: DragStarts = {};

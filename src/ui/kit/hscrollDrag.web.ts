@@ -1,23 +1,8 @@
-import type { ScrollViewProps } from 'react-native';
+import type { DragStarts } from './hscrollDrag';
 
-type WheelLike = { deltaX: number; shiftKey: boolean };
-type WebScrollProps = ScrollViewProps & { onWheel?: (e: WheelLike) => void };
-
-/**
- * The browser never reports `onScrollBeginDrag`; a user moves the row by swiping it (touch moves)
- * or by a sideways wheel or trackpad gesture (Shift turns a vertical wheel sideways). The caller's
- * own handlers still run.
- */
-export function useDragStartProps(props: ScrollViewProps, markDragged: () => void): WebScrollProps {
-  const own = props as WebScrollProps;
-  return {
-    onTouchMove: (e) => {
-      markDragged();
-      own.onTouchMove?.(e);
-    },
-    onWheel: (e) => {
-      if (e.deltaX !== 0 || e.shiftKey) markDragged();
-      own.onWheel?.(e);
-    },
-  };
-}
+// The browser never reports `onScrollBeginDrag`: the user moves the row by swiping it or by a
+// sideways wheel or trackpad gesture (Shift turns a vertical wheel sideways).
+export const dragStarts: DragStarts = {
+  touchMove: () => true,
+  wheel: (e) => e.deltaX !== 0 || e.shiftKey,
+};
