@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // expo-audio and expo-video patch native prototypes when imported; screens get plain doubles.
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
+// The native secure store is a stateless stub under Jest; tests get one that keeps what it is given.
+jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 
 // FlashList's own jest setup is broken in this version: give it fixed measurements.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -23,7 +25,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 
 // Fail loudly on any network call a test did not arrange (see test/fetchFake.ts).
 beforeEach(() => {
+  require('expo-secure-store').__reset();
   globalThis.fetch = (async (input: unknown) => {
     throw new Error(`Unexpected request in a unit test: ${String(input)}; use installFetchFake()`);
   }) as typeof fetch;
 });
+
+// The service origin the app is built against in unit tests.
+process.env.EXPO_PUBLIC_WEB_ORIGIN ??= 'https://chorvale.test';
