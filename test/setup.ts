@@ -5,6 +5,9 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Android's FormData, which takes file parts as { uri, name, type } (Node's own would turn them into text).
+globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
+
 // expo-audio and expo-video patch native prototypes when imported; screens get plain doubles.
 jest.mock('expo-audio', () => require('./mocks/expoAudio'));
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
@@ -29,6 +32,9 @@ beforeEach(() => {
   globalThis.fetch = (async (input: unknown) => {
     throw new Error(`Unexpected request in a unit test: ${String(input)}; use installFetchFake()`);
   }) as typeof fetch;
+  globalThis.XMLHttpRequest = function () {
+    throw new Error('Unexpected XMLHttpRequest in a unit test; use installXhrFake()');
+  } as unknown as typeof XMLHttpRequest;
 });
 
 // The service origin the app is built against in unit tests.

@@ -4,3 +4,13 @@ export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
 export * from './records';
 export { api } from './operations';
 export type { Api, ExploreOptions } from './operations';
+export {
+  convertVoice,
+  createStory,
+  sendImageMessage,
+  sendVoiceMessage,
+  uploadAvatar,
+  uploadContent,
+  uploadDirect,
+} from './uploads';
+export type { DirectUploadFile, FormPart, LocalFile, PresignedUpload, VoiceConversionForm } from './uploads';
