@@ -3,3 +3,4 @@ export { default as server } from './server';
 export { default as uploads } from './uploads';
 export { default as shell } from './shell';
 export { default as login } from './login';
+export { default as kit } from './kit';
