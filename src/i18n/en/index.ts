@@ -6,6 +6,4 @@ export { default as login } from './login';
 export { default as kit } from './kit';
 export { default as errors } from './errors';
 export { default as ui } from './ui';
-export { default as kit } from './kit';
-export { default as uploads } from './uploads';
 export { default as media } from './media';
