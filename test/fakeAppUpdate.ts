@@ -1,0 +1,105 @@
+// A stand-in for the app's own update module. Tests put it in place with
+//   jest.mock('@/system/native/AppUpdate', () => require('@test/fakeAppUpdate').appUpdateMock);
+// and then choose per test whether the module exists and what it answers.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { installFetchFake } from './fetchFake';
+
+import updateEnglish from '@/i18n/en/update';
+import type { AppUpdateModule, AppUpdateProgress } from '@/system/native';
+
+type Listener = (event: AppUpdateProgress) => void;
+
+export class FakeAppUpdate {
+  versionName: string | undefined;
+  versionCode: number | undefined;
+  private listeners = new Set<Listener>();
+
+  /** Resolves by default; arrange another answer with mockImplementation or a deferred. */
+  readonly download = jest.fn<Promise<void>, [string, string]>(async () => undefined);
+  readonly install = jest.fn<Promise<string>, []>(async () => 'started');
+  readonly cleanup = jest.fn<Promise<void>, []>(async () => undefined);
+
+  constructor(versionName = '1.4.0', versionCode = 56) {
+    this.versionName = versionName;
+    this.versionCode = versionCode;
+  }
+
+  addListener(eventName: 'AppUpdateProgress', listener: Listener) {
+    if (eventName !== 'AppUpdateProgress') throw new Error(`No such event: ${eventName}`);
+    this.listeners.add(listener);
+    return { remove: () => void this.listeners.delete(listener) };
+  }
+
+  /** Keeps the next download running until the test finishes or fails it. */
+  holdDownload(): { finish: () => void; fail: (error: Error) => void } {
+    let finish: (() => void) | undefined;
+    let fail: ((error: Error) => void) | undefined;
+    this.download.mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = resolve;
+          fail = reject;
+        }),
+    );
+    return { finish: () => finish?.(), fail: (error) => fail?.(error) };
+  }
+
+  /** Sends a progress event to whoever listens now. */
+  emitProgress(received: number, total: number) {
+    for (const listener of [...this.listeners]) listener({ received, total });
+  }
+
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
+let current: FakeAppUpdate | null = null;
+
+/** The module the app sees: `installAppUpdate` puts a fresh fake in place, `removeAppUpdate` takes it away. */
+export const appUpdateMock = {
+  get AppUpdate() {
+    return current as unknown as AppUpdateModule | null;
+  },
+};
+
+export function installAppUpdate(versionName?: string, versionCode?: number): FakeAppUpdate {
+  current = new FakeAppUpdate(versionName, versionCode);
+  return current;
+}
+
+export function removeAppUpdate(): void {
+  current = null;
+}
+
+/** A manifest as the service writes it, for a build newer than the fake's default 56. */
+export function manifestFixture(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    versionCode: 57,
+    version: '1.5.0',
+    sha256: 'ab'.repeat(32),
+    sizeBytes: 10_485_760,
+    notes: { fa: ['fa: quicker start'], en: ['en: quicker start'] },
+    ...overrides,
+  };
+}
+
+/** The Persian text, the app's own key, of an English text of the update area. */
+export function updateText(english: string, params: Record<string, string> = {}): string {
+  const key = Object.keys(updateEnglish).find((k) => updateEnglish[k as keyof typeof updateEnglish] === english);
+  if (!key) throw new Error(`No Persian text for "${english}"`);
+  return key.replace(/\{(\w+)\}/g, (whole, name: string) => params[name] ?? whole);
+}
+
+/**
+ * A fresh run for an update test: fake timers, empty storage, the first update state, a fetch
+ * fake and an update module of build 56 named "1.4.0".
+ */
+export async function freshUpdateRun() {
+  jest.useFakeTimers({ now: Date.UTC(2026, 0, 10, 12) });
+  await AsyncStorage.clear();
+  // Required here: the store loads this file's module double, so a top-level import would be circular.
+  (require('@/system/update/store') as typeof import('@/system/update/store')).resetUpdateState();
+  return { net: installFetchFake(), device: installAppUpdate('1.4.0', 56) };
+}
