@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import server from '@/i18n/en/server';
 import { deferred, installFetchFake, type FetchFake } from '@test/fetchFake';
 
 type Client = typeof import('./client');
@@ -23,6 +24,11 @@ async function startRun(language?: 'en' | 'fa') {
 beforeEach(() => startRun());
 
 const BASE = 'https://chorvale.test/api/v1';
+
+/** The service's Persian text whose English is given. */
+const serviceText = (english: string) => Object.entries(server).find(([, value]) => value === english)![0];
+const USER_NOT_FOUND = serviceText('User not found');
+const PLAYLIST_NOT_FOUND = serviceText('Playlist not found');
 
 describe('request', () => {
   test('sends to BASE_URL with the JSON type, the caller method and body, and parses the answer', async () => {
@@ -77,7 +83,7 @@ describe('request', () => {
 describe('failed answers', () => {
   const FALLBACK = (status: number) => `Request failed (${status})`;
   test.each<[string, number, unknown, string]>([
-    ['a text detail', 400, { detail: 'عنوان تکراریه' }, 'عنوان تکراریه'],
+    ['a text detail', 404, { detail: PLAYLIST_NOT_FOUND }, PLAYLIST_NOT_FOUND],
     ['a refused token, an ordinary failure', 401, { detail: 'Not authenticated' }, 'Not authenticated'],
     ['a list detail: the first msg', 422, { detail: [{ msg: 'field required' }, { msg: 'second' }] }, 'field required'],
     ['an object detail: its message', 403, { detail: { message: 'no access' } }, 'no access'],
@@ -103,9 +109,9 @@ describe('failed answers', () => {
   });
 
   test.each<['fa' | 'en', string, string]>([
-    ['en', 'کاربر پیدا نشد', 'User not found'],
-    ['fa', 'کاربر پیدا نشد', 'کاربر پیدا نشد'],
-    ['en', 'این متن را سرور تازه فرستاده', 'این متن را سرور تازه فرستاده'],
+    ['en', USER_NOT_FOUND, 'User not found'],
+    ['fa', USER_NOT_FOUND, USER_NOT_FOUND],
+    ['en', `${USER_NOT_FOUND} ${PLAYLIST_NOT_FOUND}`, `${USER_NOT_FOUND} ${PLAYLIST_NOT_FOUND}`],
   ])('in %s the service text %s reads %s', async (language, detail, message) => {
     await startRun(language);
     fake.on('POST', '/x', { status: 400, body: { detail } });
