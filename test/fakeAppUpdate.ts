@@ -3,32 +3,19 @@
 // and then choose per test whether the module exists and what it answers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AppUpdateMock } from '../modules/app-update/mocks/AppUpdate';
+
 import { installFetchFake } from './fetchFake';
 
 import updateEnglish from '@/i18n/en/update';
-import type { AppUpdateModule, AppUpdateProgress } from '@/system/native';
+import type { AppUpdateModule } from '@/system/native';
 
-type Listener = (event: AppUpdateProgress) => void;
-
-export class FakeAppUpdate {
-  versionName: string | undefined;
-  versionCode: number | undefined;
-  private listeners = new Set<Listener>();
-
-  /** Resolves by default; arrange another answer with mockImplementation or a deferred. */
-  readonly download = jest.fn<Promise<void>, [string, string]>(async () => undefined);
-  readonly install = jest.fn<Promise<string>, []>(async () => 'started');
-  readonly cleanup = jest.fn<Promise<void>, []>(async () => undefined);
-
+/** The module's own double, with the installed build this app's tests start from. */
+export class FakeAppUpdate extends AppUpdateMock {
   constructor(versionName = '1.4.0', versionCode = 56) {
+    super();
     this.versionName = versionName;
     this.versionCode = versionCode;
-  }
-
-  addListener(eventName: 'AppUpdateProgress', listener: Listener) {
-    if (eventName !== 'AppUpdateProgress') throw new Error(`No such event: ${eventName}`);
-    this.listeners.add(listener);
-    return { remove: () => void this.listeners.delete(listener) };
   }
 
   /** Keeps the next download running until the test finishes or fails it. */
@@ -45,13 +32,8 @@ export class FakeAppUpdate {
     return { finish: () => finish?.(), fail: (error) => fail?.(error) };
   }
 
-  /** Sends a progress event to whoever listens now. */
-  emitProgress(received: number, total: number) {
-    for (const listener of [...this.listeners]) listener({ received, total });
-  }
-
-  get listenerCount() {
-    return this.listeners.size;
+  get progressListeners(): number {
+    return this.listenerCount('AppUpdateProgress');
   }
 }
 

@@ -64,13 +64,7 @@ describe('installedVersion', () => {
 
   test.each<[string, () => void]>([
     ['no module', () => removeAppUpdate()],
-    [
-      'a module without constants',
-      () => {
-        device.versionName = undefined;
-        device.versionCode = undefined;
-      },
-    ],
+    ['a module without constants', () => void Object.assign(device, { versionName: undefined, versionCode: undefined })],
   ])('%s: an empty name and build 0', (_case, arrange) => {
     arrange();
     expect({ name: installedVersion.name, code: installedVersion.code }).toEqual({ name: '', code: 0 });
@@ -181,7 +175,7 @@ describe('checkForUpdate', () => {
   test.each<[string, () => void]>([
     ['without the module', () => removeAppUpdate()],
     ['with build 0', () => (device.versionCode = 0)],
-    ['without a build number', () => (device.versionCode = undefined)],
+    ['without a build number', () => void Object.assign(device, { versionCode: undefined })],
   ])('never asks %s', async (_case, arrange) => {
     arrange();
     await checkForUpdate({ auto: true });
@@ -304,7 +298,7 @@ describe('the download and install phases', () => {
     await run;
     expect(state()).toMatchObject({ phase: 'ready', progress: 1 });
     expect(device.install).toHaveBeenCalledTimes(1);
-    expect(device.listenerCount).toBe(0);
+    expect(device.progressListeners).toBe(0);
   });
 
   test('a package that fails its digest check never reaches the installer', async () => {
@@ -313,7 +307,7 @@ describe('the download and install phases', () => {
     await startUpdate();
     expect(state().phase).toBe('error');
     expect(device.install).not.toHaveBeenCalled();
-    expect(device.listenerCount).toBe(0);
+    expect(device.progressListeners).toBe(0);
   });
 
   test.each([undefined, '', '   ', 42])('a manifest with the digest %p downloads nothing and fails', async (sha256) => {
