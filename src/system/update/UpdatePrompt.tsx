@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NUM_LOCALE, t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
@@ -71,13 +71,14 @@ export function UpdatePrompt() {
           </Text>
           <Text style={styles.versions}>{t('نسخهی {new} — تو الان نسخهی {old} رو داری', { new: latest.version, old: installedVersion.name })}</Text>
 
-          <View style={styles.notes}>
+          {/* Long notes scroll, so the buttons stay on a small screen. */}
+          <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
             {(notes.length > 0 ? notes : [t('امکانات جدید، سرعت بهتر و رفع مشکلات')]).map((note, index) => (
               <Text key={index} style={styles.note}>
                 {`• ${note}`}
               </Text>
             ))}
-          </View>
+          </ScrollView>
 
           {megabytes !== undefined ? <Text style={styles.size}>{t('حجم دانلود: {mb} مگابایت', { mb: formatNumber(megabytes) })}</Text> : null}
 
@@ -137,13 +138,8 @@ function makeStyles(colors: ThemeColors) {
     badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
     title: { color: colors.ink, fontSize: fontSizes.lg, fontWeight: '700', textAlign: 'center' },
     versions: { color: colors.muted, fontSize: fontSizes.sm, textAlign: 'center' },
-    notes: {
-      alignSelf: 'stretch',
-      backgroundColor: colors.surface2,
-      borderRadius: radii.md,
-      padding: spacing.md,
-      gap: spacing.xs,
-    },
+    notes: { alignSelf: 'stretch', flexGrow: 0, maxHeight: 200, backgroundColor: colors.surface2, borderRadius: radii.md },
+    notesContent: { padding: spacing.md, gap: spacing.xs },
     note: { color: colors.ink, fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'right' },
     size: { color: colors.muted, fontSize: fontSizes.sm, textAlign: 'center' },
     track: { alignSelf: 'stretch', height: 8, borderRadius: 4, backgroundColor: colors.surface2, overflow: 'hidden' },
