@@ -7,6 +7,4 @@ export { default as kit } from './kit';
 export { default as errors } from './errors';
 export { default as ui } from './ui';
 export { default as media } from './media';
-export { default as server } from './server';
 export { default as update } from './update';
-export { default as uploads } from './uploads';
