@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeColors } from '@/theme';
+import { radii, type ThemeColors } from '@/theme';
 
 import { locale } from './index';
 import { changeLanguage, LANGUAGE_CHOICES } from './languageSwitch';
@@ -35,7 +35,7 @@ export function LanguagePicker({ colors }: { colors: ThemeColors }) {
 function makeStyles(colors: ThemeColors) {
   return StyleSheet.create({
     row: { flexDirection: 'row-reverse', alignSelf: 'stretch', gap: 10 },
-    chip: { borderRadius: 999, borderWidth: 1, paddingHorizontal: 22, paddingVertical: 10 },
+    chip: { borderRadius: radii.pill, borderWidth: 1, paddingHorizontal: 22, paddingVertical: 10 },
     chipOn: { borderColor: colors.primary, backgroundColor: colors.primary },
     chipOff: { borderColor: colors.line, backgroundColor: colors.surface2 },
     label: { fontWeight: '700' },

@@ -1,13 +1,11 @@
 import { AppRestart } from '@/system/native';
 import { showAlert } from '@/ui/alert';
 
-import { locale, saveLocale } from './index';
+import { type Locale, locale, saveLocale } from './index';
 import { platformExit } from './platformExit';
 
-export type Language = 'fa' | 'en';
-
 /** The language choices in their order; the labels are the same in both languages. */
-export const LANGUAGE_CHOICES: readonly { language: Language; label: string }[] = [
+export const LANGUAGE_CHOICES: readonly { language: Locale; label: string }[] = [
   { language: 'fa', label: 'فارسی' },
   { language: 'en', label: 'English' },
 ];
@@ -24,7 +22,7 @@ let switching = false;
  * Stores the other language and, once it is stored, tells the user that the app closes to
  * apply it. The running app keeps its language; a failed write changes nothing.
  */
-export async function changeLanguage(language: Language): Promise<void> {
+export async function changeLanguage(language: Locale): Promise<void> {
   if (language === locale || switching) return;
   switching = true;
   try {

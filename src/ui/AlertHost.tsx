@@ -35,10 +35,15 @@ export function AlertHost() {
         <MenuSheet dialog={dialog} styles={styles} onPress={press} onDismiss={dismiss} />
       ) : (
         <View style={styles.centre}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
           <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+            {/* One text per line, so that each line reads in its own direction (the language notice mixes both). */}
+            {dialog.message?.split('\n').map((line, index) => (
+              <Text key={index} style={styles.message}>
+                {line || ' '}
+              </Text>
+            ))}
             <View style={styles.buttons}>
               {dialog.buttons.map((button, index) => (
                 <Pressable
@@ -74,7 +79,7 @@ function MenuSheet({
   const paddingBottom = useSheetBottom(spacing.lg);
   return (
     <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="alert-backdrop" />
       <View style={[styles.sheet, { paddingBottom }]} role="menu" aria-label={dialog.title}>
         {dialog.title ? <Text style={styles.sheetTitle}>{dialog.title}</Text> : null}
         {dialog.buttons.map((entry, index) => (

@@ -5,3 +5,5 @@ export { default as shell } from './shell';
 export { default as login } from './login';
 export { default as kit } from './kit';
 export { default as register } from './register';
+export { default as errors } from './errors';
+export { default as media } from './media';
