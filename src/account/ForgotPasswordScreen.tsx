@@ -1,18 +1,16 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { api } from '@/api';
 import { t } from '@/i18n';
 
-import { ErrorLine, FormInput, FormLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
+import { ErrorLine, FormInput, FormLink, LoginLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
 
 type Step = 'email' | 'reset';
 
 /** Password reset in two steps: the address to mail a code to, then that code with a new password. */
 export default function ForgotPasswordScreen() {
-  const navigation = useNavigation();
   const { styles } = useAuthForm();
   const { resetPassword } = useAuth();
   const [step, setStep] = useState<Step>('email');
@@ -46,26 +44,18 @@ export default function ForgotPasswordScreen() {
       {step === 'email' ? (
         <View style={styles.form}>
           <Text style={styles.hint}>{t('ایمیلت رو وارد کن تا کد بازیابی برات بفرستیم')}</Text>
-          <FormInput
-            placeholder={t('ایمیل')}
-            keyboardType="email-address"
-            autoComplete="email"
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={requestCode}
-          />
+          <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} onSubmitEditing={requestCode} />
           <ErrorLine text={error} />
           <SubmitButton label={t('ارسال کد')} busy={busy} onPress={requestCode} />
-          <FormLink label={t('برگشت به ورود')} onPress={() => navigation.dispatch(StackActions.popTo('Login'))} />
+          <LoginLink label={t('برگشت به ورود')} />
         </View>
       ) : (
         <View style={styles.form}>
           {info ? <Text style={styles.hint}>{info}</Text> : null}
-          <FormInput code placeholder={t('کد تایید')} value={code} onChangeText={setCode} />
+          <FormInput kind="code" placeholder={t('کد تایید')} value={code} onChangeText={setCode} />
           <FormInput
+            kind="newPassword"
             placeholder={t('رمز عبور جدید')}
-            secureTextEntry
-            autoComplete="new-password"
             value={newPassword}
             onChangeText={setNewPassword}
             onSubmitEditing={submitReset}

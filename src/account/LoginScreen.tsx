@@ -47,14 +47,8 @@ export default function LoginScreen() {
       <Text style={styles.title}>{t('کورویل')}</Text>
       <Text style={styles.subtitle}>{t('شبکهی اجتماعی موزیک با هوش مصنوعی')}</Text>
       <View style={form.form}>
-        <FormInput
-          placeholder={t('ایمیل')}
-          keyboardType="email-address"
-          autoComplete="email"
-          value={email}
-          onChangeText={setEmail}
-        />
-        <FormInput placeholder={t('رمز عبور')} secureTextEntry value={password} onChangeText={setPassword} onSubmitEditing={onLogin} />
+        <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} />
+        <FormInput kind="password" placeholder={t('رمز عبور')} value={password} onChangeText={setPassword} onSubmitEditing={onLogin} />
         <ErrorLine text={error} />
         <SubmitButton label={t('ورود')} busy={busy} onPress={onLogin} />
         <Pressable

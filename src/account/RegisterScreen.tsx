@@ -1,10 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 
-import { ErrorLine, FormInput, FormLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
+import { ErrorLine, FormInput, FormLink, LoginLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
 import { codeHint } from './codeHint';
 
@@ -12,7 +11,6 @@ type Step = 'form' | 'code';
 
 /** Sign-up in two steps: the account's details, then the code mailed to its address. */
 export default function RegisterScreen() {
-  const navigation = useNavigation();
   const { styles } = useAuthForm();
   const { register, registerVerify } = useAuth();
   const [step, setStep] = useState<Step>('form');
@@ -43,30 +41,17 @@ export default function RegisterScreen() {
       </Text>
       {step === 'form' ? (
         <View style={styles.form}>
-          <FormInput placeholder={t('نام کاربری')} autoComplete="username" value={username} onChangeText={setUsername} />
-          <FormInput
-            placeholder={t('ایمیل')}
-            keyboardType="email-address"
-            autoComplete="email"
-            value={email}
-            onChangeText={setEmail}
-          />
-          <FormInput
-            placeholder={t('رمز عبور')}
-            secureTextEntry
-            autoComplete="new-password"
-            value={password}
-            onChangeText={setPassword}
-            onSubmitEditing={signUp}
-          />
+          <FormInput kind="username" placeholder={t('نام کاربری')} value={username} onChangeText={setUsername} />
+          <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} />
+          <FormInput kind="newPassword" placeholder={t('رمز عبور')} value={password} onChangeText={setPassword} onSubmitEditing={signUp} />
           <ErrorLine text={error} />
           <SubmitButton label={t('ثبتنام')} busy={busy} onPress={signUp} />
-          <FormLink label={t('حساب داری؟ وارد شو')} onPress={() => navigation.dispatch(StackActions.popTo('Login'))} />
+          <LoginLink label={t('حساب داری؟ وارد شو')} />
         </View>
       ) : (
         <View style={styles.form}>
           <Text style={styles.hint}>{codeHint(email)}</Text>
-          <FormInput code placeholder={t('کد تایید')} value={code} onChangeText={setCode} onSubmitEditing={verify} />
+          <FormInput kind="code" placeholder={t('کد تایید')} value={code} onChangeText={setCode} onSubmitEditing={verify} />
           <ErrorLine text={error} />
           <SubmitButton label={t('تایید و ورود')} busy={busy} onPress={verify} />
           <FormLink label={t('ایمیل رو عوض کن')} onPress={() => setStep('form')} />

@@ -1,5 +1,6 @@
 // The pieces the sign-in, registration and password-reset forms share, so the three screens
 // look and behave alike.
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
@@ -83,19 +84,27 @@ export function useAuthForm(): { colors: ThemeColors; styles: AuthFormStyles } {
   return { colors, styles };
 }
 
-type FormInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & {
-  /** The verification-code look: centred, spaced digits on a number pad. */
-  code?: boolean;
-};
+// What each kind of field asks of the keyboard and of autofill.
+const INPUT_KINDS = {
+  text: {},
+  username: { autoComplete: 'username' },
+  email: { keyboardType: 'email-address', autoComplete: 'email' },
+  password: { secureTextEntry: true, autoComplete: 'current-password' },
+  newPassword: { secureTextEntry: true, autoComplete: 'new-password' },
+  // The verification code: digits on a number pad, drawn centred and spaced.
+  code: { keyboardType: 'number-pad', autoComplete: 'one-time-code' },
+} as const satisfies Record<string, TextInputProps>;
 
-export function FormInput({ code = false, ...props }: FormInputProps) {
+type FormInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { kind?: keyof typeof INPUT_KINDS };
+
+export function FormInput({ kind = 'text', ...props }: FormInputProps) {
   const { colors, styles } = useAuthForm();
   return (
     <TextInput
       autoCapitalize="none"
-      keyboardType={code ? 'number-pad' : undefined}
+      {...INPUT_KINDS[kind]}
       {...props}
-      style={[styles.input, code && styles.code]}
+      style={[styles.input, kind === 'code' && styles.code]}
       placeholderTextColor={colors.muted}
     />
   );
@@ -145,4 +154,10 @@ export function FormLink({ label, onPress }: { label: string; onPress: () => voi
       <Text style={styles.link}>{label}</Text>
     </Pressable>
   );
+}
+
+/** Leaves a signed-out form for the login screen below it, dropping what was typed. */
+export function LoginLink({ label }: { label: string }) {
+  const navigation = useNavigation();
+  return <FormLink label={label} onPress={() => navigation.dispatch(StackActions.popTo('Login'))} />;
 }
