@@ -6,4 +6,5 @@ export { default as login } from './login';
 export { default as kit } from './kit';
 export { default as register } from './register';
 export { default as errors } from './errors';
+export { default as ui } from './ui';
 export { default as media } from './media';
