@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, startInEnglish, test, type Service } from './fixtures';
+import { expect, INTRO_TIMEOUT, signIn, startInEnglish, test, type Service } from './fixtures';
 
 type MailedCode = { to: string; purpose: 'register' | 'reset'; code: string; sent_at: string };
 
@@ -25,12 +25,10 @@ function newAccount() {
 const field = (page: Page, placeholder: string) => page.getByRole('textbox', { name: placeholder, exact: true });
 
 async function reachLogin(page: Page, loginLabel: string) {
-  await expect(page.getByRole('button', { name: loginLabel, exact: true })).toBeVisible({ timeout: 35_000 });
+  await expect(page.getByRole('button', { name: loginLabel, exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
 }
 
 test.describe('registration and password reset', () => {
-  test.setTimeout(150_000);
-
   test('a new account signs up with its mailed code, signs out, resets its password with a new code and signs in with it', async ({
     page,
     service,
@@ -78,19 +76,12 @@ test.describe('registration and password reset', () => {
     await page.evaluate(() => window.localStorage.removeItem('chorvale_token'));
     await page.reload();
     await reachLogin(page, 'ورود');
-    const loginButton = page.getByRole('button', { name: 'ورود', exact: true });
     await field(page, 'ایمیل').fill(account.email);
     await field(page, 'رمز عبور').fill(account.password);
-    await loginButton.click();
+    await page.getByRole('button', { name: 'ورود', exact: true }).click();
     await expect(page.getByText('ایمیل یا رمز عبور اشتباه است')).toBeVisible();
-    await field(page, 'رمز عبور').fill(account.newPassword);
-    await loginButton.click();
-    await expect(tabBar).toBeVisible();
-    // The browser logs every refused request; the wrong code and the old password are the only ones.
-    expect(consoleErrors).toEqual([
-      expect.stringContaining('status of 400'),
-      expect.stringContaining('status of 401'),
-    ]);
+    await signIn(page, { email: account.email, password: account.newPassword });
+    expect(consoleErrors).toEqual([]);
   });
 
   test('in English the code step ends its hint with the address, and changing the e-mail keeps what was typed', async ({ page, service }) => {
