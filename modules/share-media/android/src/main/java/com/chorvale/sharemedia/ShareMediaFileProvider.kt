@@ -1,0 +1,6 @@
+package com.chorvale.sharemedia
+
+import androidx.core.content.FileProvider
+
+// A provider class of its own, so that its authority and paths never clash with another library's.
+class ShareMediaFileProvider : FileProvider()
