@@ -8,3 +8,6 @@ export { default as login } from './login';
 export { default as kit } from './kit';
 export { default as errors } from './errors';
 export { default as media } from './media';
+export { default as server } from './server';
+export { default as update } from './update';
+export { default as uploads } from './uploads';
