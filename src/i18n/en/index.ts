@@ -8,3 +8,4 @@ export { default as login } from './login';
 export { default as errors } from './errors';
 export { default as media } from './media';
 export { default as update } from './update';
+export { default as settings } from './settings';
