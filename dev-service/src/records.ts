@@ -1,0 +1,72 @@
+// The records the service answers: the app's own record types, widened where the service
+// sends keys the app does not read, plus the few records that only uploads, self-update and
+// error reporting use.
+import type * as App from '../../src/api/records';
+
+export type {
+  AuthReply,
+  AuthUser,
+  ChallengeEntry,
+  ChallengeStatus,
+  CheckoutReply,
+  ContentItem,
+  ContentKind,
+  Conversation,
+  CreditPackage,
+  DjReply,
+  DjStep,
+  Generation,
+  GenerationStatus,
+  Id,
+  LicenseType,
+  LikeStatus,
+  Playlist,
+  PlayReply,
+  Presence,
+  PublicProfile,
+  RatingSummary,
+  ReferralInfo,
+  SaveStatus,
+  SongLicense,
+  StoryVideoReply,
+  SupportReply,
+  UnreadCount,
+  UserSummary,
+  Visibility,
+  WalletSummary,
+  WalletTransaction,
+} from '../../src/api/records';
+
+type Id = App.Id;
+
+export type Story = App.Story & { created_at?: string };
+export type StoryGroup = Omit<App.StoryGroup, 'stories'> & { stories: Story[] };
+export type Comment = App.Comment & { parent_id?: Id | null; created_at?: string };
+export type Notification = App.Notification;
+export type DirectMessage = App.DirectMessage & { created_at?: string };
+export type MarketplaceListing = App.MarketplaceListing & { description?: string | null };
+export type Challenge = App.Challenge & { status: App.ChallengeStatus };
+export type CreatorStats = App.CreatorStats & { plays_timeseries: { date: string; plays: number }[] };
+
+export type PresignedUpload = { url: string; fields: Record<string, string>; key: string };
+
+export type UpdateManifest = {
+  versionCode: number | string;
+  version: string;
+  mandatory?: boolean;
+  sha256: string;
+  sizeBytes?: number;
+  notes?: { fa?: string[]; en?: string[] };
+};
+
+export type ClientErrorReport = {
+  platform: string;
+  kind: string;
+  message: string;
+  stack?: string;
+  screen?: string;
+  extra?: Record<string, unknown>;
+  app_version?: string;
+  os_version?: string;
+  device?: string;
+};
