@@ -83,7 +83,15 @@ export function UpdatePrompt() {
           {megabytes !== undefined ? <Text style={styles.size}>{t('حجم دانلود: {mb} مگابایت', { mb: formatNumber(megabytes) })}</Text> : null}
 
           {downloading ? (
-            <View style={styles.track} accessible role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={pct}>
+            <View
+              style={styles.track}
+              accessible
+              role="progressbar"
+              aria-label={status ?? undefined}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={pct}
+            >
               <View style={[styles.fill, { width: `${pct}%` }]} />
             </View>
           ) : null}
