@@ -55,7 +55,7 @@ const photoUri = () => screen.queryByTestId('profile-photo')?.props.source.uri;
 async function open(bio: string | null = 'Synths and night drives') {
   fake.on('GET', PROFILE, { body: profile(bio) });
   fake.on('PUT', '/users/me/profile', { status: 200, body: {} });
-  await renderWithTheme(<EditProfileScreen />);
+  renderWithTheme(<EditProfileScreen />);
   await settle();
 }
 
@@ -92,7 +92,7 @@ describe('the bio', () => {
   test('saving before the stored bio has arrived leaves it untouched', async () => {
     const answer = fake.hold('GET', PROFILE);
     fake.on('PUT', '/users/me/profile', { status: 200, body: {} });
-    await renderWithTheme(<EditProfileScreen />);
+    renderWithTheme(<EditProfileScreen />);
     save();
     await settle();
     expect(savedBodies()).toEqual([]);
@@ -103,7 +103,7 @@ describe('the bio', () => {
   test('after a failed load, saving the untouched field erases nothing', async () => {
     fake.on('GET', PROFILE, { status: 500 });
     fake.on('PUT', '/users/me/profile', { status: 200, body: {} });
-    await renderWithTheme(<EditProfileScreen />);
+    renderWithTheme(<EditProfileScreen />);
     await settle();
     expect(bioField().props.value).toBe('');
     save();
@@ -115,7 +115,7 @@ describe('the bio', () => {
   test('a late load never replaces what the user typed, and the typed text is saved', async () => {
     const answer = fake.hold('GET', PROFILE);
     fake.on('PUT', '/users/me/profile', { status: 200, body: {} });
-    await renderWithTheme(<EditProfileScreen />);
+    renderWithTheme(<EditProfileScreen />);
     typeBio('a new line');
     answer.resolve({ body: profile('Synths and night drives') });
     await settle();

@@ -59,12 +59,15 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder).
 
 async function open(user: AuthUser = SARA) {
   mockAuth.user = user;
-  await renderWithTheme(<SettingsScreen />);
+  renderWithTheme(<SettingsScreen />);
+  await settle();
 }
 
 describe('theme', () => {
   test('the chips mark the current mode, and a press switches the whole app and stores the choice', async () => {
-    await renderWithTheme(<SettingsScreen />, { mode: 'dark' });
+    await AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
+    renderWithTheme(<SettingsScreen />);
+    await settle();
     const chip = (label: string) => screen.getByRole('button', { name: label });
     expect(chip('تیره')).toBeSelected();
     expect(StyleSheet.flatten(chip('تیره').props.style).backgroundColor).toBe('rgba(139,92,246,0.15)');

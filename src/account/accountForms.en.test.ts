@@ -1,7 +1,10 @@
-import { loadInEnglish } from '@test/english';
+import { startInEnglish } from '@test/english';
 
-test('in English an empty problem report goes as "(no description)"; blanks still go as typed', async () => {
-  const { problemReportText } = await loadInEnglish(() => require('./accountForms') as typeof import('./accountForms'));
+import { problemReportText } from './accountForms';
+
+beforeAll(startInEnglish);
+
+test('in English an empty problem report goes as "(no description)"; blanks still go as typed', () => {
   expect(problemReportText('')).toBe('(no description)');
   expect(problemReportText('  ')).toBe('  ');
 });
