@@ -20,6 +20,8 @@ type Section = 'privacy' | 'report' | 'password' | 'email' | 'delete';
 
 const CHOSEN_CHIP_FILL = 'rgba(139,92,246,0.15)';
 const WHITE = '#ffffff';
+// The browser's switch takes the "on" thumb colour from a prop of its own; Android ignores it.
+const WEB_THUMB = { activeThumbColor: WHITE };
 
 // Dark first: the row reads from its start in both languages.
 const THEME_CHOICES: readonly { mode: ThemeMode; label: string }[] = [
@@ -229,6 +231,7 @@ export default function SettingsScreen() {
             onValueChange={(value) => void togglePrivacy(value)}
             trackColor={{ true: colors.primary, false: colors.line }}
             thumbColor={WHITE}
+            {...WEB_THUMB}
           />
         </View>
 
