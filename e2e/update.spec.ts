@@ -117,6 +117,8 @@ test('a mandatory update in Persian: its notes, no Later, Escape ignored, and ba
   page,
   service,
 }) => {
+  // Two cold starts, each with its intro.
+  test.setTimeout(120_000);
   const { manifest } = (await service.control('/manifest', { versionCode: 2, version: '1.1.0', mandatory: true })) as {
     manifest: { notes: { fa: string[] } };
   };
