@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type Service, startInEnglish, test } from './fixtures';
+import { expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
 
 type Account = { email: string; password: string };
-
-const INTRO = { timeout: 40_000 };
 
 /** A new account, registered and confirmed through the service, so no other test's user changes. */
 async function freshAccount(service: Service): Promise<Account> {
@@ -22,17 +20,6 @@ async function freshAccount(service: Service): Promise<Account> {
   const { codes } = (await service.control('/email-codes', { email: account.email })) as { codes: { code: string }[] };
   await post('/auth/register/verify', { email: account.email, code: codes[codes.length - 1].code });
   return account;
-}
-
-/** Opens the app and signs in on the login screen, as the user would. */
-async function logIn(page: Page, { email, password }: Account) {
-  await page.goto('/');
-  const button = page.getByRole('button', { name: 'Log in', exact: true });
-  await expect(button).toBeVisible(INTRO);
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await button.click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
 
 /**
@@ -70,10 +57,6 @@ async function answerAlert(page: Page, title: string, message: string, button: s
   await expect(dialog).toHaveCount(0);
 }
 
-/** Console errors but the browser's own line for each refusal a test provokes on purpose. */
-const unexpected = (errors: string[]) =>
-  errors.filter((e) => !/^Failed to load resource: the server responded with a status of 40[01] /.test(e));
-
 test.beforeEach(async ({ page }) => {
   await startInEnglish(page);
 });
@@ -81,7 +64,7 @@ test.beforeEach(async ({ page }) => {
 test('choosing the theme recolours the app at once and is kept for the next start', async ({ page, service, consoleErrors }) => {
   // Two cold starts, each with its intro.
   test.slow();
-  await logIn(page, await freshAccount(service));
+  await signIn(page, await freshAccount(service), 'en');
   await openSettings(page);
   const title = page.getByText('App theme');
   // The ink of the light palette, then of the dark one.
@@ -90,18 +73,18 @@ test('choosing the theme recolours the app at once and is kept for the next star
   await expect(title).toHaveCSS('color', 'rgb(242, 241, 248)');
 
   await page.reload();
-  await expect(page.getByTestId('tab-Home')).toBeVisible(INTRO);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
   await openSettings(page);
   await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(242, 241, 248)');
   await page.getByRole('button', { name: 'Light', exact: true }).click();
   await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(24, 24, 31)');
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a saved bio is there when the editor opens again after a reload', async ({ page, service, consoleErrors }) => {
   // Two cold starts, each with its intro.
   test.slow();
-  await logIn(page, await freshAccount(service));
+  await signIn(page, await freshAccount(service), 'en');
   await openFromProfile(page, 'EditProfile');
   const bio = page.getByPlaceholder('Write a few lines about yourself...');
   await expect(bio).toHaveValue('');
@@ -110,17 +93,17 @@ test('a saved bio is there when the editor opens again after a reload', async ({
   await expect(page.getByText('Edit profile')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('tab-Home')).toBeVisible(INTRO);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
   await openFromProfile(page, 'EditProfile');
   await expect(page.getByPlaceholder('Write a few lines about yourself...')).toHaveValue('Synths, rain and night drives');
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('after a change of password only the new one signs in', async ({ page, service, consoleErrors }) => {
   // Two cold starts, each with its intro.
   test.slow();
   const account = await freshAccount(service);
-  await logIn(page, account);
+  await signIn(page, account, 'en');
   await openSettings(page);
   const change = page.getByRole('button', { name: 'Change password', exact: true });
 
@@ -137,15 +120,15 @@ test('after a change of password only the new one signs in', async ({ page, serv
   // Signed out, as the next start after forgetting the token.
   await page.evaluate(() => window.localStorage.removeItem('chorvale_token'));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible(INTRO);
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
   await page.getByPlaceholder('Email').fill(account.email);
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(page.getByText('Incorrect email or password')).toBeVisible();
   await page.getByPlaceholder('Password').fill('second-secret-2');
   await page.getByRole('button', { name: 'Log in', exact: true }).click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
-  expect(unexpected(consoleErrors)).toEqual([]);
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
 });
 
 test('deleting the account asks first, needs the right password, and ends on the sign-in screen for good', async ({
@@ -154,7 +137,7 @@ test('deleting the account asks first, needs the right password, and ends on the
   consoleErrors,
 }) => {
   const account = await freshAccount(service);
-  await logIn(page, account);
+  await signIn(page, account, 'en');
   await openSettings(page);
   const password = page.getByPlaceholder('Password to confirm');
   const remove = page.getByRole('button', { name: 'Permanently delete account', exact: true });
@@ -180,5 +163,5 @@ test('deleting the account asks first, needs the right password, and ends on the
   await page.getByPlaceholder('Password').fill(account.password);
   await logInButton.click();
   await expect(page.getByText('Incorrect email or password')).toBeVisible();
-  expect(unexpected(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
