@@ -13,6 +13,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
 
 import { canChangeEmail, canChangePassword, canDeleteAccount, PROBLEM_REPORT_MAX_LENGTH, problemReportText } from './accountForms';
+import { FormInput } from './authForm';
 import { useAuth } from './AuthProvider';
 import { fieldStyle } from './fieldStyle';
 
@@ -59,32 +60,6 @@ function ActionButton({ label, busy, onPress, styles, kind, spinnerColor }: Acti
         <Text style={kind === 'danger' ? styles.dangerLabel : styles.solidLabel}>{label}</Text>
       )}
     </Pressable>
-  );
-}
-
-type FieldProps = {
-  placeholder: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  styles: Styles;
-  placeholderColor: string;
-  secret?: boolean;
-  email?: boolean;
-};
-
-function Field({ placeholder, value, onChangeText, styles, placeholderColor, secret, email }: FieldProps) {
-  return (
-    <TextInput
-      style={styles.input}
-      placeholder={placeholder}
-      placeholderTextColor={placeholderColor}
-      value={value}
-      onChangeText={onChangeText}
-      secureTextEntry={secret}
-      keyboardType={email ? 'email-address' : 'default'}
-      autoCapitalize="none"
-      autoCorrect={false}
-    />
   );
 }
 
@@ -237,7 +212,7 @@ export default function SettingsScreen() {
 
         <Text style={styles.sectionTitle}>{t('گزارش مشکل')}</Text>
         <TextInput
-          style={[styles.input, styles.reportInput]}
+          style={styles.reportInput}
           multiline
           textAlignVertical="top"
           placeholder={t('چه مشکلی دیدی؟ (اختیاریه ولی کمک میکنه)')}
@@ -257,17 +232,17 @@ export default function SettingsScreen() {
         />
 
         <Text style={styles.sectionTitle}>{t('تغییر رمز عبور')}</Text>
-        <Field placeholder={t('رمز فعلی')} value={currentPassword} onChangeText={setCurrentPassword} secret styles={styles} placeholderColor={colors.muted} />
-        <Field placeholder={t('رمز جدید (حداقل ۸ کاراکتر)')} value={newPassword} onChangeText={setNewPassword} secret styles={styles} placeholderColor={colors.muted} />
+        <FormInput kind="password" placeholder={t('رمز فعلی')} value={currentPassword} onChangeText={setCurrentPassword} />
+        <FormInput kind="newPassword" placeholder={t('رمز جدید (حداقل ۸ کاراکتر)')} value={newPassword} onChangeText={setNewPassword} />
         <ActionButton label={t('تغییر رمز')} busy={busy.isBusy('password')} onPress={changePassword} styles={styles} kind="solid" spinnerColor={WHITE} />
 
         <Text style={styles.sectionTitle}>{t('تغییر ایمیل')}</Text>
-        <Field placeholder={t('ایمیل جدید')} value={newEmail} onChangeText={setNewEmail} email styles={styles} placeholderColor={colors.muted} />
-        <Field placeholder={t('رمز عبور فعلی')} value={emailPassword} onChangeText={setEmailPassword} secret styles={styles} placeholderColor={colors.muted} />
+        <FormInput kind="email" placeholder={t('ایمیل جدید')} value={newEmail} onChangeText={setNewEmail} />
+        <FormInput kind="password" placeholder={t('رمز عبور فعلی')} value={emailPassword} onChangeText={setEmailPassword} />
         <ActionButton label={t('تغییر ایمیل')} busy={busy.isBusy('email')} onPress={changeEmail} styles={styles} kind="solid" spinnerColor={WHITE} />
 
         <Text style={[styles.sectionTitle, styles.dangerTitle]}>{t('حذف حساب کاربری')}</Text>
-        <Field placeholder={t('رمز عبور برای تایید')} value={deletePassword} onChangeText={setDeletePassword} secret styles={styles} placeholderColor={colors.muted} />
+        <FormInput kind="password" placeholder={t('رمز عبور برای تایید')} value={deletePassword} onChangeText={setDeletePassword} />
         <ActionButton
           label={t('حذف همیشگی حساب')}
           busy={busy.isBusy('delete')}
@@ -306,8 +281,7 @@ function makeStyles(c: ThemeColors) {
     cardText: { flex: 1, gap: spacing.xs },
     cardLabel: { color: c.ink, fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
     hint: { color: c.muted, fontSize: fontSizes.xs, textAlign: 'right' },
-    input: fieldStyle(c),
-    reportInput: { minHeight: 90 },
+    reportInput: { ...fieldStyle(c), minHeight: 90 },
     solidButton: {
       backgroundColor: c.primary,
       borderRadius: radii.md,
