@@ -7,6 +7,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInp
 
 import { fontSizes, type ThemeColors, radii, spacing, useThemeColors } from '@/theme';
 
+import { fieldStyle } from './fieldStyle';
+
 const WHITE = '#ffffff';
 
 /** The text a failed sign-in call shows; empty when it has none, so the caller can fall back. */
@@ -48,17 +50,7 @@ function makeStyles(c: ThemeColors) {
     title: { color: c.ink, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center', marginBottom: spacing.xl },
     form: { alignSelf: 'stretch', gap: spacing.md },
     hint: { color: c.muted, fontSize: fontSizes.sm, textAlign: 'center' },
-    input: {
-      backgroundColor: c.surface2,
-      borderColor: c.line,
-      borderWidth: 1,
-      borderRadius: radii.md,
-      color: c.ink,
-      fontSize: fontSizes.md,
-      paddingHorizontal: spacing.lg,
-      paddingVertical: spacing.md,
-      textAlign: 'right',
-    },
+    input: fieldStyle(c),
     code: { textAlign: 'center', letterSpacing: 4 },
     error: { color: c.danger, textAlign: 'center', fontSize: fontSizes.sm },
     button: { borderRadius: radii.md, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 50 },

@@ -1,5 +1,8 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import EditProfileScreen from '@/account/EditProfileScreen';
+import SettingsScreen from '@/account/SettingsScreen';
+
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
@@ -27,9 +30,9 @@ export default function MainStack() {
       <Stack.Screen name="UserProfile" component={PendingScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
-      <Stack.Screen name="EditProfile" component={PendingScreen} />
+      <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
-      <Stack.Screen name="Settings" component={PendingScreen} />
+      <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={PendingScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />

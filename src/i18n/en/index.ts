@@ -9,3 +9,4 @@ export { default as errors } from './errors';
 export { default as ui } from './ui';
 export { default as media } from './media';
 export { default as update } from './update';
+export { default as settings } from './settings';

@@ -351,6 +351,15 @@ describe('sendUserReport', () => {
     await expect(reporter.sendUserReport('lost')).resolves.toBe(false);
     expect(fake.requests).toEqual([]);
   });
+
+  test.each([
+    ['uploaded', () => fake.on('POST', ENDPOINT, { status: 200, body: {} }), 'sent'],
+    ['only stored while the service refuses', serviceDown, 'queued'],
+    ['not stored at all', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')), 'unsaved'],
+  ])('fileUserReport tells a report %s apart', async (_case, arrange, outcome) => {
+    arrange();
+    await expect(reporter.fileUserReport('help')).resolves.toBe(outcome);
+  });
 });
 
 describe('reportPreviousDeaths', () => {

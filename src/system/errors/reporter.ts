@@ -110,15 +110,23 @@ export function flushReports(): Promise<boolean> {
   return run;
 }
 
-/** Files the user's own problem report and answers whether the upload that follows succeeded. */
-export async function sendUserReport(text: string): Promise<boolean> {
+/** Where the user's problem report ended: uploaded, stored for a later upload, or not even stored. */
+export type UserReportOutcome = 'sent' | 'queued' | 'unsaved';
+
+/** Files the user's own problem report and tells whether it was uploaded, only queued, or lost. */
+export async function fileUserReport(text: string): Promise<UserReportOutcome> {
   try {
     await queueReport({ kind: 'user_report', message: String(text).trim(), screen: currentScreen });
   } catch {
-    // Not stored means not sent: the user must not be told otherwise.
-    return false;
+    return 'unsaved';
   }
   // An upload already under way carries only older reports; wait for it, then send this one's batch.
   while (upload) await upload;
-  return flushReports();
+  return (await flushReports()) ? 'sent' : 'queued';
+}
+
+/** Files the user's own problem report and answers whether the upload that follows succeeded. */
+export async function sendUserReport(text: string): Promise<boolean> {
+  // Not stored means not sent: the user must not be told otherwise.
+  return (await fileUserReport(text)) === 'sent';
 }

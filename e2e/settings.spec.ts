@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
+
+type Account = { email: string; password: string };
+
+/** A new account, registered and confirmed through the service, so no other test's user changes. */
+async function freshAccount(service: Service): Promise<Account> {
+  const name = `s${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
+  const account = { email: `${name}@settings.test`, password: 'first-secret-1' };
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(`${service.origin}/api/v1${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
+  };
+  await post('/auth/register', { username: name, email: account.email, password: account.password });
+  const { codes } = (await service.control('/email-codes', { email: account.email })) as { codes: { code: string }[] };
+  await post('/auth/register/verify', { email: account.email, code: codes[codes.length - 1].code });
+  return account;
+}
+
+/**
+ * The own profile that holds the way to these screens is not in the app yet: navigate there with
+ * the tab screen's own navigation object, as its gear and its edit pill will.
+ */
+async function openFromProfile(page: Page, route: 'Settings' | 'EditProfile') {
+  await page.evaluate((name) => {
+    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (to: string) => void } } };
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(name);
+          return;
+        }
+      }
+    }
+    throw new Error('no navigation in the page');
+  }, route);
+}
+
+async function openSettings(page: Page) {
+  await openFromProfile(page, 'Settings');
+  await expect(page.getByText('App theme')).toBeVisible();
+}
+
+/** The in-page alert: its title and message, then the named button pressed. */
+async function answerAlert(page: Page, title: string, message: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText(message, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await startInEnglish(page);
+});
+
+test('choosing the theme recolours the app at once and is kept for the next start', async ({ page, service, consoleErrors }) => {
+  // Two cold starts, each with its intro.
+  test.slow();
+  await signIn(page, await freshAccount(service), 'en');
+  await openSettings(page);
+  const title = page.getByText('App theme');
+  // The ink of the light palette, then of the dark one.
+  await expect(title).toHaveCSS('color', 'rgb(24, 24, 31)');
+  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await expect(title).toHaveCSS('color', 'rgb(242, 241, 248)');
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await openSettings(page);
+  await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(242, 241, 248)');
+  await page.getByRole('button', { name: 'Light', exact: true }).click();
+  await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(24, 24, 31)');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a saved bio is there when the editor opens again after a reload', async ({ page, service, consoleErrors }) => {
+  // Two cold starts, each with its intro.
+  test.slow();
+  await signIn(page, await freshAccount(service), 'en');
+  await openFromProfile(page, 'EditProfile');
+  const bio = page.getByPlaceholder('Write a few lines about yourself...');
+  await expect(bio).toHaveValue('');
+  await bio.fill('  Synths, rain and night drives  ');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('Edit profile')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await openFromProfile(page, 'EditProfile');
+  await expect(page.getByPlaceholder('Write a few lines about yourself...')).toHaveValue('Synths, rain and night drives');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('after a change of password only the new one signs in', async ({ page, service, consoleErrors }) => {
+  // Two cold starts, each with its intro.
+  test.slow();
+  const account = await freshAccount(service);
+  await signIn(page, account, 'en');
+  await openSettings(page);
+  const change = page.getByRole('button', { name: 'Change password', exact: true });
+
+  await page.getByPlaceholder('Current password').first().fill('not-my-password');
+  await page.getByPlaceholder('New password (at least 8 characters)').fill('second-secret-2');
+  await change.click();
+  await answerAlert(page, 'Error', 'Your current password is incorrect', 'OK');
+
+  await page.getByPlaceholder('Current password').first().fill(account.password);
+  await change.click();
+  await answerAlert(page, 'Done', 'Your password was changed', 'OK');
+  await expect(page.getByPlaceholder('New password (at least 8 characters)')).toHaveValue('');
+
+  // Signed out, as the next start after forgetting the token.
+  await page.evaluate(() => window.localStorage.removeItem('chorvale_token'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Log in', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByText('Incorrect email or password')).toBeVisible();
+  await page.getByPlaceholder('Password').fill('second-secret-2');
+  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('deleting the account asks first, needs the right password, and ends on the sign-in screen for good', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
+  const account = await freshAccount(service);
+  await signIn(page, account, 'en');
+  await openSettings(page);
+  const password = page.getByPlaceholder('Password to confirm');
+  const remove = page.getByRole('button', { name: 'Permanently delete account', exact: true });
+  const question = "This can't be undone and all your data will be erased. Are you sure?";
+
+  await password.fill('not-my-password');
+  await remove.click();
+  await answerAlert(page, 'Delete account', question, 'Delete account');
+  await answerAlert(page, 'Error', 'Incorrect password', 'OK');
+  await expect(remove).toBeVisible();
+
+  await password.fill(account.password);
+  await remove.click();
+  await answerAlert(page, 'Delete account', question, 'Cancel');
+  await expect(remove).toBeVisible();
+
+  await remove.click();
+  await answerAlert(page, 'Delete account', question, 'Delete account');
+  const logInButton = page.getByRole('button', { name: 'Log in', exact: true });
+  await expect(logInButton).toBeVisible();
+
+  await page.getByPlaceholder('Email').fill(account.email);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await logInButton.click();
+  await expect(page.getByText('Incorrect email or password')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,10 @@
+import { startInEnglish } from '@test/english';
+
+import { problemReportText } from './accountForms';
+
+beforeAll(startInEnglish);
+
+test('in English an empty problem report goes as "(no description)"; blanks still go as typed', () => {
+  expect(problemReportText('')).toBe('(no description)');
+  expect(problemReportText('  ')).toBe('  ');
+});
