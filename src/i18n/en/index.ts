@@ -1,5 +1,7 @@
 // The English table, one file per area of the app; an area joins with one line here.
 export { default as server } from './server';
+export { default as ui } from './ui';
+export { default as kit } from './kit';
 export { default as uploads } from './uploads';
 export { default as kit } from './kit';
 export { default as media } from './media';
