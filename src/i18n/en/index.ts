@@ -3,5 +3,7 @@ export { default as server } from './server';
 export { default as ui } from './ui';
 export { default as kit } from './kit';
 export { default as uploads } from './uploads';
+export { default as shell } from './shell';
+export { default as login } from './login';
 export { default as kit } from './kit';
 export { default as media } from './media';
