@@ -5,5 +5,4 @@ export { default as kit } from './kit';
 export { default as uploads } from './uploads';
 export { default as shell } from './shell';
 export { default as login } from './login';
-export { default as kit } from './kit';
 export { default as media } from './media';
