@@ -6,3 +6,5 @@ export { default as uploads } from './uploads';
 export { default as shell } from './shell';
 export { default as login } from './login';
 export { default as media } from './media';
+export { default as home } from './home';
+export { default as stories } from './stories';
