@@ -1,4 +1,5 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/src/seed/fixtures';
+import { DEMO_EMAIL } from '../dev-service/src/seed/fixtures';
+import { DEFAULT_DEMO_PASSWORD as DEMO_PASSWORD } from '../dev-service/src/server';
 
 import { expect, startInEnglish, test } from './fixtures';
 

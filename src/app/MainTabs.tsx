@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '@/listening/home/HomeScreen';
 
-import CustomTabBar from './CustomTabBar';
+import { CustomTabBar } from './CustomTabBar';
 import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
 
