@@ -91,7 +91,7 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
         </View>
       </Pressable>
 
-      <View style={styles.actions}>
+      <View testID="feed-actions" style={styles.actions}>
         <Action testID="feed-like" selected={state.liked} onPress={toggleLike}>
           <HeartIcon size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
           {state.likeCount > 0 ? <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text> : null}

@@ -65,7 +65,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+      <View testID="home-header" style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <Text style={[styles.name, { color: colors.ink }]}>{t('کورویل')}</Text>
         <View style={styles.flex} />

@@ -49,7 +49,7 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
 
   const own = ownGroupIndex(groups, user?.id);
   return (
-    <HScroll style={styles.bar} contentContainerStyle={styles.row}>
+    <HScroll testID="stories-bar" style={styles.bar} contentContainerStyle={styles.row}>
       <StoryItem label={t('استوری من')} onPress={() => (own >= 0 ? open(own) : void postStory())} onLongPress={() => void postStory()}>
         <Ring colors={colors} kind={own >= 0 ? 'lit' : 'none'}>
           <Avatar uri={user?.avatar_url} colors={colors} />
