@@ -64,7 +64,7 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
   const commentCount = item.comment_count ?? 0;
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+    <View testID="feed-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
       <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, { backgroundColor: colors.surface2 }]}>
         {/* Keyed by id: a recycled card must not carry a failed cover over to another item. */}
         <CoverImage key={String(item.id)} uri={mediaUrl(item.cover_url)} style={styles.cover} fallbackStyle={styles.logo} />
@@ -119,7 +119,7 @@ function Action({ testID, selected, onPress, children }: ActionProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       onPress={onPress}
       hitSlop={8}
       style={styles.action}

@@ -93,7 +93,7 @@ describe('the feed', () => {
     expect(titles()).toEqual(['First again', 'Ninth']);
     expect(screen.getByText('5K')).toBeTruthy();
     const firstLike = screen.getAllByTestId('feed-like')[0];
-    expect(firstLike.props.accessibilityState).toEqual({ selected: true });
+    expect(firstLike.props.accessibilityState).toMatchObject({ selected: true });
     expect(within(firstLike).getByText('3')).toBeTruthy();
   });
 
