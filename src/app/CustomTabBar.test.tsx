@@ -56,7 +56,7 @@ beforeEach(() => {
 
 describe('order', () => {
   test('Persian: Home at the left, Profile at the right, in a plain row', async () => {
-    await renderWithTheme(<MainTabs />);
+    renderWithTheme(<MainTabs />);
     expect(labelsLeftToRight()).toEqual(PERSIAN_LABELS);
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).flexDirection).toBe('row');
     expect(screen.getByText('screen Profile')).toBeOnTheScreen();
@@ -65,7 +65,7 @@ describe('order', () => {
 
 describe('pressing a tab', () => {
   test('shows its screen and marks only its label', async () => {
-    await renderWithTheme(<MainTabs />);
+    renderWithTheme(<MainTabs />);
     fireEvent.press(screen.getByText('خانه'));
     expect(screen.getByText('screen Home')).toBeOnTheScreen();
     expect(screen.getByTestId('tab-Home').props.accessibilityState).toMatchObject({ selected: true });
@@ -80,7 +80,7 @@ describe('pressing a tab', () => {
 
   test('the focused tab emits tabPress with its route and stays where it is', async () => {
     const presses: string[] = [];
-    await renderWithTheme(<MainTabs onTabPress={(name) => presses.push(name)} />);
+    renderWithTheme(<MainTabs onTabPress={(name) => presses.push(name)} />);
     fireEvent.press(screen.getByText('بساز'));
     fireEvent.press(screen.getByText('بساز'));
     expect(presses).toEqual(['Create', 'Create']);
@@ -88,7 +88,7 @@ describe('pressing a tab', () => {
   });
 
   test('a listener that prevents tabPress keeps the current tab', async () => {
-    await renderWithTheme(<MainTabs onTabPress={(name, prevent) => name === 'Wallet' && prevent()} />);
+    renderWithTheme(<MainTabs onTabPress={(name, prevent) => name === 'Wallet' && prevent()} />);
     fireEvent.press(screen.getByText('کیف پول'));
     expect(screen.getByText('screen Profile')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('اکسپلور'));
@@ -96,7 +96,7 @@ describe('pressing a tab', () => {
   });
 
   test('only the Create label shows that Create is focused; its button looks the same', async () => {
-    await renderWithTheme(<MainTabs />);
+    renderWithTheme(<MainTabs />);
     fireEvent.press(screen.getByText('خانه'));
     const before = StyleSheet.flatten(screen.getByTestId('tab-create-button').props.style);
     fireEvent.press(screen.getByText('بساز'));
@@ -107,7 +107,7 @@ describe('pressing a tab', () => {
 
 describe('the Profile tab', () => {
   test('without a picture shows the person glyph, ink while focused and muted otherwise', async () => {
-    await renderWithTheme(<MainTabs />);
+    renderWithTheme(<MainTabs />);
     const stroke = () => within(screen.getByTestId('tab-avatar')).UNSAFE_getAllByProps({ strokeWidth: 2.5 })[0].props.color;
     expect(stroke()).toBe(lightColors.ink);
     fireEvent.press(screen.getByText('خانه'));
@@ -115,7 +115,7 @@ describe('the Profile tab', () => {
   });
 
   test('follows the user at once: a new picture resolved on the service origin', async () => {
-    const { rerender } = await renderWithTheme(<MainTabs />);
+    const { rerender } = renderWithTheme(<MainTabs />);
     expect(within(screen.getByTestId('tab-avatar')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
     mockAuth.user = { ...mockAuth.user!, avatar_url: '/media/avatars/sara.jpg' };
     await act(async () => rerender(<MainTabs />));
@@ -128,6 +128,6 @@ test.each([
   [0, 8],
   [30, 30],
 ])('with a bottom inset of %d the bar keeps %d below its tabs', async (bottom, padding) => {
-  await renderWithTheme(<MainTabs />, { insets: { bottom } });
+  renderWithTheme(<MainTabs />, { insets: { bottom } });
   expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style).paddingBottom).toBe(padding);
 });

@@ -16,7 +16,7 @@ beforeAll(async () => {
 
 test('in English the English chip is chosen, the row starts at the left, and Persian can be chosen', async () => {
   const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await renderWithTheme(<LanguagePicker colors={darkColors} />);
+  renderWithTheme(<LanguagePicker colors={darkColors} />);
   const chips = screen.getAllByRole('button');
   expect(chips[1]).toHaveTextContent('English');
   expect(StyleSheet.flatten(chips[1].props.style).backgroundColor).toBe(darkColors.primary);

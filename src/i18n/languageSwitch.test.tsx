@@ -99,8 +99,8 @@ describe('closeForRestart', () => {
 });
 
 describe('LanguagePicker', () => {
-  test('shows Persian then English, Persian chosen in a Persian run', async () => {
-    await renderWithTheme(<LanguagePicker colors={lightColors} />);
+  test('shows Persian then English, Persian chosen in a Persian run', () => {
+    renderWithTheme(<LanguagePicker colors={lightColors} />);
     const chips = screen.getAllByRole('button');
     expect(chips[0]).toHaveTextContent('فارسی');
     expect(chips[1]).toHaveTextContent('English');
@@ -111,7 +111,7 @@ describe('LanguagePicker', () => {
   });
 
   test('pressing the current language shows nothing; pressing the other shows the notice once stored', async () => {
-    await renderWithTheme(<LanguagePicker colors={lightColors} />);
+    renderWithTheme(<LanguagePicker colors={lightColors} />);
     fireEvent.press(screen.getByText('فارسی'));
     await act(async () => {});
     expect(alertSpy).not.toHaveBeenCalled();

@@ -24,11 +24,11 @@ function colorOf(label: string) {
   return StyleSheet.flatten(screen.getByText(label).props.style).color;
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   // No dialog left over from an earlier test.
   for (let top = topDialog(); top; top = topDialog()) removeDialog(top.id);
   jest.spyOn(Alert, 'alert');
-  await renderWithTheme(<AlertHost />);
+  renderWithTheme(<AlertHost />);
 });
 
 afterEach(() => {

@@ -51,8 +51,8 @@ describe('showMenu on Android', () => {
     expect(alertSpy.mock.calls[0][1]).toBeUndefined();
   });
 
-  test('a menu of five entries is drawn as the app’s own sheet, every entry pressable in order', async () => {
-    await renderWithTheme(<AlertHost />);
+  test('a menu of five entries is drawn as the app’s own sheet, every entry pressable in order', () => {
+    renderWithTheme(<AlertHost />);
     const actions = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
     act(() =>
       showMenu('آهنگ من', [

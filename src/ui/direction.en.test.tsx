@@ -17,7 +17,7 @@ beforeAll(async () => {
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 test('the header keeps back at the left; its right slot holds content at its left edge', async () => {
-  await renderWithTheme(<ScreenHeader title="Settings" right={<Text testID="slot-content">⋯</Text>} />);
+  renderWithTheme(<ScreenHeader title="Settings" right={<Text testID="slot-content">⋯</Text>} />);
   expect(flat('screen-header').flexDirection).toBe('row');
   expect(flat('screen-header-right')).toMatchObject({ minWidth: 50, alignItems: 'flex-start' });
   expect(screen.getByTestId('slot-content')).toBeOnTheScreen();
@@ -25,7 +25,7 @@ test('the header keeps back at the left; its right slot holds content at its lef
 
 test('a song row reads from the left, with its kind in English', async () => {
   const item: ContentItem = { id: 1, kind: 'video', title: 'Night', play_count: 1500, like_count: 0 };
-  await renderWithTheme(<SongRow item={item} onPress={jest.fn()} />);
+  renderWithTheme(<SongRow item={item} onPress={jest.fn()} />);
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).flexDirection).toBe('row');
   expect(StyleSheet.flatten(screen.getByText('Night').props.style).textAlign).toBe('left');
   expect(screen.getByText('Video')).toBeOnTheScreen();

@@ -19,7 +19,7 @@ const Tab = createBottomTabNavigator();
 const Blank = () => <Text>screen</Text>;
 
 test('English keeps Home at the left and Profile at the right, in a plain row', async () => {
-  await renderWithTheme(
+  renderWithTheme(
     <NavigationContainer>
       <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
         {['Profile', 'Wallet', 'Create', 'Explore', 'Home'].map((name) => (
