@@ -9,4 +9,3 @@ export { default as errors } from './errors';
 export { default as media } from './media';
 export { default as home } from './home';
 export { default as stories } from './stories';
-export { default as media } from './media';
