@@ -1,37 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import type { ContentItem, StoryGroup } from '../src/api/records';
-import { DEMO_EMAIL } from '../dev-service/src/seed/fixtures';
-import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 
-import { expect, type Service, startInEnglish, test } from './fixtures';
-
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
-// The intro plays on every cold start before the app shows anything else.
-const AFTER_INTRO = { timeout: 35_000 };
+import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
-  fa: { login: 'ورود', email: 'ایمیل', password: 'رمز عبور', name: 'کورویل', myStory: 'استوری من' },
-  en: { login: 'Log in', email: 'Email', password: 'Password', name: 'Chorvale', myStory: 'My story' },
+  fa: { name: 'کورویل', myStory: 'استوری من' },
+  en: { name: 'Chorvale', myStory: 'My story' },
 } as const;
-
-async function signIn(page: Page, language: Language) {
-  const text = TEXT[language];
-  await page.goto('/');
-  const login = page.getByRole('button', { name: text.login, exact: true });
-  await expect(login).toBeVisible(AFTER_INTRO);
-  await page.getByPlaceholder(text.email).fill(DEMO_EMAIL);
-  await page.getByPlaceholder(text.password).fill(PASSWORD);
-  await login.click();
-}
 
 /** What the service holds for the demo user right now, read beside the app. */
 async function asDemoUser<T>(service: Service, path: string): Promise<T> {
   const login = await fetch(`${service.origin}/api/v1/auth/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_EMAIL, password: PASSWORD }),
+    body: JSON.stringify(DEMO),
   });
   const { access_token: token } = (await login.json()) as { access_token: string };
   const res = await fetch(`${service.origin}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -53,7 +37,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     const others = groups.filter((g) => String(g.user_id) !== String(me.id));
     expect(others.length).toBeGreaterThan(1);
 
-    await signIn(page, language);
+    await signIn(page, DEMO, language);
     await expect(page.getByText(TEXT[language].name, { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'DJ' })).toBeVisible();
     await expect(card(page, feed[0].title)).toBeVisible();
@@ -80,7 +64,7 @@ test('liking a card changes its count at once, and the like is still there after
   expect(target).toBeDefined();
   const { title, like_count: likes } = target!;
 
-  await signIn(page, 'fa');
+  await signIn(page);
   const like = card(page, title).getByTestId('feed-like');
   await expect(like).toBeVisible();
   await expect(like).toHaveText(likes > 0 ? String(likes) : '');
@@ -90,7 +74,7 @@ test('liking a card changes its count at once, and the like is still there after
 
   await page.reload();
   const again = card(page, title).getByTestId('feed-like');
-  await expect(again).toBeVisible(AFTER_INTRO);
+  await expect(again).toBeVisible({ timeout: INTRO_TIMEOUT });
   await expect(again).toHaveText(String(likes + 1));
   await expect(again).toHaveAttribute('aria-selected', 'true');
 });
@@ -98,7 +82,7 @@ test('liking a card changes its count at once, and the like is still there after
 test('a card opens its song', async ({ page, service }) => {
   const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
   const song = feed.find((item) => item.kind === 'song' && item.title)!;
-  await signIn(page, 'fa');
+  await signIn(page);
   // The plays at the right end of the body row: the rest of the row opens the creator.
   const body = card(page, song.title).getByTestId('feed-card-body');
   const box = (await body.boundingBox())!;
