@@ -17,7 +17,7 @@ function RouteProbe({ route }: { route: RouteProp<ParamListBase> }) {
 /** `first` is the screen under test; `others` are the route names it may open. */
 export async function renderInStack(first: ComponentType<never>, others: string[]) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const result = await renderWithTheme(
+  const result = renderWithTheme(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="First" component={first as ComponentType} />
@@ -27,6 +27,8 @@ export async function renderInStack(first: ComponentType<never>, others: string[
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // Lets the first effects run: the stored theme is read and the screen's first requests go out.
+  await act(async () => undefined);
   /** Opens another route and comes back, as a user leaving the screen and returning does. */
   const leaveAndReturn = async (via: string) => {
     await act(async () => navigation.navigate(via));
