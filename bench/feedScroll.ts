@@ -3,9 +3,7 @@
 // main thread) that a person would feel as stutter.
 import type { Browser } from '@playwright/test';
 
-import { pageScript } from '../e2e/chromium';
-
-import { CPU_SLOWDOWN } from './startup';
+import { withSlowedPage } from './startup';
 
 /** Milliseconds, except `longTasks`, a count. */
 export type FeedRun = { firstScreen: number; scroll: number; longTasks: number; longTaskMs: number };
@@ -56,14 +54,8 @@ function scrollToLast(args: { step: number; last: number }): Promise<{ started: 
   });
 }
 
-export async function feedRun(browser: Browser, url: string, count: number): Promise<FeedRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: pageScript(probeList) });
-    await page.goto(url, { waitUntil: 'commit' });
+export function feedRun(browser: Browser, url: string, count: number): Promise<FeedRun> {
+  return withSlowedPage(browser, url, probeList, async (page) => {
     await page.waitForFunction(() => window.__benchFirstItems !== undefined, undefined, { timeout: 60_000, polling: 100 });
     const firstScreen = await page.evaluate(() => window.__benchFirstItems ?? NaN);
     const { started, took } = await page.evaluate(scrollToLast, { step: STEP_PX, last: count - 1 });
@@ -71,7 +63,5 @@ export async function feedRun(browser: Browser, url: string, count: number): Pro
     await page.waitForTimeout(300);
     const during = await page.evaluate((from) => (window.__benchLongTasks ?? []).filter((task) => task.start >= from), started);
     return { firstScreen, scroll: took, longTasks: during.length, longTaskMs: during.reduce((sum, task) => sum + task.duration, 0) };
-  } finally {
-    await context.close();
-  }
+  });
 }
