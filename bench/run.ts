@@ -125,7 +125,9 @@ async function main() {
   const pages = { cards: feedUrl, rows: `${feedUrl}?list=rows` };
   for (let run = 1; run <= FEED_RUNS; run += 1) {
     if (process.stdout.isTTY) process.stdout.write(`  run ${run}/${FEED_RUNS}\r`);
-    for (const list of ['cards', 'rows'] as const) feed[list].push(await feedRun(browser, pages[list], FEED_COUNT));
+    // The two take turns at going first, so neither always meets the machine fresh.
+    const order = run % 2 ? (['cards', 'rows'] as const) : (['rows', 'cards'] as const);
+    for (const list of order) feed[list].push(await feedRun(browser, pages[list], FEED_COUNT));
   }
   if (process.stdout.isTTY) process.stdout.write(' '.repeat(20) + '\r');
   const feedRow = (label: string, pick: (r: FeedRun) => number, show: (v: number) => string = ms) => {
