@@ -110,8 +110,8 @@ export async function signIn(page: Page, account: { email: string; password: str
   if (!page.url().startsWith('http')) await page.goto('/');
   const loginButton = page.getByRole('button', { name: labels.login, exact: true });
   await expect(loginButton).toBeVisible({ timeout: INTRO_TIMEOUT });
-  await page.getByPlaceholder(labels.email).fill(account.email);
-  await page.getByPlaceholder(labels.password).fill(account.password);
+  await page.getByRole('textbox', { name: labels.email, exact: true }).fill(account.email);
+  await page.getByRole('textbox', { name: labels.password, exact: true }).fill(account.password);
   await loginButton.click();
   await expect(page.getByRole('tab', { name: labels.home, exact: true })).toBeVisible();
 }

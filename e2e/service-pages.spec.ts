@@ -49,7 +49,7 @@ test('paying on the payment page credits the wallet once and comes back to the a
   await page.goto(`/pay-redirect?url=${encodeURIComponent(payment_url)}`);
   await page.getByRole('button', { name: /Pay/ }).click();
   await page.waitForURL((url) => url.pathname === '/');
-  await expect(page.getByText('Chorvale')).toBeVisible();
+  await expect(page.getByTestId('intro')).toBeVisible();
   expect(await balance()).toBe(before + 100);
   await page.goto(`/pay-redirect?url=${encodeURIComponent(payment_url)}`);
   await expect(page.getByRole('button', { name: /Pay/ })).toHaveCount(0);

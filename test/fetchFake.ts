@@ -1,6 +1,8 @@
 // A small fetch fake for unit tests: it records every request, answers per route,
 // can hold an answer back or fail it, and fails on any request nobody arranged.
 
+import { later, type Later } from './later';
+
 export type FakeRequest = {
   method: string;
   url: string;
@@ -19,20 +21,10 @@ type Responder = FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAn
 
 type Route = { method: string; match: string | RegExp; responder: Responder; once: boolean };
 
-export type Deferred = {
-  promise: Promise<FakeAnswer>;
-  resolve: (answer: FakeAnswer) => void;
-  reject: (error: Error) => void;
-};
+export type Deferred = Later<FakeAnswer>;
 
 export function deferred(): Deferred {
-  let resolve!: (answer: FakeAnswer) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<FakeAnswer>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
+  return later<FakeAnswer>();
 }
 
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {

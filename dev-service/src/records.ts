@@ -50,14 +50,7 @@ export type CreatorStats = App.CreatorStats & { plays_timeseries: { date: string
 
 export type PresignedUpload = { url: string; fields: Record<string, string>; key: string };
 
-export type UpdateManifest = {
-  versionCode: number | string;
-  version: string;
-  mandatory?: boolean;
-  sha256: string;
-  sizeBytes?: number;
-  notes?: { fa?: string[]; en?: string[] };
-};
+export type { UpdateManifest } from '../../src/system/update/types';
 
 export type ClientErrorReport = {
   platform: string;

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { api, getToken, type AuthUser } from '@/api';
 
+import { later } from '@test/later';
+
 import { AuthProvider, useAuth, type AuthContextValue } from './AuthProvider';
 
 jest.mock('@/api', () => ({
@@ -26,16 +28,6 @@ const tokenRead = jest.mocked(getToken);
 
 const mina: AuthUser = { id: 7, username: 'mina', email: 'mina@example.com', avatar_url: '/media/a/7.jpg' };
 const omid: AuthUser = { id: 'u-9', username: 'omid', email: 'omid@example.com', show_online_status: false };
-
-function later<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let ctx: AuthContextValue;
 

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import ForgotPasswordScreen from '@/account/ForgotPasswordScreen';
 import LoginScreen from '@/account/LoginScreen';
+import RegisterScreen from '@/account/RegisterScreen';
 
-import PendingScreen from './PendingScreen';
 import type { AuthStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
@@ -11,8 +12,8 @@ export default function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={PendingScreen} />
-      <Stack.Screen name="ForgotPassword" component={PendingScreen} />
+      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
     </Stack.Navigator>
   );
 }

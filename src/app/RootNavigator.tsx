@@ -9,6 +9,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useAuth } from '@/account';
+import { UpdatePrompt } from '@/system/update';
 import { type ThemeColors, useThemeMode } from '@/theme';
 
 import AuthStack from './AuthStack';
@@ -71,6 +72,7 @@ export default function RootNavigator({ onRouteChange }: Props) {
       {user ? (
         <>
           <MainStack />
+          <UpdatePrompt />
         </>
       ) : (
         <AuthStack />

@@ -67,11 +67,6 @@ describe('the browser tests’ updater', () => {
   });
 });
 
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: { version: '2.3.0', android: { versionCode: 7 } } },
-}));
-
 describe('the web binding', () => {
   const saved = process.env.EXPO_PUBLIC_BROWSER_TEST_UPDATE;
   afterEach(() => {
@@ -92,8 +87,11 @@ describe('the web binding', () => {
         return;
       }
       expect(AppUpdate.constructor.name).toBe('BrowserTestAppUpdate');
-      expect(AppUpdate.versionName).toBe('2.3.0');
-      expect(AppUpdate.versionCode).toBe(7);
+      // the installed version is the app config's, Android build number included
+      const { expo } = require('../../../app.json');
+      expect(AppUpdate.versionName).toBe(expo.version);
+      expect(AppUpdate.versionCode).toBe(expo.android.versionCode);
+      expect(AppUpdate.versionCode).toBeGreaterThan(0);
     });
   });
 });

@@ -1,0 +1,163 @@
+// The pieces the sign-in, registration and password-reset forms share, so the three screens
+// look and behave alike.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+
+import { fontSizes, type ThemeColors, radii, spacing, useThemeColors } from '@/theme';
+
+const WHITE = '#ffffff';
+
+/** The text a failed sign-in call shows; empty when it has none, so the caller can fall back. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+/**
+ * One busy flag and one error line for every request a form sends. `submit` clears the
+ * error, runs the call once at a time and shows its failure, or `fallback` when it has no text.
+ */
+export function useFormAction() {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState('');
+  // The flag itself only reaches a press after the next render; this stops a second press before it.
+  const running = useRef(false);
+
+  const submit = useCallback(async (fallback: string, call: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError('');
+    try {
+      await call();
+    } catch (e) {
+      setError(errorText(e) || fallback);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  return { busy, error, submit };
+}
+
+function makeStyles(c: ThemeColors) {
+  return StyleSheet.create({
+    screen: { flex: 1, backgroundColor: c.bg, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+    title: { color: c.ink, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center', marginBottom: spacing.xl },
+    form: { alignSelf: 'stretch', gap: spacing.md },
+    hint: { color: c.muted, fontSize: fontSizes.sm, textAlign: 'center' },
+    input: {
+      backgroundColor: c.surface2,
+      borderColor: c.line,
+      borderWidth: 1,
+      borderRadius: radii.md,
+      color: c.ink,
+      fontSize: fontSizes.md,
+      paddingHorizontal: spacing.lg,
+      paddingVertical: spacing.md,
+      textAlign: 'right',
+    },
+    code: { textAlign: 'center', letterSpacing: 4 },
+    error: { color: c.danger, textAlign: 'center', fontSize: fontSizes.sm },
+    button: { borderRadius: radii.md, paddingVertical: 14, alignItems: 'center', justifyContent: 'center', minHeight: 50 },
+    buttonLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
+    dimmed: { opacity: 0.6 },
+    link: { color: c.accent, textAlign: 'center', fontSize: fontSizes.sm },
+  });
+}
+
+export type AuthFormStyles = ReturnType<typeof makeStyles>;
+
+// One sheet per palette, made at first render rather than at module load, so that the
+// English mirror is in place before the sheet exists.
+const sheets = new WeakMap<ThemeColors, AuthFormStyles>();
+
+export function useAuthForm(): { colors: ThemeColors; styles: AuthFormStyles } {
+  const colors = useThemeColors();
+  let styles = sheets.get(colors);
+  if (!styles) {
+    styles = makeStyles(colors);
+    sheets.set(colors, styles);
+  }
+  return { colors, styles };
+}
+
+// What each kind of field asks of the keyboard and of autofill.
+const INPUT_KINDS = {
+  text: {},
+  username: { autoComplete: 'username' },
+  email: { keyboardType: 'email-address', autoComplete: 'email' },
+  password: { secureTextEntry: true, autoComplete: 'current-password' },
+  newPassword: { secureTextEntry: true, autoComplete: 'new-password' },
+  // The verification code: digits on a number pad, drawn centred and spaced.
+  code: { keyboardType: 'number-pad', autoComplete: 'one-time-code' },
+} as const satisfies Record<string, TextInputProps>;
+
+type FormInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { kind?: keyof typeof INPUT_KINDS };
+
+export function FormInput({ kind = 'text', ...props }: FormInputProps) {
+  const { colors, styles } = useAuthForm();
+  return (
+    <TextInput
+      autoCapitalize="none"
+      {...INPUT_KINDS[kind]}
+      {...props}
+      style={[styles.input, kind === 'code' && styles.code]}
+      placeholderTextColor={colors.muted}
+    />
+  );
+}
+
+/** The form's error line; nothing while the text is empty. */
+export function ErrorLine({ text }: { text: string }) {
+  const { styles } = useAuthForm();
+  return text ? <Text style={styles.error}>{text}</Text> : null;
+}
+
+type SubmitButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** Disabled, dimmed, and a white spinner in place of the label. */
+  busy: boolean;
+};
+
+/** The gradient main action of a sign-in form. */
+export function SubmitButton({ label, onPress, busy }: SubmitButtonProps) {
+  const { colors, styles } = useAuthForm();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={busy ? styles.dimmed : undefined}
+    >
+      <LinearGradient
+        colors={[colors.primary, colors.primary2, colors.accent]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.button}
+      >
+        {busy ? <ActivityIndicator color={WHITE} /> : <Text style={styles.buttonLabel}>{label}</Text>}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
+  const { styles } = useAuthForm();
+  return (
+    <Pressable accessibilityRole="link" onPress={onPress}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Leaves a signed-out form for the login screen below it, dropping what was typed. */
+export function LoginLink({ label }: { label: string }) {
+  const navigation = useNavigation();
+  return <FormLink label={label} onPress={() => navigation.dispatch(StackActions.popTo('Login'))} />;
+}
