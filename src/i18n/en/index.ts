@@ -5,7 +5,6 @@ export { default as kit } from './kit';
 export { default as uploads } from './uploads';
 export { default as shell } from './shell';
 export { default as login } from './login';
-export { default as kit } from './kit';
 export { default as register } from './register';
 export { default as errors } from './errors';
 export { default as media } from './media';
