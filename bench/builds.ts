@@ -51,13 +51,20 @@ function floorAppConfig(): unknown {
   return rebase(config);
 }
 
-/** Writes the floor's project into `dir`; its packages resolve from the app's node_modules above it. */
-export function writeFloorProject(dir: string) {
+/**
+ * Writes a throwaway project into `dir` whose entry is `entry` (a file of bench/); its packages
+ * resolve from the app's node_modules above it, and its "@/" imports from the app's src/.
+ */
+function writeBenchProject(dir: string, entry: string) {
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'chorvale-bench-floor', private: true, main: 'index.tsx' }, null, 2));
+  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `chorvale-bench-${path.basename(dir)}`, private: true, main: 'index.tsx' }, null, 2));
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(floorAppConfig(), null, 2));
+  fs.writeFileSync(
+    path.join(dir, 'tsconfig.json'),
+    JSON.stringify({ compilerOptions: { paths: { '@/*': [path.join(ROOT, 'src', '*')] } } }, null, 2),
+  );
   fs.copyFileSync(path.join(ROOT, 'babel.config.js'), path.join(dir, 'babel.config.js'));
-  fs.copyFileSync(path.join(ROOT, 'bench', 'floor.tsx'), path.join(dir, 'index.tsx'));
+  fs.copyFileSync(path.join(ROOT, 'bench', entry), path.join(dir, 'index.tsx'));
   // Metro only reads files inside the folders it watches; the packages live in the app above.
   fs.writeFileSync(
     path.join(dir, 'metro.config.js'),
@@ -69,6 +76,20 @@ export function writeFloorProject(dir: string) {
       '',
     ].join('\n'),
   );
+}
+
+/** Writes the floor's project into `dir`. */
+export function writeFloorProject(dir: string) {
+  writeBenchProject(dir, 'floor.tsx');
+}
+
+/** The feed page of the benchmark (bench/feed.tsx), exported for the web into `work`/feed-web. */
+export async function exportFeedBuild(work: string): Promise<string> {
+  const project = path.join(work, 'feed-project');
+  writeBenchProject(project, 'feed.tsx');
+  const dir = path.join(work, 'feed-web');
+  await exportTo(project, 'web', dir);
+  return dir;
 }
 
 export type Build = { variant: Variant; platform: Platform; dir: string };

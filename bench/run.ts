@@ -11,11 +11,15 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-service/src/server';
 import { launchChromium } from '../e2e/chromium';
 
-import { type Build, exportBuild, isAnything, isCode, measure, type Platform, ROOT, type Size, stopBuilds, type Variant, writeFloorProject } from './builds';
+import { type Build, exportBuild, exportFeedBuild, isAnything, isCode, measure, type Platform, ROOT, type Size, stopBuilds, type Variant, writeFloorProject } from './builds';
+import { type FeedRun, feedRun } from './feedScroll';
 import { CPU_SLOWDOWN, type Load, loadOnce, median } from './startup';
 
 const WORK = path.join(ROOT, 'dist-bench');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
+// Each feed run scrolls 300 cards at the slowed CPU, so fewer of them (BENCH_FEED_RUNS).
+const FEED_RUNS = Math.max(1, Number(process.env.BENCH_FEED_RUNS ?? 3) || 3);
+const FEED_COUNT = 300;
 const KEEP = process.argv.includes('--keep');
 
 let browser: Browser | null = null;
@@ -67,6 +71,7 @@ async function main() {
     }
   }
   const dirOf = (variant: Variant, platform: Platform) => (builds.get(`${variant}-${platform}`) as Build).dir;
+  const feedDir = await timed('feed page, web', () => exportFeedBuild(WORK));
 
   const sizeRows: string[][] = [];
   const parts: [string, Platform, (relative: string) => boolean][] = [
@@ -113,6 +118,36 @@ async function main() {
     ),
   );
   console.log('\nfirst screen: the first frame in which the root shows visible text, a picture or a video frame.');
+
+  console.log(`\nFeed of ${FEED_COUNT} cards beside ${FEED_COUNT} plain rows of the same height in the same list (${FEED_RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower):`);
+  const feedUrl = await serve(feedDir);
+  const feed: Record<'cards' | 'rows', FeedRun[]> = { cards: [], rows: [] };
+  const pages = { cards: feedUrl, rows: `${feedUrl}?list=rows` };
+  for (let run = 1; run <= FEED_RUNS; run += 1) {
+    if (process.stdout.isTTY) process.stdout.write(`  run ${run}/${FEED_RUNS}\r`);
+    // The two take turns at going first, so neither always meets the machine fresh.
+    const order = run % 2 ? (['cards', 'rows'] as const) : (['rows', 'cards'] as const);
+    for (const list of order) feed[list].push(await feedRun(browser, pages[list], FEED_COUNT));
+  }
+  if (process.stdout.isTTY) process.stdout.write(' '.repeat(20) + '\r');
+  const feedRow = (label: string, pick: (r: FeedRun) => number, show: (v: number) => string = ms) => {
+    const cards = median(finite(feed.cards.map(pick)));
+    const rows = median(finite(feed.rows.map(pick)));
+    return [label, show(cards), show(rows), ratio(cards, rows)];
+  };
+  const count = (value: number) => (Number.isFinite(value) ? String(Math.round(value)) : '—');
+  console.log(
+    table(
+      ['', 'cards', 'plain rows', 'cards/rows'],
+      [
+        feedRow('first screen of the list', (r) => r.firstScreen),
+        feedRow(`scroll through ${FEED_COUNT}`, (r) => r.scroll),
+        feedRow('long tasks while scrolling', (r) => r.longTasks, count),
+        feedRow('time in long tasks', (r) => r.longTaskMs),
+      ],
+    ),
+  );
+  console.log(`\nMedians. The scroll moves the list 300 px a frame to its end and waits for item ${FEED_COUNT} to be drawn; a long task blocks the page for 50 ms or more.`);
   if (KEEP) console.log(`Builds kept in ${path.relative(ROOT, WORK)}/.`);
 }
 

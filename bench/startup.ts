@@ -1,6 +1,6 @@
 // Time to first screen of a web build in headless Chromium with the CPU slowed down, the way
 // a mid-range phone would feel it. Each load is cold: a fresh browser context, so no cache.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { pageScript } from '../e2e/chromium';
 
@@ -51,14 +51,26 @@ function probeFirstScreen() {
   requestAnimationFrame(frame);
 }
 
-export async function loadOnce(browser: Browser, url: string): Promise<Load> {
+/**
+ * Opens `url` cold (a fresh context, so no cache) on a phone-sized page with the CPU slowed down,
+ * `probe` running before the page's own scripts, and hands the page to `measure`.
+ */
+export async function withSlowedPage<T>(browser: Browser, url: string, probe: () => void, measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript({ content: pageScript(probeFirstScreen) });
+    await page.addInitScript({ content: pageScript(probe) });
     await page.goto(url, { waitUntil: 'commit' });
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export function loadOnce(browser: Browser, url: string): Promise<Load> {
+  return withSlowedPage(browser, url, probeFirstScreen, async (page) => {
     await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, { timeout: 60_000, polling: 100 });
     const fcp = await page.evaluate(
       () =>
@@ -75,9 +87,7 @@ export async function loadOnce(browser: Browser, url: string): Promise<Load> {
     const marked = await page.evaluate(() => window.__benchFirstScreen ?? 0);
     // The frame that shows it cannot come before the browser's first paint of any content.
     return { fcp, firstScreen: Number.isNaN(fcp) ? marked : Math.max(fcp, marked) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** NaN for no values. */

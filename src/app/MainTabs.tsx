@@ -1,5 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import HomeScreen from '@/listening/home/HomeScreen';
+
 import { CustomTabBar } from './CustomTabBar';
 import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
@@ -9,7 +11,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export default function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
-      <Tab.Screen name="Home" component={PendingScreen} />
+      <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={PendingScreen} />
       <Tab.Screen name="Create" component={PendingScreen} />
       <Tab.Screen name="Wallet" component={PendingScreen} />

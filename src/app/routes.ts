@@ -47,7 +47,7 @@ export type MainStackParamList = {
   StoryViewer: { groups: StoryGroup[]; startGroupIndex: number };
   UserList: { username: string; mode: string };
   Reels: { initialSongId?: string | number; items?: ContentItem[] };
-  StoryEditor: { uri: string; mimeType: string; fileName: string };
+  StoryEditor: { uri: string; mimeType: string; fileName?: string };
 };
 
 export type MainRouteName = keyof MainStackParamList;

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+
+import type { ContentItem, StoryGroup } from '../src/api/records';
+
+import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
+
+type Language = 'fa' | 'en';
+const TEXT = {
+  fa: { name: 'کورویل', myStory: 'استوری من' },
+  en: { name: 'Chorvale', myStory: 'My story' },
+} as const;
+
+/** What the service holds for the demo user right now, read beside the app. */
+async function asDemoUser<T>(service: Service, path: string): Promise<T> {
+  const login = await fetch(`${service.origin}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO),
+  });
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  const res = await fetch(`${service.origin}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()) as T;
+}
+
+const card = (page: Page, title: string) => page.getByTestId('feed-card').filter({ hasText: title }).first();
+
+for (const language of ['fa', 'en'] as Language[]) {
+  test(`${language}: after sign-in the header, the stories bar and the feed show, own tile at the reading start`, async ({
+    page,
+    service,
+    consoleErrors,
+  }) => {
+    if (language === 'en') await startInEnglish(page);
+    const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
+    const groups = await asDemoUser<StoryGroup[]>(service, '/stories/feed');
+    const me = await asDemoUser<{ id: string | number }>(service, '/auth/me');
+    const others = groups.filter((g) => String(g.user_id) !== String(me.id));
+    expect(others.length).toBeGreaterThan(1);
+
+    await signIn(page, DEMO, language);
+    await expect(page.getByText(TEXT[language].name, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'DJ' })).toBeVisible();
+    await expect(card(page, feed[0].title)).toBeVisible();
+
+    const own = page.getByRole('button', { name: TEXT[language].myStory, exact: true });
+    await expect(own).toBeInViewport();
+    const first = page.getByRole('button', { name: others[0].username, exact: true });
+    await expect(first).toBeVisible();
+    const ownBox = await own.boundingBox();
+    const firstBox = await first.boundingBox();
+    // Persian reads from the right: the own tile stands right of the others; English the other way.
+    if (language === 'fa') expect(ownBox!.x).toBeGreaterThan(firstBox!.x);
+    else expect(ownBox!.x).toBeLessThan(firstBox!.x);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
+test('liking a card changes its count at once, and the like is still there after a reload', async ({ page, service }) => {
+  // Two cold starts, each with its intro.
+  test.setTimeout(120_000);
+  const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
+  // Near the top, so the card is drawn without scrolling; not liked yet, with a count under 999.
+  const target = feed.slice(0, 4).find((item) => !item.liked_by_me && item.like_count < 998 && item.title);
+  expect(target).toBeDefined();
+  const { title, like_count: likes } = target!;
+
+  await signIn(page);
+  const like = card(page, title).getByTestId('feed-like');
+  await expect(like).toBeVisible();
+  await expect(like).toHaveText(likes > 0 ? String(likes) : '');
+  await like.click();
+  await expect(like).toHaveText(String(likes + 1));
+  await expect(like).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  const again = card(page, title).getByTestId('feed-like');
+  await expect(again).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await expect(again).toHaveText(String(likes + 1));
+  await expect(again).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a card opens its song', async ({ page, service }) => {
+  const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
+  const song = feed.find((item) => item.kind === 'song' && item.title)!;
+  await signIn(page);
+  // The plays at the right end of the body row: the rest of the row opens the creator.
+  const body = card(page, song.title).getByTestId('feed-card-body');
+  const box = (await body.boundingBox())!;
+  await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
+  // The song page shows its own route until it is built.
+  await expect(page.getByText('SongDetail', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,218 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image, Share } from 'react-native';
+import { State, type TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { ContentItem } from '@/api';
+import { LOGO } from '@/ui/images';
+import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import { renderWithTheme } from '@test/renderWithTheme';
+
+import { FeedCard } from './FeedCard';
+
+const ORIGIN = process.env.EXPO_PUBLIC_WEB_ORIGIN;
+
+function item(over: Partial<ContentItem> = {}): ContentItem {
+  return {
+    id: 42,
+    kind: 'song',
+    title: 'Night Drive',
+    source: 'upload',
+    cover_url: '/media/covers/42.jpg',
+    creator_username: 'nima',
+    creator_avatar_url: 'https://cdn.example/nima.png',
+    play_count: 1234,
+    like_count: 0,
+    comment_count: 0,
+    ...over,
+  };
+}
+
+const handlers = { onPress: jest.fn(), onPressCreator: jest.fn() };
+
+async function renderCard(over: Partial<ContentItem> = {}) {
+  return renderWithTheme(<FeedCard item={item(over)} {...handlers} />);
+}
+
+/** What the like button shows: whether it is on, and the number beside the heart ('' when none). */
+function likeShown() {
+  const button = screen.getByTestId('feed-like');
+  const texts = within(button).queryAllByText(/.+/);
+  return { liked: !!button.props.accessibilityState?.selected, count: texts.map((t) => t.props.children).join('') };
+}
+
+const saved = () => !!screen.getByTestId('feed-save').props.accessibilityState?.selected;
+
+function doubleTapCover() {
+  act(() => {
+    fireGestureHandler<TapGesture>(getByGestureTestId('double-tap'), [
+      { state: State.BEGAN, x: 50, y: 50 },
+      { state: State.ACTIVE, x: 50, y: 50 },
+      { state: State.END, x: 50, y: 50 },
+    ]);
+  });
+}
+
+/** The picture of the cover band: the cover address, or the logo. */
+const bandPicture = () => screen.UNSAFE_getAllByType(Image)[0].props.source;
+
+let fake: FetchFake;
+beforeEach(() => {
+  fake = installFetchFake();
+});
+
+describe('what a card shows', () => {
+  test.each<[string, Partial<ContentItem>, unknown, boolean]>([
+    ['a song with a cover path', { kind: 'song' }, { uri: `${ORIGIN}/media/covers/42.jpg` }, false],
+    ['an AI video with a full address', { kind: 'video', source: 'ai', cover_url: 'https://cdn.example/v.jpg' }, { uri: 'https://cdn.example/v.jpg' }, true],
+    ['a photo without a cover', { kind: 'photo', cover_url: null }, LOGO, false],
+    ['an AI text post without a cover', { kind: 'text', source: 'ai', cover_url: undefined }, LOGO, true],
+  ])('%s', async (_, over, picture, ai) => {
+    await renderCard(over);
+    expect(bandPicture()).toEqual(picture);
+    expect(screen.queryByText('AI')).toBe(ai ? screen.getByText('AI') : null);
+    expect(screen.getByText('Night Drive')).toBeTruthy();
+  });
+
+  test('a cover that fails to load gives way to the logo', async () => {
+    await renderCard();
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error');
+    expect(bandPicture()).toBe(LOGO);
+  });
+
+  test.each<[string, Partial<ContentItem>, string, string, string]>([
+    // case, item, plays, likes beside the heart, comments beside the bubble
+    ['no likes or comments', { play_count: 0, like_count: 0, comment_count: 0 }, '0', '', ''],
+    ['absent comment count', { play_count: 999, like_count: 1, comment_count: undefined }, '999', '1', ''],
+    ['compact counts', { play_count: 1_050_000, like_count: 1950, comment_count: 12_345 }, '1.1M', '1.9K', '12.3K'],
+  ])('counts: %s', async (_, over, plays, likes, comments) => {
+    await renderCard(over);
+    expect(screen.getByText(plays)).toBeTruthy();
+    expect(likeShown().count).toBe(likes);
+    expect(within(screen.getByTestId('feed-comment')).queryAllByText(/.+/).map((t) => t.props.children).join('')).toBe(comments);
+  });
+
+  test('the creator avatar goes through the media address; none leaves an empty circle', async () => {
+    await renderCard({ creator_avatar_url: 'avatars/n.png' });
+    const creator = screen.getByTestId('feed-card-creator');
+    expect(within(creator).UNSAFE_getByType(Image).props.source).toEqual({ uri: `${ORIGIN}/avatars/n.png` });
+    screen.unmount();
+    await renderCard({ creator_avatar_url: null });
+    expect(within(screen.getByTestId('feed-card-creator')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  });
+});
+
+describe('opening', () => {
+  test.each([
+    ['the body', 'feed-card-body', 'onPress'],
+    ['the comment button', 'feed-comment', 'onPress'],
+    ['the creator row', 'feed-card-creator', 'onPressCreator'],
+  ] as const)('%s', async (_, testID, handler) => {
+    await renderCard();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(handlers[handler]).toHaveBeenCalledTimes(1);
+    expect(handlers[handler === 'onPress' ? 'onPressCreator' : 'onPress']).not.toHaveBeenCalled();
+  });
+
+  test('a single tap on the cover opens the item', async () => {
+    await renderCard();
+    act(() => {
+      fireGestureHandler<TapGesture>(getByGestureTestId('single-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    });
+    expect(handlers.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty creator name shows an empty name line', async () => {
+    await renderCard({ creator_username: '' });
+    const names = within(screen.getByTestId('feed-card-creator')).getAllByText(/.*/);
+    expect(names.map((n) => n.props.children)).toEqual(['Night Drive', '']);
+  });
+});
+
+describe('like', () => {
+  test('an unliked card at 0 shows 1 at once; a failed like returns to the empty heart', async () => {
+    const call = fake.hold('PUT', '/favorites/42');
+    await renderCard();
+    fireEvent.press(screen.getByTestId('feed-like'));
+    expect(likeShown()).toEqual({ liked: true, count: '1' });
+    await act(async () => call.resolve({ status: 500, body: { detail: 'down' } }));
+    expect(likeShown()).toEqual({ liked: false, count: '' });
+  });
+
+  test('a liked card unlikes, down by one, and stays so when the service agrees', async () => {
+    fake.once('DELETE', '/favorites/42', { status: 204 });
+    await renderCard({ liked_by_me: true, like_count: 5 });
+    expect(likeShown()).toEqual({ liked: true, count: '5' });
+    await act(async () => fireEvent.press(screen.getByTestId('feed-like')));
+    expect(likeShown()).toEqual({ liked: false, count: '4' });
+    expect(fake.all()).toHaveLength(1);
+  });
+
+  test('two quick presses send like then unlike; when only the unlike fails the card shows liked again', async () => {
+    const like = fake.hold('PUT', '/favorites/42');
+    const unlike = fake.hold('DELETE', '/favorites/42');
+    await renderCard({ like_count: 3 });
+    fireEvent.press(screen.getByTestId('feed-like'));
+    fireEvent.press(screen.getByTestId('feed-like'));
+    await act(async () => undefined);
+    expect(fake.all().map((r) => r.method)).toEqual(['PUT', 'DELETE']);
+    expect(likeShown()).toEqual({ liked: false, count: '3' });
+    await act(async () => like.resolve({ status: 204 }));
+    await act(async () => unlike.resolve({ status: 500 }));
+    expect(likeShown()).toEqual({ liked: true, count: '4' });
+  });
+
+  test('a double tap likes an unliked card', async () => {
+    fake.once('PUT', '/favorites/42', { status: 204 });
+    await renderCard({ like_count: 9 });
+    doubleTapCover();
+    await act(async () => undefined);
+    expect(likeShown()).toEqual({ liked: true, count: '10' });
+    expect(fake.all('PUT', '/favorites/42')).toHaveLength(1);
+  });
+
+  test('a double tap on a liked card sends nothing and changes no count', async () => {
+    await renderCard({ liked_by_me: true, like_count: 9 });
+    doubleTapCover();
+    await act(async () => undefined);
+    expect(likeShown()).toEqual({ liked: true, count: '9' });
+    expect(fake.requests).toHaveLength(0);
+    expect(screen.getByTestId('heart-burst')).toBeTruthy();
+  });
+});
+
+describe('save', () => {
+  test.each([
+    ['an unsaved card saves', false, 'PUT'],
+    ['a saved card unsaves', true, 'DELETE'],
+  ])('%s at once and goes back when the call fails', async (_, initially, method) => {
+    const call = fake.hold(method, '/saved/42');
+    await renderCard({ saved_by_me: initially });
+    expect(saved()).toBe(initially);
+    fireEvent.press(screen.getByTestId('feed-save'));
+    expect(saved()).toBe(!initially);
+    // A save has no counter: the like side is untouched.
+    expect(likeShown()).toEqual({ liked: false, count: '' });
+    await act(async () => call.reject(new TypeError('Network request failed')));
+    expect(saved()).toBe(initially);
+  });
+});
+
+describe('share', () => {
+  test.each([
+    ['with its creator', 'nima', `Night Drive — nima\n${ORIGIN}/song/42`],
+    ['with an empty creator name', '', `Night Drive — \n${ORIGIN}/song/42`],
+  ])('shares the song text %s', async (_, creator, message) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await renderCard({ creator_username: creator });
+    await act(async () => fireEvent.press(screen.getByTestId('feed-share')));
+    expect(share).toHaveBeenCalledWith({ message });
+  });
+
+  test('a failed share sheet is ignored', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+    await renderCard();
+    await act(async () => fireEvent.press(screen.getByTestId('feed-share')));
+    expect(screen.getByText('Night Drive')).toBeTruthy();
+  });
+});

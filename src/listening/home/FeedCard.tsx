@@ -1,0 +1,152 @@
+import { type ReactNode, useCallback } from 'react';
+import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { api, type ContentItem } from '@/api';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { AIBadge } from '@/ui/AIBadge';
+import { CoverImage } from '@/ui/CoverImage';
+import { DoubleTapLike } from '@/ui/DoubleTapLike';
+import { formatCount, songShareText } from '@/ui/formats';
+import { mediaUrl } from '@/ui/mediaUrl';
+import { optimisticToggle } from '@/ui/optimisticToggle';
+
+import { useCardState } from './cardStates';
+import { BookmarkIcon, CommentIcon, EyeIcon, HeartIcon, ShareIcon } from './glyphs';
+
+export type FeedCardProps = {
+  item: ContentItem;
+  /** Opens the item. */
+  onPress: () => void;
+  /** Opens the item's creator. */
+  onPressCreator: () => void;
+};
+
+/** One post of the feed: its cover, creator and plays, and like, comment, share and save in place. */
+export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
+  const colors = useThemeColors();
+  const [store, state] = useCardState(item);
+
+  const toggleLike = useCallback(() => {
+    // The pair as shown at this press, not as it was when the card last drew.
+    const shown = store.get(item);
+    void optimisticToggle({
+      flag: shown.liked,
+      count: shown.likeCount,
+      on: () => api.songs.like(item.id),
+      off: () => api.songs.unlike(item.id),
+      show: (liked, likeCount = shown.likeCount) => store.set(item.id, { ...store.get(item), liked, likeCount }),
+    });
+  }, [store, item]);
+
+  const likeOnDoubleTap = useCallback(() => {
+    // A double tap only ever likes; the heart bursts either way.
+    if (!store.get(item).liked) toggleLike();
+  }, [store, item, toggleLike]);
+
+  const toggleSave = useCallback(() => {
+    const shown = store.get(item);
+    void optimisticToggle({
+      flag: shown.saved,
+      on: () => api.songs.save(item.id),
+      off: () => api.songs.unsave(item.id),
+      show: (saved) => store.set(item.id, { ...store.get(item), saved }),
+    });
+  }, [store, item]);
+
+  const share = useCallback(() => {
+    // A dismissed or failed share sheet needs nothing from the card.
+    Promise.resolve()
+      .then(() => Share.share({ message: songShareText(item, item.id) }))
+      .catch(() => undefined);
+  }, [item]);
+
+  const avatar = mediaUrl(item.creator_avatar_url);
+  const commentCount = item.comment_count ?? 0;
+
+  return (
+    <View testID="feed-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+      <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, { backgroundColor: colors.surface2 }]}>
+        {/* Keyed by id: a recycled card must not carry a failed cover over to another item. */}
+        <CoverImage key={String(item.id)} uri={mediaUrl(item.cover_url)} style={styles.cover} fallbackStyle={styles.logo} />
+        {item.source === 'ai' ? <AIBadge style={{ position: 'absolute', top: spacing.sm, left: spacing.sm }} /> : null}
+      </DoubleTapLike>
+
+      <Pressable onPress={onPress} style={styles.body} testID="feed-card-body">
+        <Pressable onPress={onPressCreator} style={styles.creator} testID="feed-card-creator">
+          <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
+            {avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} resizeMode="cover" /> : null}
+          </View>
+          <View style={styles.names}>
+            <Text numberOfLines={1} style={[styles.title, { color: colors.ink }]}>
+              {item.title}
+            </Text>
+            <Text numberOfLines={1} style={[styles.creatorName, { color: colors.muted }]}>
+              {item.creator_username ?? ''}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.plays}>
+          <EyeIcon size={12} color={colors.muted} />
+          <Text style={[styles.small, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
+        </View>
+      </Pressable>
+
+      <View testID="feed-actions" style={styles.actions}>
+        <Action testID="feed-like" selected={state.liked} onPress={toggleLike}>
+          <HeartIcon size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
+          {state.likeCount > 0 ? <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text> : null}
+        </Action>
+        <Action testID="feed-comment" onPress={onPress}>
+          <CommentIcon size={20} color={colors.ink} />
+          {commentCount > 0 ? <Text style={[styles.count, { color: colors.ink }]}>{formatCount(commentCount)}</Text> : null}
+        </Action>
+        <Action testID="feed-share" onPress={share}>
+          <ShareIcon size={20} color={colors.ink} />
+        </Action>
+        <View style={styles.gap} />
+        <Action testID="feed-save" selected={state.saved} onPress={toggleSave}>
+          <BookmarkIcon size={20} color={state.saved ? colors.accent : colors.ink} filled={state.saved} />
+        </Action>
+      </View>
+    </View>
+  );
+}
+
+type ActionProps = { testID: string; selected?: boolean; onPress: () => void; children: ReactNode };
+
+function Action({ testID, selected, onPress, children }: ActionProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-selected={selected}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.action}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.md, marginBottom: spacing.lg, borderRadius: radii.lg, borderWidth: 1, overflow: 'hidden' },
+  band: { height: 170, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  logo: { width: 48, height: 48, opacity: 0.6 },
+  // Written plainly: creator first and plays at the right end, in both languages.
+  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm, height: 54 },
+  creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
+  avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
+  avatarImage: { width: '100%', height: '100%' },
+  names: { flex: 1, minWidth: 0 },
+  title: { fontSize: fontSizes.sm, fontWeight: '700' },
+  creatorName: { fontSize: fontSizes.xs, marginTop: 1 },
+  plays: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  small: { fontSize: fontSizes.xs },
+  // In reading order: like at the right in Persian, at the left in English.
+  actions: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: spacing.md, height: 44, gap: spacing.lg },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  count: { fontSize: fontSizes.sm, fontWeight: '600' },
+  gap: { flex: 1 },
+});

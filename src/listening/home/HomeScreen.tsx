@@ -1,0 +1,165 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactNode, useCallback, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type ContentItem, type StoryGroup } from '@/api';
+import type { MainStackParamList, MainTabParamList } from '@/app/routes';
+import { t } from '@/i18n';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { LOGO } from '@/ui/images';
+import { useListLoad, useLoad } from '@/ui/useLoad';
+
+import { StoriesBar } from '../stories/StoriesBar';
+import { useFocusReload } from '../useFocusReload';
+import { CardStates, CardStatesContext } from './cardStates';
+import { FeedCard } from './FeedCard';
+import { BellIcon, HeadphonesIcon, MessageIcon } from './glyphs';
+
+export type HomeScreenProps = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, 'Home'>,
+  NativeStackScreenProps<MainStackParamList>
+>;
+type Navigation = HomeScreenProps['navigation'];
+
+export const FEED_LIMIT = 20;
+const WHITE = '#fff';
+
+const keepCount = (previous: number | undefined) => previous;
+
+/** An unread count read again on every focus; a failed read keeps the one shown. */
+function useUnreadCount(read: () => Promise<{ count: number }>): number {
+  const { value, reload } = useLoad(() => read().then((answer) => answer.count), { onFailure: keepCount });
+  useFocusReload(reload);
+  return value ?? 0;
+}
+
+/** The first tab: header with its doors, the stories bar and the feed recommended to the user. */
+export default function HomeScreen({ navigation }: HomeScreenProps) {
+  const colors = useThemeColors();
+  const insets = useSafeAreaInsets();
+  // The first load of the tab only; a failed pull-to-refresh keeps the list on screen.
+  const feed = useListLoad(() => api.feed.forYou(FEED_LIMIT), { onFailure: 'keep' });
+  const notifications = useUnreadCount(api.notifications.unreadCount);
+  const messages = useUnreadCount(api.messages.unreadCount);
+  const [cardStates] = useState(() => new CardStates());
+  const [refreshing, setRefreshing] = useState(false);
+
+  const { reload } = feed;
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await reload();
+    setRefreshing(false);
+  }, [reload]);
+
+  const openGroup = useCallback(
+    (groups: StoryGroup[], startGroupIndex: number) => navigation.navigate('StoryViewer', { groups, startGroupIndex }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(({ item }: { item: ContentItem }) => <FeedRow item={item} navigation={navigation} />, [navigation]);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <View testID="home-header" style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
+        <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        <Text style={[styles.name, { color: colors.ink }]}>{t('کورویل')}</Text>
+        <View style={styles.flex} />
+        <Pressable accessibilityRole="button" accessibilityLabel="DJ" onPress={() => navigation.navigate('DJ')} hitSlop={6}>
+          <LinearGradient colors={[colors.primary, colors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.dj}>
+            <HeadphonesIcon size={16} color={WHITE} strokeWidth={2.2} />
+            <Text style={styles.djText}>DJ</Text>
+          </LinearGradient>
+        </Pressable>
+        <Door testID="home-notifications" unread={notifications > 0} onPress={() => navigation.navigate('Notifications')}>
+          <BellIcon size={22} color={colors.ink} />
+        </Door>
+        <Door testID="home-messages" unread={messages > 0} onPress={() => navigation.navigate('Messages')}>
+          <MessageIcon size={22} color={colors.ink} />
+        </Door>
+      </View>
+
+      <StoriesBar onOpenGroup={openGroup} />
+
+      {feed.state === 'loading' ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={colors.primary} testID="feed-loading" />
+        </View>
+      ) : feed.state === 'empty' ? (
+        <View style={styles.center}>
+          <Text style={[styles.empty, { color: colors.muted }]}>{t('چیزی برای نمایش نیست')}</Text>
+        </View>
+      ) : (
+        <CardStatesContext.Provider value={cardStates}>
+          <FlashList
+            data={feed.rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />
+            }
+          />
+        </CardStatesContext.Provider>
+      )}
+    </View>
+  );
+}
+
+/** A card with its doors; kept apart so a new list from a refresh redraws only changed items. */
+const FeedRow = memo(function FeedRow({ item, navigation }: { item: ContentItem; navigation: Navigation }) {
+  const open = useCallback(() => navigation.navigate('SongDetail', { id: item.id }), [navigation, item.id]);
+  const username = item.creator_username;
+  const openCreator = useCallback(() => {
+    // A post that names no creator has no profile to open.
+    if (username) navigation.navigate('UserProfile', { username });
+  }, [navigation, username]);
+  return <FeedCard item={item} onPress={open} onPressCreator={openCreator} />;
+});
+
+type DoorProps = { testID: string; unread: boolean; onPress: () => void; children: ReactNode };
+
+/** A header icon that opens a screen, with a dot while something there is unread. */
+function Door({ testID, unread, onPress, children }: DoorProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6} style={styles.door}>
+      {children}
+      {/* Inline, so the mirror leaves the dot at the top-right corner in English too. */}
+      {unread ? <View testID={`${testID}-dot`} style={[styles.dot, { top: 0, right: 0, backgroundColor: colors.primary2 }]} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  // In reading order: the logo at the right in Persian, at the left in English.
+  header: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
+  },
+  logo: { width: 26, height: 26, borderRadius: radii.sm },
+  name: { fontSize: fontSizes.lg, fontWeight: '900' },
+  flex: { flex: 1 },
+  dj: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 6,
+    borderRadius: radii.pill,
+  },
+  djText: { color: WHITE, fontWeight: '900', fontSize: fontSizes.sm },
+  door: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', width: 8, height: 8, borderRadius: 4 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: fontSizes.sm, textAlign: 'center' },
+  list: { paddingTop: spacing.sm, paddingBottom: spacing.lg },
+});
