@@ -1,0 +1,56 @@
+/** The two palettes and the shared scales every screen draws with. */
+
+export type ThemeMode = 'light' | 'dark';
+
+export type ThemeColors = {
+  bg: string;
+  surface: string;
+  surface2: string;
+  primary: string;
+  primary2: string;
+  accent: string;
+  ink: string;
+  muted: string;
+  line: string;
+  danger: string;
+  glass: string;
+  glassBorder: string;
+};
+
+// `primary` and `primary2` stay six-digit hex in both palettes: screens tint them by appending
+// two alpha digits ("#8b5cf6" + "1a").
+export const darkColors: ThemeColors = {
+  bg: '#0a0a10',
+  surface: '#14141d',
+  surface2: '#1c1c28',
+  primary: '#8b5cf6',
+  primary2: '#ec4899',
+  accent: '#22d3ee',
+  ink: '#f2f1f8',
+  muted: '#9694ab',
+  line: 'rgba(255,255,255,0.09)',
+  danger: '#fb7185',
+  glass: 'rgba(255,255,255,0.07)',
+  glassBorder: 'rgba(255,255,255,0.18)',
+};
+
+export const lightColors: ThemeColors = {
+  bg: '#f7f6fb',
+  surface: '#ffffff',
+  surface2: '#efedf6',
+  primary: '#7c3aed',
+  primary2: '#db2777',
+  accent: '#0e7490',
+  ink: '#18181f',
+  muted: '#6b6980',
+  line: 'rgba(20,18,35,0.1)',
+  danger: '#e11d48',
+  glass: '#ffffff',
+  glassBorder: 'rgba(20,18,35,0.14)',
+};
+
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;
+
+export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
+
+export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 18, xl: 22, xxl: 28 } as const;
