@@ -1,4 +1,5 @@
 // The English table, one file per area of the app; an area joins with one line here.
+export { default as kit } from './kit';
 export { default as media } from './media';
 export { default as server } from './server';
 export { default as song } from './song';

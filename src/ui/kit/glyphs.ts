@@ -1,0 +1,76 @@
+/**
+ * Stroke glyphs drawn on a 24 × 24 box (origin top left). Each glyph is one to three paths;
+ * circles are written as two half arcs so every shape stays a plain path.
+ */
+
+const MIC_CAPSULE = 'M12 2a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V5a3 3 0 0 1 3-3z';
+const MIC_CRADLE_AND_STAND = 'M5 10a7 7 0 0 0 14 0M12 17v5';
+
+const PICTURE = [
+  'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z',
+  'M3 17l5-4.5 5 5 3-3 5 4.5',
+  'M10 8.5a1.5 1.5 0 1 1-3 0a1.5 1.5 0 1 1 3 0z',
+] as const;
+
+export const GLYPHS = {
+  song: [
+    'M9 18V5l12-2v13',
+    'M9 18a3 3 0 1 1-6 0a3 3 0 1 1 6 0z',
+    'M21 16a3 3 0 1 1-6 0a3 3 0 1 1 6 0z',
+  ],
+  lyrics: ['M4 6h16M4 12h16M4 18h10'],
+  cover: PICTURE,
+  photo: PICTURE,
+  remix: ['M3 7h17M16 3l4 4-4 4', 'M21 17H4M8 13l-4 4 4 4'],
+  video: ['M3 6h10a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H3z', 'M15 10l6-3v10l-6-3z'],
+  voice: [MIC_CAPSULE, MIC_CRADLE_AND_STAND],
+  upload: ['M3 15v4a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-4', 'M12 15V3M7 8l5-5 5 5'],
+  text: [
+    'M6 3h12a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z',
+    'M8 8h8M8 12h8M8 16h5',
+  ],
+  sparkle: [
+    'M12 2Q13 9 20 10Q13 11 12 18Q11 11 4 10Q11 9 12 2z',
+    'M19 15Q19.4 17.6 22 18Q19.4 18.4 19 21Q18.6 18.4 16 18Q18.6 17.6 19 15z',
+  ],
+  bulb: [
+    'M9 14c-2.1-1.2-3.5-3.2-3.5-5.5a6.5 6.5 0 0 1 13 0c0 2.3-1.4 4.3-3.5 5.5v2H9z',
+    'M9 18h6M10 22h4',
+  ],
+  settings: [
+    'M9.9 4.9L10.09 2.18L13.91 2.18L14.1 4.9A7.4 7.4 0 0 1 15.53 5.5L17.59 3.71L20.29 6.41L18.5 8.47' +
+      'A7.4 7.4 0 0 1 19.1 9.9L21.82 10.09L21.82 13.91L19.1 14.1A7.4 7.4 0 0 1 18.5 15.53L20.29 17.59' +
+      'L17.59 20.29L15.53 18.5A7.4 7.4 0 0 1 14.1 19.1L13.91 21.82L10.09 21.82L9.9 19.1' +
+      'A7.4 7.4 0 0 1 8.47 18.5L6.41 20.29L3.71 17.59L5.5 15.53A7.4 7.4 0 0 1 4.9 14.1L2.18 13.91' +
+      'L2.18 10.09L4.9 9.9A7.4 7.4 0 0 1 5.5 8.47L3.71 6.41L6.41 3.71L8.47 5.5A7.4 7.4 0 0 1 9.9 4.9z',
+    'M15 12a3 3 0 1 1-6 0a3 3 0 1 1 6 0z',
+  ],
+  chevron: ['M9 6l6 6-6 6'],
+  check: ['M5 12l5 5L20 7'],
+  play: ['M8 5v14l11-7z'],
+  search: ['M19 11a8 8 0 1 1-16 0a8 8 0 1 1 16 0z', 'M16.7 16.7L21 21'],
+  person: ['M16 8a4 4 0 1 1-8 0a4 4 0 1 1 8 0z', 'M4 21a8 8 0 0 1 16 0'],
+  people: [
+    'M13 7a4 4 0 1 1-8 0a4 4 0 1 1 8 0z',
+    'M1 21a8 8 0 0 1 16 0',
+    'M15.5 3.2a4 4 0 0 1 0 7.6M19 14.2a8 8 0 0 1 4 6.8',
+  ],
+  mute: [MIC_CAPSULE, MIC_CRADLE_AND_STAND, 'M3 3l18 18'],
+  tempo: ['M3.5 17A9 9 0 1 1 20.5 17', 'M12 14l4-5'],
+  clock: ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M12 7v5l3 2'],
+  list: ['M8 6h13M8 12h13M8 18h13', 'M3 6h.01M3 12h.01M3 18h.01'],
+  globe: [
+    'M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z',
+    'M3 12h18',
+    'M12 3a14 14 0 0 1 0 18a14 14 0 0 1 0-18z',
+  ],
+  pencil: ['M16.5 3.5a2.12 2.12 0 0 1 3 3L7 19l-4 1 1-4z', 'M12 20h9'],
+  back: ['M15 6l-6 6 6 6'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type IconName = keyof typeof GLYPHS;
+
+/** The paths of a glyph, or none for a name the table does not hold. */
+export function glyphPaths(name: string): readonly string[] {
+  return Object.prototype.hasOwnProperty.call(GLYPHS, name) ? GLYPHS[name as IconName] : [];
+}

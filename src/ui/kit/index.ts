@@ -1,0 +1,11 @@
+export { BrandHeader, type BrandHeaderProps } from './BrandHeader';
+export { Card, CardHead, SectionTitle, type CardHeadProps, type SectionTitleProps } from './Card';
+export { Chip, ChipRow, Pill, Tag, type ChipProps, type PillProps } from './Chips';
+export { Counter } from './Counter';
+export { GLYPHS, type IconName } from './glyphs';
+export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { HScroll, type HScrollProps } from './HScroll';
+export { Forward, Icon, type IconProps } from './Icon';
+export { KIND_TINT, kindLabel } from './kinds';
+export { Slider, type SliderProps } from './Slider';
+export { sliderFraction } from './sliderFraction';
