@@ -3,4 +3,5 @@ export { default as kit } from './kit';
 export { default as media } from './media';
 export { default as server } from './server';
 export { default as song } from './song';
+export { default as ui } from './ui';
 export { default as uploads } from './uploads';

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+/** What a screen loads for: a route id, a query, a user name. A change starts a fresh load. */
+export type LoadKey = string | number | boolean | null | undefined;
+
+export type LoadOptions<T> = {
+  /** The target. Its value is shown only for the key it was loaded for. */
+  key?: LoadKey;
+  /** False holds the load back (a query too short to search): nothing is requested or shown. */
+  enabled?: boolean;
+  /** The value to keep after a failed load, from the value held before it. Default: keep it. */
+  onFailure?: (previous: T | undefined) => T | undefined;
+};
+
+export type Load<T> = {
+  /** The loaded value; undefined until the first answer for the current key. */
+  value: T | undefined;
+  /** A request for the current key is running (the first load or a reload). */
+  loading: boolean;
+  /** The failure of the last settled load; undefined after a success. */
+  error: unknown;
+  /**
+   * Loads again for the current key, keeping what is shown until the answer replaces it. Resolves once
+   * this load has settled or been overtaken; never rejects.
+   */
+  reload: () => Promise<void>;
+  /** Changes the held value locally (a toggle, a removed row), for the current key. */
+  setValue: (next: T | undefined | ((previous: T | undefined) => T | undefined)) => void;
+};
+
+type Slot<T> = { key: LoadKey; enabled: boolean; value: T | undefined; error: unknown; loading: boolean };
+
+function fresh<T>(key: LoadKey, enabled: boolean): Slot<T> {
+  return { key, enabled, value: undefined, error: undefined, loading: enabled };
+}
+
+const keep = <T,>(previous: T | undefined) => previous;
+
+/**
+ * The one load helper of the screens. It loads when the screen mounts and whenever `key` changes, and
+ * applies an answer only when it belongs to the latest request for the key that is still current:
+ * answers for an earlier key, for a request overtaken by a newer one, or arriving after the screen has
+ * gone are dropped, failures included.
+ */
+export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
+  const { key, enabled = true, onFailure = keep } = options;
+  const [slot, setSlot] = useState<Slot<T>>(() => fresh(key, enabled));
+
+  // A new target forgets the old one's value during this render, so it is never drawn for the new key.
+  let current = slot;
+  if (slot.key !== key || slot.enabled !== enabled) {
+    current = fresh(key, enabled);
+    setSlot(current);
+  }
+
+  const latest = useRef({ fetch, onFailure, key, enabled });
+  useLayoutEffect(() => {
+    latest.current = { fetch, onFailure, key, enabled };
+  });
+  // Raised by every request and every change of target; an answer counts only while it is unchanged.
+  const generation = useRef(0);
+
+  const start = useCallback((): Promise<void> => {
+    const { fetch: load, key: target, enabled: on } = latest.current;
+    if (!on) return Promise.resolve();
+    const mine = ++generation.current;
+    const settle = (apply: (slot: Slot<T>) => Slot<T>) => {
+      if (mine !== generation.current) return;
+      setSlot((s) => (s.key === target && s.enabled ? apply(s) : s));
+    };
+    let request: Promise<T>;
+    try {
+      request = load();
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return request.then(
+      (value) => settle((s) => ({ ...s, value, error: undefined, loading: false })),
+      (error: unknown) =>
+        settle((s) => ({ ...s, value: latest.current.onFailure(s.value), error, loading: false })),
+    );
+  }, []);
+
+  useEffect(() => {
+    // The fresh slot already reads as loading, so the first request needs no state change here.
+    void start();
+    const requests = generation;
+    return () => {
+      requests.current++;
+    };
+  }, [key, enabled, start]);
+
+  const reload = useCallback((): Promise<void> => {
+    if (!latest.current.enabled) return Promise.resolve();
+    const target = latest.current.key;
+    setSlot((s) => (s.key === target ? { ...s, loading: true } : s));
+    return start();
+  }, [start]);
+
+  const setValue = useCallback<Load<T>['setValue']>((next) => {
+    const target = latest.current.key;
+    setSlot((s) => {
+      if (s.key !== target) return s;
+      const value = typeof next === 'function' ? (next as (previous: T | undefined) => T | undefined)(s.value) : next;
+      return { ...s, value };
+    });
+  }, []);
+
+  return { value: current.value, loading: current.loading, error: current.error, reload, setValue };
+}
+
+/** How a list load treats a failure: store an empty list, keep the rows it had, or stay on the spinner. */
+export type ListFailure = 'empty' | 'keep' | 'spinner';
+
+export type ListState = 'loading' | 'empty' | 'filled';
+
+/** The three states of a loaded list: not loaded yet, loaded and empty, loaded with rows. */
+export function listState(rows: readonly unknown[] | undefined): ListState {
+  if (rows === undefined) return 'loading';
+  return rows.length === 0 ? 'empty' : 'filled';
+}
+
+const FAILURES: Record<ListFailure, <R>(previous: R[] | undefined) => R[] | undefined> = {
+  empty: () => [],
+  keep: (previous) => previous ?? [],
+  spinner: (previous) => previous,
+};
+
+export type ListLoad<T> = Load<T[]> & { rows: T[] | undefined; state: ListState };
+
+/**
+ * A list loaded from the service. A failed load shows the empty sentence (`empty`, the default), keeps
+ * the rows already shown (`keep`), or leaves the spinner when nothing was shown yet (`spinner`).
+ */
+export function useListLoad<T>(
+  fetch: () => Promise<T[]>,
+  options: Omit<LoadOptions<T[]>, 'onFailure'> & { onFailure?: ListFailure } = {},
+): ListLoad<T> {
+  const load = useLoad<T[]>(fetch, { ...options, onFailure: FAILURES[options.onFailure ?? 'empty'] });
+  return { ...load, rows: load.value, state: listState(load.value) };
+}
