@@ -1,0 +1,52 @@
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/src/seed/fixtures';
+
+import { expect, startInEnglish, test } from './fixtures';
+
+test.describe('signing in', () => {
+  test('the intro ends on the login screen; a wrong password shows the service text; the demo account reaches the tabs', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('intro')).toBeVisible();
+    const loginButton = page.getByRole('button', { name: 'ورود', exact: true });
+    await expect(loginButton).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByTestId('intro')).toHaveCount(0);
+
+    await page.getByPlaceholder('ایمیل').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('رمز عبور').fill('not-the-password');
+    await loginButton.click();
+    await expect(page.getByText('ایمیل یا رمز عبور اشتباه است')).toBeVisible();
+    await expect(page.getByPlaceholder('ایمیل')).toHaveValue(DEMO_EMAIL);
+
+    await page.getByPlaceholder('رمز عبور').fill(DEMO_PASSWORD);
+    await loginButton.click();
+    await expect(page.getByText('خانه', { exact: true })).toBeVisible();
+    for (const label of ['اکسپلور', 'بساز', 'کیف پول', 'پروفایل']) {
+      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    }
+    await page.getByText('اکسپلور', { exact: true }).click();
+    await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+
+    // Signing out forgets the token: the next start lands on the login screen.
+    await page.evaluate(() => window.localStorage.removeItem('chorvale_token'));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 35_000 });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('in an English run the login screen and the service refusal are in English', async ({ page }) => {
+    await startInEnglish(page);
+    await page.goto('/');
+    const loginButton = page.getByRole('button', { name: 'Log in', exact: true });
+    await expect(loginButton).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByText('The AI-powered music social network')).toBeVisible();
+    await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Password').fill('not-the-password');
+    await loginButton.click();
+    await expect(page.getByText('Incorrect email or password')).toBeVisible();
+    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
+    await loginButton.click();
+    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  });
+});

@@ -1,0 +1,56 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { safely } from '@/ui/safely';
+
+const INTRO_CLIP = require('../../assets/intro.webm');
+
+/** The intro never outlasts this, even when its clip cannot be played at all. */
+export const INTRO_MAX_MS = 30000;
+const INTRO_BG = '#0a0a10';
+
+type Props = { onDone: () => void };
+
+export default function IntroScreen({ onDone }: Props) {
+  // A ref, not state: ending the intro draws nothing here, and it must end only once.
+  const finished = useRef(false);
+  const onDoneRef = useRef(onDone);
+  useEffect(() => {
+    onDoneRef.current = onDone;
+  });
+
+  const player = useVideoPlayer(INTRO_CLIP, (p) => {
+    safely(() => {
+      p.muted = true;
+      p.play();
+    });
+  });
+
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    onDoneRef.current();
+  };
+
+  useEventListener(player, 'playToEnd', finish);
+
+  useEffect(() => {
+    const timer = setTimeout(finish, INTRO_MAX_MS);
+    return () => clearTimeout(timer);
+    // finish only reads refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.container} pointerEvents="none" testID="intro">
+      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.video} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: INTRO_BG, alignItems: 'center', justifyContent: 'center' },
+  video: { width: '88%', height: '88%' },
+});

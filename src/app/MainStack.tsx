@@ -1,0 +1,42 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import MainTabs from './MainTabs';
+import PendingScreen from './PendingScreen';
+import type { MainStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+const modal: NativeStackNavigationOptions = { presentation: 'modal' };
+const fullScreenFade: NativeStackNavigationOptions = { presentation: 'fullScreenModal', animation: 'fade' };
+
+export default function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Tabs" component={MainTabs} />
+      <Stack.Screen name="Upload" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="Library" component={PendingScreen} />
+      <Stack.Screen name="Playlists" component={PendingScreen} />
+      <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
+      <Stack.Screen name="Marketplace" component={PendingScreen} />
+      <Stack.Screen name="Challenges" component={PendingScreen} />
+      <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
+      <Stack.Screen name="Messages" component={PendingScreen} />
+      <Stack.Screen name="Chat" component={PendingScreen} />
+      <Stack.Screen name="SongDetail" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="Search" component={PendingScreen} />
+      <Stack.Screen name="DJ" component={PendingScreen} />
+      <Stack.Screen name="EditProfile" component={PendingScreen} />
+      <Stack.Screen name="Notifications" component={PendingScreen} />
+      <Stack.Screen name="Settings" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="History" component={PendingScreen} />
+      <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
+      <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
+    </Stack.Navigator>
+  );
+}

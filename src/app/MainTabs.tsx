@@ -1,0 +1,19 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import CustomTabBar from './CustomTabBar';
+import PendingScreen from './PendingScreen';
+import type { MainTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export default function MainTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
+      <Tab.Screen name="Home" component={PendingScreen} />
+      <Tab.Screen name="Explore" component={PendingScreen} />
+      <Tab.Screen name="Create" component={PendingScreen} />
+      <Tab.Screen name="Wallet" component={PendingScreen} />
+      <Tab.Screen name="Profile" component={PendingScreen} />
+    </Tab.Navigator>
+  );
+}
