@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useThemeColors } from '@/theme';
+
+const RING = 4;
+
+export type AvatarViewerProps = {
+  /** Already resolved with `mediaUrl`; without it the viewer draws nothing. */
+  uri?: string | null;
+  visible: boolean;
+  onClose: () => void;
+};
+
+/** A profile picture enlarged over the whole screen; any tap or the back key closes it. */
+export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
+  const colors = useThemeColors();
+  const { width } = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0.6));
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.6);
+    opacity.setValue(0);
+    const opening = Animated.parallel([
+      Animated.spring(scale, { toValue: 1, friction: 7, tension: 90, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue: 1, duration: 160, useNativeDriver: true }),
+    ]);
+    opening.start();
+    return () => opening.stop();
+  }, [visible, scale, opacity]);
+
+  if (!uri) return null;
+  const diameter = Math.min(width * 0.78, 340);
+  const inner = diameter - RING * 2;
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <Pressable testID="avatar-viewer" style={styles.backdrop} onPress={onClose}>
+        <Animated.View style={{ opacity, transform: [{ scale }] }}>
+          <LinearGradient
+            colors={[colors.primary, colors.primary2, colors.accent]}
+            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, padding: RING }}
+          >
+            <Image
+              source={{ uri }}
+              resizeMode="cover"
+              style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colors.surface2 }}
+            />
+          </LinearGradient>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.78)' },
+});

@@ -1,0 +1,87 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { ContentItem } from '@/api/records';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+
+import { AIBadge } from './AIBadge';
+import { CoverImage } from './CoverImage';
+import { formatCount } from './formats';
+import { kindLabel } from './kit';
+import { mediaUrl } from './mediaUrl';
+
+// Translated once: the language is fixed for the run. A kind outside these shows no name.
+const KIND_NAMES: ReadonlyMap<string, string> = new Map(
+  (['song', 'video', 'photo', 'text'] as const).map((kind) => [kind, kindLabel(kind)]),
+);
+
+const EYE = 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z';
+const PUPIL = 'M15 12a3 3 0 1 1-6 0a3 3 0 1 1 6 0z';
+
+export type SongRowProps = {
+  item: ContentItem;
+  onPress: () => void;
+  onLongPress?: () => void;
+};
+
+/** One content item as a row of a playlist or the play history. */
+export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
+  const colors = useThemeColors();
+  const kind = KIND_NAMES.get(item.kind);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
+      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+        <CoverImage uri={mediaUrl(item.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <View style={styles.meta}>
+          {kind ? <Text style={[styles.kind, { color: colors.muted }]}>{kind}</Text> : null}
+          {item.source === 'ai' ? <AIBadge /> : null}
+        </View>
+      </View>
+      <View style={styles.plays}>
+        <Svg width={11} height={11} viewBox="0 0 24 24" fill="none" stroke={colors.muted} strokeWidth={2}>
+          <Path d={EYE} />
+          <Path d={PUPIL} />
+        </Svg>
+        <Text style={[styles.count, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+// Written right to left; the mirror turns the rows and the title for English.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+    padding: spacing.sm,
+  },
+  cover: {
+    width: 52,
+    height: 52,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  logo: { width: 24, height: 24, opacity: 0.6 },
+  text: { flex: 1, flexShrink: 1, minWidth: 0 },
+  title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
+  meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 2 },
+  kind: { fontSize: fontSizes.xs },
+  plays: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3 },
+  count: { fontSize: fontSizes.xs },
+});
