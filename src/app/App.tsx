@@ -2,6 +2,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account';
+import { ErrorBoundary, installErrorReporter } from '@/system/errors';
 import { ThemeProvider } from '@/theme';
 import { AlertHost } from '@/ui/AlertHost';
 
@@ -14,7 +15,9 @@ export default function App() {
       <SafeAreaProvider>
         <ThemeProvider>
           <AuthProvider>
-            <AppInner />
+            <ErrorBoundary>
+              <AppInner />
+            </ErrorBoundary>
           </AuthProvider>
           <AlertHost />
         </ThemeProvider>
@@ -22,3 +25,6 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+// Last act of loading the app module: from here on, uncaught errors are reported.
+installErrorReporter();

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
+import { setCurrentScreen } from '@/system/errors';
 import { useThemeMode } from '@/theme';
 
 import IntroScreen from './IntroScreen';
@@ -21,7 +22,7 @@ export default function AppInner() {
   return (
     <>
       <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
-      <RootNavigator />
+      <RootNavigator onRouteChange={setCurrentScreen} />
     </>
   );
 }
