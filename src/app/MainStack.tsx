@@ -1,5 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import SongDetailScreen from '@/listening/song/SongDetailScreen';
+
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
@@ -23,7 +25,7 @@ export default function MainStack() {
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
       <Stack.Screen name="Messages" component={PendingScreen} />
       <Stack.Screen name="Chat" component={PendingScreen} />
-      <Stack.Screen name="SongDetail" component={PendingScreen} />
+      <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={PendingScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
