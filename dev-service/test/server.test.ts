@@ -11,7 +11,7 @@ test('unknown routes and malformed JSON get the service error forms', async () =
 
   const malformed = await app.inject({
     method: 'POST',
-    url: '/api/v1/health',
+    url: '/api/v1/auth/login',
     headers: { 'content-type': 'application/json' },
     payload: '{bad',
   });

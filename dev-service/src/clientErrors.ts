@@ -1,0 +1,35 @@
+// Error reports from the app: kept in memory (the newest 1000) for the test control to list.
+import type { FastifyInstance } from 'fastify';
+
+import { bearerToken, type Ctx } from './http';
+import type { ClientErrorReport } from './records';
+import { parseBody, v } from './validate';
+
+const MAX_KEPT = 1000;
+
+export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.post('/api/v1/client-errors', async (req) => {
+    const body = parseBody(req.body, { reports: v.array(v.record(), { max: 50 }) });
+    const reports: ClientErrorReport[] = body.reports.map((r, i) =>
+      parseBody(r, {
+        platform: v.str({ max: 40 }),
+        kind: v.str({ min: 1, max: 40 }),
+        message: v.withDefault(v.str({ max: 2000 }), ''),
+        stack: v.optional(v.str({ max: 20_000 })),
+        screen: v.optional(v.str({ max: 200 })),
+        extra: v.optional(v.record()),
+        app_version: v.optional(v.str({ max: 40 })),
+        os_version: v.optional(v.str({ max: 100 })),
+        device: v.optional(v.str({ max: 200 })),
+      }, ['body', 'reports', i]),
+    );
+    // A stale token still delivers its reports; it only goes unattributed.
+    const token = bearerToken(req);
+    const user = token ? ctx.store.userForToken(token) : undefined;
+    const at = ctx.store.now();
+    const kept = ctx.store.s.reports;
+    for (const report of reports) kept.push({ receivedAt: at, userId: user?.id ?? null, report });
+    if (kept.length > MAX_KEPT) kept.splice(0, kept.length - MAX_KEPT);
+    return { accepted: reports.length };
+  });
+}

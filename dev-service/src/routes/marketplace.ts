@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+
+import { command, param, viewerOf, type Ctx } from '../http';
+import { parseBody, v } from '../validate';
+
+export function marketplaceRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { store } = ctx;
+  app.get('/marketplace/listings', async (req) => {
+    viewerOf(ctx, req);
+    return store.listings();
+  });
+  app.get('/marketplace/my-listings', async (req) => store.myListings(viewerOf(ctx, req)));
+  app.get('/marketplace/my-licenses', async (req) => store.myLicenses(viewerOf(ctx, req)));
+
+  app.post('/marketplace/listings', async (req, reply) => {
+    const viewer = viewerOf(ctx, req);
+    const body = parseBody(req.body, {
+      song_id: v.id(),
+      license_type: v.oneOf(['personal', 'commercial', 'exclusive']),
+      price_credits: v.int({ min: 1, max: 1_000_000_000 }),
+      description: v.withDefault(v.nullable(v.str({ max: 500, trim: true })), null),
+    });
+    return reply.code(201).send(store.createListing(viewer, body.song_id, body.license_type, body.price_credits, body.description || null));
+  });
+
+  app.post('/marketplace/listings/:id/purchase', async (req) => store.purchase(viewerOf(ctx, req), param(req, 'id')));
+
+  command(app, ctx, 'DELETE', '/marketplace/listings/:id', (viewer, req) => store.deleteListing(viewer, param(req, 'id')));
+}

@@ -1,0 +1,255 @@
+// The service's in-memory state: plain rows, one map per kind of thing.
+import type { ChallengeStatus, ClientErrorReport, ContentKind, LicenseType, Visibility } from './records';
+import type { UploadKind } from './uploadRules';
+
+export type MoodId = 'calm' | 'happy' | 'sad' | 'energetic' | 'romantic' | 'focus';
+export type GenerationMode = 'song' | 'lyrics' | 'cover' | 'remix' | 'video' | 'voice';
+
+export type UserRow = {
+  id: number;
+  username: string;
+  email: string;
+  passwordHash: string;
+  bio: string;
+  avatarUrl: string | null;
+  verified: boolean;
+  showOnlineStatus: boolean;
+  /** Set once the user has published something; the profile then lists the artist's songs. */
+  artistId: string | null;
+  referralCode: string;
+  referredBy: number | null;
+  createdAt: number;
+  lastSeenAt: number | null;
+  /** Seeded users that the demo shows as online whenever asked. */
+  alwaysOnline: boolean;
+  balance: number;
+};
+
+export type ContentRow = {
+  id: number;
+  ownerId: number | null;
+  kind: ContentKind;
+  title: string;
+  source: 'ai' | 'upload';
+  artistName: string | null;
+  coverUrl: string | null;
+  coverThumbUrl: string | null;
+  videoUrl: string | null;
+  streamHigh: string | null;
+  streamLow: string | null;
+  downloadHigh: string | null;
+  downloadLow: string | null;
+  downloadsEnabled: boolean;
+  commentsEnabled: boolean;
+  visibility: Visibility;
+  lyrics: string | null;
+  bodyText: string | null;
+  mood: MoodId | null;
+  createdAt: number;
+  playCount: number;
+  /** Likes counted before this run, beside the likes of known users. */
+  likeBase: number;
+  ratingBase: { sum: number; count: number };
+};
+
+export type CommentRow = {
+  id: number;
+  contentId: number;
+  userId: number;
+  parentId: number | null;
+  content: string;
+  createdAt: number;
+  likes: Set<number>;
+};
+
+export type PlaylistRow = { id: number; ownerId: number; title: string; createdAt: number; items: number[] };
+
+export type StoryRow = {
+  id: string;
+  ownerId: number;
+  mediaType: 'image' | 'video';
+  mediaUrl: string;
+  caption: string;
+  createdAt: number;
+  views: Map<number, number>;
+  likes: Set<number>;
+};
+
+export type NotificationRow = {
+  id: number;
+  userId: number;
+  title: string;
+  link: string | null;
+  actorId: number | null;
+  createdAt: number;
+  read: boolean;
+};
+
+export type Box = 'inbox' | 'requests' | 'hidden';
+
+export type ConversationRow = {
+  id: number;
+  users: [number, number];
+  /** Where each party sees the conversation. */
+  box: Map<number, Box>;
+  createdAt: number;
+};
+
+export type MessageRow = {
+  id: number;
+  conversationId: number;
+  senderId: number;
+  content: string;
+  imageUrl: string | null;
+  voiceUrl: string | null;
+  voiceDurationSeconds: number | null;
+  sharedSongId: number | null;
+  createdAt: number;
+  edited: boolean;
+  deletedForEveryone: boolean;
+  hiddenFor: Set<number>;
+  readBy: Set<number>;
+};
+
+export type TransactionRow = {
+  id: string;
+  userId: number;
+  amount: number;
+  reason: string;
+  note: string;
+  createdAt: number;
+  balanceAfter: number;
+};
+
+export type PackageRow = { id: string; dravcoins: number; priceToman: number; discountPercent: number; purchasable: boolean };
+
+export type CheckoutRow = { id: string; userId: number; packageId: string; status: 'pending' | 'paid' | 'cancelled'; createdAt: number };
+
+export type ListingRow = {
+  id: string;
+  sellerId: number;
+  contentId: number;
+  licenseType: LicenseType;
+  price: number;
+  description: string | null;
+  active: boolean;
+  createdAt: number;
+};
+
+export type LicenseRow = { id: string; buyerId: number; listingId: string; contentId: number; licenseType: LicenseType; price: number; createdAt: number };
+
+export type ChallengeRow = { id: number; title: string; description: string; coverUrl: string | null; status: ChallengeStatus; createdAt: number };
+
+export type EntryRow = { id: number; challengeId: number; contentId: number; userId: number; votes: Set<number>; voteBase: number; createdAt: number };
+
+export type GenerationRow = {
+  id: string;
+  userId: number;
+  mode: GenerationMode;
+  /** The title-like text of the request (prompt, topic, description or the source song's title). */
+  subject: string;
+  language: 'fa' | 'en';
+  sourceContentId: number | null;
+  willFail: boolean;
+  cost: number;
+  createdAt: number;
+  settled: boolean;
+  published: boolean;
+  /** The studio mood, for the song the job may become. */
+  mood: MoodId | null;
+};
+
+export type StoredObject = {
+  key: string;
+  userId: number;
+  kind: UploadKind;
+  filename: string;
+  mimetype: string;
+  data: Buffer;
+  createdAt: number;
+};
+
+export type PendingSignup = {
+  username: string;
+  email: string;
+  passwordHash: string;
+  referralCode: string | null;
+  code: string;
+  expiresAt: number;
+};
+
+export type SentMail = { to: string; purpose: 'register' | 'reset'; code: string; sentAt: number };
+
+export type ReceivedReport = { receivedAt: number; userId: number | null; report: ClientErrorReport };
+
+export type State = {
+  nextId: number;
+  users: Map<number, UserRow>;
+  tokens: Map<string, number>;
+  content: Map<number, ContentRow>;
+  /** follower -> followee -> since */
+  follows: Map<number, Map<number, number>>;
+  likes: Map<number, Set<number>>;
+  /** user -> content -> saved at */
+  saves: Map<number, Map<number, number>>;
+  ratings: Map<number, Map<number, number>>;
+  comments: Map<number, CommentRow>;
+  playlists: Map<number, PlaylistRow>;
+  stories: Map<string, StoryRow>;
+  /** user -> recently played, newest first */
+  history: Map<number, { contentId: number; at: number }[]>;
+  /** content -> day number -> plays */
+  playsByDay: Map<number, Map<number, number>>;
+  notifications: NotificationRow[];
+  conversations: Map<number, ConversationRow>;
+  messages: Map<number, MessageRow>;
+  transactions: TransactionRow[];
+  packages: PackageRow[];
+  checkouts: Map<string, CheckoutRow>;
+  listings: Map<string, ListingRow>;
+  licenses: LicenseRow[];
+  challenges: Map<number, ChallengeRow>;
+  entries: Map<number, EntryRow>;
+  generations: Map<string, GenerationRow>;
+  objects: Map<string, StoredObject>;
+  pendingSignups: Map<string, PendingSignup>;
+  resetCodes: Map<string, { code: string; expiresAt: number }>;
+  outbox: SentMail[];
+  reports: ReceivedReport[];
+  djUsage: Map<number, { day: number; count: number }>;
+};
+
+export function emptyState(): State {
+  return {
+    nextId: 1,
+    users: new Map(),
+    tokens: new Map(),
+    content: new Map(),
+    follows: new Map(),
+    likes: new Map(),
+    saves: new Map(),
+    ratings: new Map(),
+    comments: new Map(),
+    playlists: new Map(),
+    stories: new Map(),
+    history: new Map(),
+    playsByDay: new Map(),
+    notifications: [],
+    conversations: new Map(),
+    messages: new Map(),
+    transactions: [],
+    packages: [],
+    checkouts: new Map(),
+    listings: new Map(),
+    licenses: [],
+    challenges: new Map(),
+    entries: new Map(),
+    generations: new Map(),
+    objects: new Map(),
+    pendingSignups: new Map(),
+    resetCodes: new Map(),
+    outbox: [],
+    reports: [],
+    djUsage: new Map(),
+  };
+}
