@@ -1,15 +1,11 @@
 /**
- * Loads modules as an English run sees them: in a fresh module registry whose stored language is "en"
- * and whose `loadLocale` has run, so module-level tables and style sheets are made in English.
- * `load` requires what the test needs from that registry (react-native included, for spies).
+ * Makes this test file an English run for components: call it in `beforeAll`, then `require` the
+ * modules under test, so their translated tables and mirrored style sheets are made in English.
+ * Unlike `loadI18nIn` it keeps the module registry, so the file's own React, renderer and doubles
+ * stay the ones the components use.
  */
-export async function loadInEnglish<T>(load: () => T): Promise<T> {
-  let loaded: { value: T } | undefined;
-  await jest.isolateModulesAsync(async () => {
-    const storage = require('@react-native-async-storage/async-storage');
-    await storage.setItem('cv_app_locale', 'en');
-    await require('@/i18n').loadLocale();
-    loaded = { value: load() };
-  });
-  return loaded!.value;
+export async function startInEnglish(): Promise<void> {
+  const storage = require('@react-native-async-storage/async-storage');
+  await storage.setItem('cv_app_locale', 'en');
+  await require('@/i18n').loadLocale();
 }

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import CustomTabBar from './CustomTabBar';
+import { CustomTabBar } from './CustomTabBar';
 import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
 

@@ -8,14 +8,14 @@ import { AvatarViewer } from './AvatarViewer';
 const URI = 'https://chorvale.test/media/avatars/sara.jpg';
 
 test('without a picture nothing is drawn, whatever visible says', async () => {
-  await renderWithTheme(<AvatarViewer uri={undefined} visible onClose={jest.fn()} />);
+  renderWithTheme(<AvatarViewer uri={undefined} visible onClose={jest.fn()} />);
   expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   expect(screen.toJSON()).toBeNull();
 });
 
 test('a tap anywhere, the picture included, and the back key close it', async () => {
   const onClose = jest.fn();
-  await renderWithTheme(<AvatarViewer uri={URI} visible onClose={onClose} />);
+  renderWithTheme(<AvatarViewer uri={URI} visible onClose={onClose} />);
   fireEvent.press(screen.getByTestId('avatar-viewer'));
   fireEvent.press(screen.UNSAFE_getByType(Image));
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
@@ -24,7 +24,7 @@ test('a tap anywhere, the picture included, and the back key close it', async ()
 
 test('the picture is a circle of at most 340 inside a 4-unit ring, under the status bar', async () => {
   // The mocked window is 750 wide: 0.78 × 750 is above the limit.
-  await renderWithTheme(<AvatarViewer uri={URI} visible onClose={jest.fn()} />);
+  renderWithTheme(<AvatarViewer uri={URI} visible onClose={jest.fn()} />);
   const modal = screen.UNSAFE_getByType(Modal);
   expect([modal.props.transparent, modal.props.animationType, modal.props.statusBarTranslucent]).toEqual([true, 'none', true]);
   const image = screen.UNSAFE_getByType(Image);
@@ -35,6 +35,6 @@ test('the picture is a circle of at most 340 inside a 4-unit ring, under the sta
 });
 
 test('hidden, the modal is not shown', async () => {
-  await renderWithTheme(<AvatarViewer uri={URI} visible={false} onClose={jest.fn()} />);
+  renderWithTheme(<AvatarViewer uri={URI} visible={false} onClose={jest.fn()} />);
   expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
 });

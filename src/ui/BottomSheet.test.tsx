@@ -11,7 +11,7 @@ const sheetStyle = () => StyleSheet.flatten(screen.getByTestId('bottom-sheet').p
 test('a tap above the sheet and the back key close it; a tap on the sheet does not', async () => {
   const onClose = jest.fn();
   const onEntry = jest.fn();
-  await renderWithTheme(
+  renderWithTheme(
     <BottomSheet visible onClose={onClose} title="افزودن به پلیلیست">
       <Text onPress={onEntry}>شب</Text>
       <Text>توضیح</Text>
@@ -29,7 +29,7 @@ test('a tap above the sheet and the back key close it; a tap on the sheet does n
 });
 
 test('a sheet with a text input rises with the keyboard; one without does not', async () => {
-  const { rerender } = await renderWithTheme(
+  const { rerender } = renderWithTheme(
     <BottomSheet visible onClose={jest.fn()} title="ویرایش" hasTextInput>
       <TextInput />
     </BottomSheet>,
@@ -44,7 +44,7 @@ test.each([
   [24, 64],
   [60, 76],
 ])('with a bottom inset of %d the sheet keeps %d below its content', async (bottom, padding) => {
-  await renderWithTheme(
+  renderWithTheme(
     <BottomSheet visible onClose={jest.fn()} title="حمایت">
       <Text>x</Text>
     </BottomSheet>,
@@ -54,7 +54,7 @@ test.each([
 });
 
 test('the palette, backdrop, animation and sheet style can be the caller\'s', async () => {
-  await renderWithTheme(
+  renderWithTheme(
     <BottomSheet
       visible
       onClose={jest.fn()}
@@ -75,7 +75,7 @@ test('the palette, backdrop, animation and sheet style can be the caller\'s', as
 });
 
 test('the title is the theme ink by default, and a sheet may have none', async () => {
-  const { rerender } = await renderWithTheme(
+  const { rerender } = renderWithTheme(
     <BottomSheet visible onClose={jest.fn()} colors={darkColors} title="پلیلیست">
       <Text>x</Text>
     </BottomSheet>,

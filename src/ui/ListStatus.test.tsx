@@ -22,7 +22,7 @@ test.each<[string, string[] | undefined, boolean, boolean]>([
   ['loaded and empty: the sentence alone', [], false, true],
   ['loaded with rows: the rows alone', ['شب'], false, false],
 ])('%s', async (_name, rows, spinner, sentence) => {
-  await renderWithTheme(<List rows={rows} />);
+  renderWithTheme(<List rows={rows} />);
   expect(screen.queryByTestId('list-loading') !== null).toBe(spinner);
   expect(screen.queryByText(EMPTY) !== null).toBe(sentence);
   if (rows?.length) expect(screen.getByText('شب')).toBeOnTheScreen();

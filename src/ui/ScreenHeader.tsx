@@ -41,7 +41,9 @@ export function ScreenHeader({ title, subtitle, onBack, right }: ScreenHeaderPro
           </Text>
         ) : null}
       </View>
-      <View style={styles.rightSlot}>{right}</View>
+      <View testID="screen-header-right" style={styles.rightSlot}>
+        {right}
+      </View>
     </View>
   );
 }

@@ -19,14 +19,14 @@ test.each<[string, Partial<ContentItem>, string | null]>([
   ['a kind outside the table shows no name', { kind: 'podcast' as ContentItem['kind'] }, null],
   ['an inherited name is no kind', { kind: 'constructor' as ContentItem['kind'] }, null],
 ])('%s', async (_name, overrides, label) => {
-  await renderWithTheme(<SongRow item={item({ ...overrides, title: 'T' })} onPress={jest.fn()} />);
+  renderWithTheme(<SongRow item={item({ ...overrides, title: 'T' })} onPress={jest.fn()} />);
   for (const name of ['آهنگ', 'ویدیو', 'عکس', 'متن']) {
     expect(screen.queryByText(name) !== null).toBe(name === label);
   }
 });
 
 test('plays read as a compact count; one less than a million reads 1000K', async () => {
-  await renderWithTheme(<SongRow item={item({ play_count: 999_999 })} onPress={jest.fn()} />);
+  renderWithTheme(<SongRow item={item({ play_count: 999_999 })} onPress={jest.fn()} />);
   expect(screen.getByText('1000K')).toBeOnTheScreen();
 });
 
@@ -35,21 +35,21 @@ test.each([
   ['upload', false],
   [null, false],
 ])('source %j shows the AI badge: %s', async (source, badge) => {
-  await renderWithTheme(<SongRow item={item({ source })} onPress={jest.fn()} />);
+  renderWithTheme(<SongRow item={item({ source })} onPress={jest.fn()} />);
   expect(screen.queryByText('AI') !== null).toBe(badge);
 });
 
 test('a press and a long press each reach their handler', async () => {
   const onPress = jest.fn();
   const onLongPress = jest.fn();
-  await renderWithTheme(<SongRow item={item()} onPress={onPress} onLongPress={onLongPress} />);
+  renderWithTheme(<SongRow item={item()} onPress={onPress} onLongPress={onLongPress} />);
   fireEvent.press(screen.getByText('شب‌های تهران'));
   fireEvent(screen.getByRole('button'), 'longPress');
   expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
 });
 
 test('the cover comes from the service path and falls back to the logo when it fails', async () => {
-  await renderWithTheme(<SongRow item={item({ cover_url: 'media/c.jpg' })} onPress={jest.fn()} />);
+  renderWithTheme(<SongRow item={item({ cover_url: 'media/c.jpg' })} onPress={jest.fn()} />);
   const cover = screen.UNSAFE_getByType(Image);
   expect(cover.props.source).toEqual({ uri: 'https://chorvale.test/media/c.jpg' });
   fireEvent(cover, 'error');

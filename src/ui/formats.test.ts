@@ -1,9 +1,12 @@
-import { loadInEnglish } from '@test/english';
+import { loadI18nIn } from '@test/i18n';
 
 import { avatarInitial, formatClock, formatCount, formatTimeAgo, songShareText } from './formats';
 
 /** The formats module as an English run loads it. */
-const englishFormats = () => loadInEnglish((): typeof import('./formats') => require('./formats'));
+async function englishFormats(): Promise<typeof import('./formats')> {
+  await loadI18nIn('en');
+  return require('./formats');
+}
 
 describe('formatCount', () => {
   test.each([

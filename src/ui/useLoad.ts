@@ -24,7 +24,10 @@ export type Load<T> = {
    * this load has settled or been overtaken; never rejects.
    */
   reload: () => Promise<void>;
-  /** Changes the held value locally (a toggle, a removed row), for the current key. */
+  /**
+   * Changes the held value locally (a toggle, a removed row), for the current key. A load still
+   * running replaces it when its answer arrives; reload after the change when that matters.
+   */
   setValue: (next: T | undefined | ((previous: T | undefined) => T | undefined)) => void;
 };
 
