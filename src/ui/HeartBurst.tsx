@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,6 +12,11 @@ export type HeartBurstProps = { x: number; y: number; onDone: () => void };
 export function HeartBurst({ x, y, onDone }: HeartBurstProps) {
   const [scale] = useState(() => new Animated.Value(0.3));
   const [opacity] = useState(() => new Animated.Value(1));
+  // The burst runs once; it reports to the onDone of the latest render.
+  const done = useRef(onDone);
+  useLayoutEffect(() => {
+    done.current = onDone;
+  });
 
   useEffect(() => {
     const burst = Animated.sequence([
@@ -22,11 +27,11 @@ export function HeartBurst({ x, y, onDone }: HeartBurstProps) {
         Animated.timing(scale, { toValue: 1.4, duration: 260, useNativeDriver: true }),
       ]),
     ]);
-    burst.start(() => onDone());
+    burst.start(({ finished }) => {
+      if (finished) done.current();
+    });
     return () => burst.stop();
-    // One run per burst: a new onDone from a parent render must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [scale, opacity]);
 
   return (
     <Animated.View
