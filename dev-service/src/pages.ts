@@ -134,8 +134,8 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
       ${
         settled
           ? `<p>${checkout.status === 'paid' ? 'Paid ✓' : 'Cancelled'}</p>`
-          : `<form method="post" action="${action}"><button class="paid" name="outcome" value="paid">Pay · پرداخت</button>
-             <button class="cancel" name="outcome" value="cancelled">Cancel · انصراف</button></form>`
+          : `<form method="post" action="${action}"><button class="paid" name="outcome" value="paid">${escapeHtml(LABEL.buy)} · Pay</button>
+             <button class="cancel" name="outcome" value="cancelled">${escapeHtml(LABEL.cancel)} · Cancel</button></form>`
       }`;
     return sendPage(reply, 200, page(LABEL.buyCoins, body, 'fa'));
   };

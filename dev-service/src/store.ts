@@ -22,7 +22,7 @@ import {
 } from './state';
 import { notificationTitle, type CreationKind, type NotificationKey } from './templates';
 import { lyricsFor } from './lyrics';
-import { CREATION_KIND, DETAIL, LABEL } from './texts';
+import { CREATION_KIND, DETAIL, DJ_WORDS_FA, LABEL } from './texts';
 import { uploadRules, type UploadKind, type UploadRules } from './uploadRules';
 import { refuse, ServiceError } from './validate';
 
@@ -1285,7 +1285,7 @@ export class Store {
 
   // ------------------------------------------------------------- marketplace
 
-  private listing(l: { id: string; contentId: number; licenseType: string; price: number; description: string | null }): R.MarketplaceListing {
+  private listing(l: { id: string; contentId: number; licenseType: R.LicenseType; price: number; description: string | null }): R.MarketplaceListing {
     const row = this.s.content.get(l.contentId);
     return {
       id: l.id,
@@ -1557,7 +1557,7 @@ export class Store {
     const n = picks.length;
     const reply =
       lang === 'fa'
-        ? `برات ${n} آهنگ با حس «${mood}» پیدا کردم 🎧${playlist ? ' یه پلیلیست هم ازشون برات ساختم.' : ''}`
+        ? `برات ${n} ${LABEL.song} با حس «${mood}» پیدا کردم 🎧${playlist ? ` یه ${DJ_WORDS_FA.playlist[0]} هم ازشون برات ساختم.` : ''}`
         : `I found ${n} ${wish.mood ? `${mood.toLowerCase()} ` : ''}songs for you 🎧${playlist ? ' I also made them into a playlist.' : ''}`;
     return {
       reply,
@@ -1602,7 +1602,7 @@ export class Store {
 }
 
 /** Not among the known texts: the wallet holds fewer coins than the action costs. */
-export const NOT_ENOUGH_COINS = 'موجودی دراوکوینت کافی نیست';
+export const NOT_ENOUGH_COINS = `${LABEL.balance} ${LABEL.coin}ت کافی نیست`;
 const GENERATION_FAILED = DETAIL['Something went wrong — please try again'];
 
 const DUMMY_HASH = 'scrypt$16384$8$1$AAAAAAAAAAAAAAAAAAAAAA$AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';

@@ -189,4 +189,7 @@ export const LABEL = {
   coin: "دراوکوین",
   paymentNotCompleted: "پرداخت کامل نشد",
   buyCoins: "خرید دراو کوین",
+  buy: "خرید",
+  cancel: "لغو",
+  balance: "موجودی",
 } as const;
