@@ -6,6 +6,9 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { DEMO_EMAIL } from '../dev-service/src/seed/fixtures';
+import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
+
 const ROOT = path.join(__dirname, '..');
 
 function freePort(): Promise<number> {
@@ -80,7 +83,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() !== 'error') return;
+      // The browser logs every refused API call; refusals are part of the flows under test.
+      const refusedApiCall = /status of 4\d\d/.test(msg.text()) && msg.location().url.includes('/api/v1/');
+      if (!refusedApiCall) errors.push(msg.text());
     });
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
@@ -90,6 +96,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 /** Starts the next page load in English, as if the user had chosen it earlier. */
 export async function startInEnglish(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('cv_app_locale', 'en'));
+}
+
+/** The seeded demo account; the service takes its password from DEMO_PASSWORD when set. */
+export const DEMO = { email: DEMO_EMAIL, password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD };
+
+/** The intro plays up to its clip's end; the login screen follows. */
+export const INTRO_TIMEOUT = 35_000;
+
+/** Opens the app and signs in through the login screen, in Persian or English, ending on the tab bar. */
+export async function signIn(page: Page, account: { email: string; password: string } = DEMO, language: 'fa' | 'en' = 'fa') {
+  const labels = language === 'fa' ? { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', home: 'خانه' } : { email: 'Email', password: 'Password', login: 'Log in', home: 'Home' };
+  if (!page.url().startsWith('http')) await page.goto('/');
+  const loginButton = page.getByRole('button', { name: labels.login, exact: true });
+  await expect(loginButton).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await page.getByPlaceholder(labels.email).fill(account.email);
+  await page.getByPlaceholder(labels.password).fill(account.password);
+  await loginButton.click();
+  await expect(page.getByRole('tab', { name: labels.home, exact: true })).toBeVisible();
 }
 
 export { expect };

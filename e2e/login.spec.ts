@@ -1,6 +1,4 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-service/src/seed/fixtures';
-
-import { expect, startInEnglish, test } from './fixtures';
+import { DEMO, expect, INTRO_TIMEOUT, signIn, startInEnglish, test } from './fixtures';
 
 test.describe('signing in', () => {
   test('the intro ends on the login screen; a wrong password shows the service text; the demo account reaches the tabs', async ({
@@ -10,28 +8,27 @@ test.describe('signing in', () => {
     await page.goto('/');
     await expect(page.getByTestId('intro')).toBeVisible();
     const loginButton = page.getByRole('button', { name: 'ورود', exact: true });
-    await expect(loginButton).toBeVisible({ timeout: 35_000 });
+    await expect(loginButton).toBeVisible({ timeout: INTRO_TIMEOUT });
     await expect(page.getByTestId('intro')).toHaveCount(0);
 
-    await page.getByPlaceholder('ایمیل').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('ایمیل').fill(DEMO.email);
     await page.getByPlaceholder('رمز عبور').fill('not-the-password');
     await loginButton.click();
     await expect(page.getByText('ایمیل یا رمز عبور اشتباه است')).toBeVisible();
-    await expect(page.getByPlaceholder('ایمیل')).toHaveValue(DEMO_EMAIL);
+    await expect(page.getByPlaceholder('ایمیل')).toHaveValue(DEMO.email);
 
-    await page.getByPlaceholder('رمز عبور').fill(DEMO_PASSWORD);
+    await page.getByPlaceholder('رمز عبور').fill(DEMO.password);
     await loginButton.click();
-    await expect(page.getByText('خانه', { exact: true })).toBeVisible();
-    for (const label of ['اکسپلور', 'بساز', 'کیف پول', 'پروفایل']) {
-      await expect(page.getByText(label, { exact: true })).toBeVisible();
+    for (const label of ['خانه', 'اکسپلور', 'بساز', 'کیف پول', 'پروفایل']) {
+      await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
     }
-    await page.getByText('اکسپلور', { exact: true }).click();
-    await expect(page.getByText('Explore', { exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'کیف پول', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'کیف پول', exact: true })).toHaveAttribute('aria-selected', 'true');
 
     // Signing out forgets the token: the next start lands on the login screen.
     await page.evaluate(() => window.localStorage.removeItem('chorvale_token'));
     await page.reload();
-    await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: 35_000 });
+    await expect(page.getByRole('button', { name: 'ورود', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
     expect(consoleErrors).toEqual([]);
   });
 
@@ -39,14 +36,12 @@ test.describe('signing in', () => {
     await startInEnglish(page);
     await page.goto('/');
     const loginButton = page.getByRole('button', { name: 'Log in', exact: true });
-    await expect(loginButton).toBeVisible({ timeout: 35_000 });
+    await expect(loginButton).toBeVisible({ timeout: INTRO_TIMEOUT });
     await expect(page.getByText('The AI-powered music social network')).toBeVisible();
-    await page.getByPlaceholder('Email').fill(DEMO_EMAIL);
+    await page.getByPlaceholder('Email').fill(DEMO.email);
     await page.getByPlaceholder('Password').fill('not-the-password');
     await loginButton.click();
     await expect(page.getByText('Incorrect email or password')).toBeVisible();
-    await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-    await loginButton.click();
-    await expect(page.getByText('Home', { exact: true })).toBeVisible();
+    await signIn(page, DEMO, 'en');
   });
 });

@@ -377,7 +377,7 @@ export class Store {
       songs_count: shown.length,
       followers_count: this.followerIds(u.id).length,
       following_count: following ? [...following.keys()].filter((id) => this.s.users.has(id)).length : 0,
-      total_plays: own.reduce((sum, c) => sum + c.playCount, 0),
+      total_plays: shown.reduce((sum, c) => sum + c.playCount, 0),
       is_self: u.id === viewer.id,
       is_following: this.follows(viewer.id, u.id),
     };

@@ -94,6 +94,23 @@ describe('likes, saves and follows', () => {
   });
 });
 
+describe('comments', () => {
+  test('a reply hangs under a top-level comment of the same item; comments can be turned off', async () => {
+    const id = itemId(c.store, 'Pulse');
+    const top = (await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('kian'), body: { content: 'top' } })).body as { id: number };
+    const reply = (await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('mahsa'), body: { content: 'reply', parent_id: top.id } })).body as { id: number };
+    const deeper = await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('mahsa'), body: { content: 'deeper', parent_id: reply.id } });
+    assert.equal(detailOf(deeper), DETAIL['Invalid parent comment']);
+    const elsewhere = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Starlight')}/comments`, { ...as('mahsa'), body: { content: 'x', parent_id: top.id } });
+    assert.equal(detailOf(elsewhere), DETAIL['Invalid parent comment']);
+    const off = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Deep Focus')}/comments`, { ...as('mahsa'), body: { content: 'hello' } });
+    assert.equal(detailOf(off), DETAIL['The creator has turned off comments on this song']);
+    assert.equal((await c.call('DELETE', `/api/v1/comments/${top.id}`, as('mahsa'))).status, 403);
+    assert.equal((await c.call('DELETE', `/api/v1/comments/${top.id}`, as('nazanin'))).status, 204, "the item's creator may remove it");
+    assert.equal((await c.call('GET', `/api/v1/comments/${reply.id}/replies`, as('kian'))).status, 404, 'its replies go with it');
+  });
+});
+
 describe('messages', () => {
   test("a stranger's first message waits in the requests box until accepted", async () => {
     const send = await c.call('POST', '/api/v1/messages/conversations/nazanin', { ...as('kian'), body: { content: 'hello!' } });

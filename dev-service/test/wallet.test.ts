@@ -56,6 +56,8 @@ describe('the balance never goes below zero', () => {
   test('own content and bad amounts cannot be supported', async () => {
     const own = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Summer Notes')}/support`, { ...as('sara'), body: { amount: 5 } });
     assert.equal(detailOf(own), DETAIL["You can't support your own content"]);
+    const ownerless = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Old Tehran Radio')}/support`, { ...as('sara'), body: { amount: 5 } });
+    assert.equal(detailOf(ownerless), DETAIL['This content has no specific owner to support']);
     for (const amount of [0, -5, 1.5, '10']) {
       assert.equal((await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Pulse')}/support`, { ...as('sara'), body: { amount } })).status, 422);
     }

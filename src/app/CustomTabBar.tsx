@@ -133,7 +133,7 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             key={name}
             testID={`tab-${name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             hitSlop={TAB_HIT_SLOP}
             onPress={() => press(name)}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}

@@ -36,11 +36,17 @@ export default function IntroScreen({ onDone }: Props) {
 
   useEventListener(player, 'playToEnd', finish);
 
+  // The web player only plays once its video view is attached, which is after the setup above.
+  useEffect(() => {
+    safely(() => {
+      player.muted = true;
+      player.play();
+    });
+  }, [player]);
+
   useEffect(() => {
     const timer = setTimeout(finish, INTRO_MAX_MS);
     return () => clearTimeout(timer);
-    // finish only reads refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

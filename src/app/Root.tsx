@@ -16,6 +16,7 @@ export default function Root() {
       .catch(() => undefined)
       .finally(() => {
         // A require here, not an import at the top: the module body runs only now.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const app = require('./App') as { default: ComponentType };
         if (mounted) setApp(() => app.default);
       });

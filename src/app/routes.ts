@@ -54,9 +54,7 @@ export type MainRouteName = keyof MainStackParamList;
 
 declare global {
   // Lets useNavigation() know every route without a type argument at each call.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainStackParamList, AuthStackParamList {}
   }
 }

@@ -48,7 +48,8 @@ export const FOLLOWS: Record<string, [string, number][]> = {
 export type ContentFixture = {
   /** A key other fixtures use to name this item. */
   key: string;
-  owner: string;
+  /** null: an archive item whose uploader is gone, known only by its artist name. */
+  owner: string | null;
   kind: ContentKind;
   title: string;
   ai?: boolean;
@@ -62,6 +63,8 @@ export type ContentFixture = {
   lowOnly?: boolean;
   visibility?: Visibility;
   downloads?: boolean;
+  /** Downloads are on, but there is no file to download. */
+  noDownloadFile?: boolean;
   comments?: boolean;
   plays: number;
   likes: number;
@@ -112,9 +115,10 @@ export const CONTENT: ContentFixture[] = [
   // dj.shab: night sets
   { key: 'afterdark', owner: 'dj.shab', kind: 'song', title: 'Tehran After Dark', ai: true, mood: 'calm', cover: 10, track: 2, plays: 17700, likes: 1320, daysAgo: 35 },
   { key: 'moonlight', owner: 'dj.shab', kind: 'song', title: 'مهتاب', mood: 'calm', cover: 11, track: 3, plays: 8300, likes: 660, daysAgo: 26 },
-  { key: 'deepfocus', owner: 'dj.shab', kind: 'song', title: 'Deep Focus', ai: true, mood: 'focus', cover: 12, track: 4, plays: 14900, likes: 1010, daysAgo: 19 },
+  { key: 'deepfocus', owner: 'dj.shab', kind: 'song', title: 'Deep Focus', ai: true, mood: 'focus', cover: 12, track: 4, plays: 14900, likes: 1010, daysAgo: 19, comments: false },
   { key: 'midnightfa', owner: 'dj.shab', kind: 'song', title: 'نیمه شب', mood: 'sad', cover: 1, track: 1, plays: 5600, likes: 420, daysAgo: 11 },
-  { key: 'slowmotion', owner: 'dj.shab', kind: 'song', title: 'Slow Motion', mood: 'calm', cover: null, track: 2, plays: 2300, likes: 150, daysAgo: 5 },
+  { key: 'slowmotion', owner: 'dj.shab', kind: 'song', title: 'Slow Motion', mood: 'calm', cover: null, track: 2, plays: 2300, likes: 150, daysAgo: 5, downloads: true, noDownloadFile: true },
+  { key: 'archive', owner: null, artistName: 'Radio Tehran Archive', kind: 'song', title: 'Old Tehran Radio', mood: 'calm', cover: 5, track: 1, plays: 3400, likes: 230, daysAgo: 64 },
   { key: 'quietstreets', owner: 'dj.shab', kind: 'song', title: 'Quiet Streets', mood: 'focus', cover: 2, track: 3, lowOnly: true, plays: 1400, likes: 95, daysAgo: 2.5 },
   // parsa: beats for the marketplace
   { key: 'desert', owner: 'parsa', kind: 'song', title: 'Desert Beat', mood: 'energetic', cover: 3, track: 4, plays: 11200, likes: 870, daysAgo: 48, downloads: true },

@@ -82,23 +82,23 @@ export function loadSeed(s: State, now: number, password: string): void {
   }
 
   for (const f of CONTENT) {
-    const owner = userOf(f.owner);
-    if (!owner.artistId && f.kind !== 'text') owner.artistId = `artist-${owner.id}`;
+    const owner = f.owner === null ? null : userOf(f.owner);
+    if (owner && !owner.artistId && f.kind !== 'text') owner.artistId = `artist-${owner.id}`;
     const track = f.track !== undefined ? media.track(f.track) : null;
     const row: ContentRow = {
       id: id(),
-      ownerId: owner.id,
+      ownerId: owner?.id ?? null,
       kind: f.kind,
       title: f.title,
       source: f.ai ? 'ai' : 'upload',
-      artistName: f.artistName ?? owner.username,
+      artistName: f.artistName ?? owner?.username ?? null,
       coverUrl: f.photo !== undefined ? media.photo(f.photo) : f.cover === null ? null : media.cover(f.cover),
       coverThumbUrl: f.cover === null || f.photo !== undefined ? null : media.coverThumb(f.cover),
       videoUrl: f.clip !== undefined ? media.clip(f.clip) : null,
       streamHigh: track && !f.lowOnly ? track : track ? '' : null,
       streamLow: track,
-      downloadHigh: track,
-      downloadLow: track,
+      downloadHigh: f.noDownloadFile ? null : track,
+      downloadLow: f.noDownloadFile ? null : track,
       downloadsEnabled: f.downloads ?? false,
       commentsEnabled: f.comments ?? true,
       visibility: f.visibility ?? 'public',

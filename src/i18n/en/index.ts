@@ -7,4 +7,5 @@ export { default as server } from './server';
 export { default as shell } from './shell';
 export { default as song } from './song';
 export { default as ui } from './ui';
+export { default as update } from './update';
 export { default as uploads } from './uploads';

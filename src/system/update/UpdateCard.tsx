@@ -1,0 +1,85 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+
+import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
+
+function checkLinkLabel(lastCheck: 'none' | 'uptodate' | 'failed'): string {
+  if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
+  if (lastCheck === 'failed') return t('بررسی ناموفق بود — دوباره');
+  return t('بررسی نسخهی جدید');
+}
+
+/** The update entry of the own profile: an offer when a newer version exists, else the installed version. */
+export function UpdateCard() {
+  const { latest, available, checking, lastCheck } = useAppUpdate();
+  const colors = useThemeColors();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  if (available && latest) {
+    return (
+      <Pressable role="button" onPress={openUpdatePrompt} style={({ pressed }) => pressed && styles.pressed}>
+        <LinearGradient colors={[colors.primary, colors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.offer}>
+          <View style={styles.offerText}>
+            <Text style={styles.offerTitle}>{t('نسخهی {v} آمادهست', { v: latest.version })}</Text>
+            <Text style={styles.offerHint}>{t('برای آپدیت بزن')}</Text>
+          </View>
+          <View style={styles.pill}>
+            <Text style={styles.pillLabel}>{t('آپدیت')}</Text>
+          </View>
+        </LinearGradient>
+      </Pressable>
+    );
+  }
+
+  const name = installedVersion.name;
+  if (!name) return null;
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.version}>{t('نسخهی برنامه: {v}', { v: name })}</Text>
+      {checking ? (
+        <ActivityIndicator size="small" color={colors.muted} />
+      ) : (
+        <Pressable role="button" onPress={() => void checkForUpdate()} hitSlop={8}>
+          <Text style={styles.link}>{checkLinkLabel(lastCheck)}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function makeStyles(colors: ThemeColors) {
+  return StyleSheet.create({
+    pressed: { opacity: 0.85 },
+    offer: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      gap: spacing.md,
+      borderRadius: radii.lg,
+      padding: spacing.lg,
+    },
+    offerText: { flex: 1, gap: spacing.xs },
+    offerTitle: { color: '#ffffff', fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
+    offerHint: { color: 'rgba(255,255,255,0.85)', fontSize: fontSizes.sm, textAlign: 'right' },
+    pill: {
+      backgroundColor: '#ffffff',
+      borderRadius: radii.pill,
+      paddingVertical: spacing.xs + 2,
+      paddingHorizontal: spacing.lg,
+    },
+    pillLabel: { color: colors.primary, fontSize: fontSizes.sm, fontWeight: '700' },
+    row: {
+      flexDirection: 'row-reverse',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.md,
+      paddingVertical: spacing.sm,
+    },
+    version: { flexShrink: 1, color: colors.muted, fontSize: fontSizes.sm, textAlign: 'right' },
+    link: { color: colors.primary, fontSize: fontSizes.sm, fontWeight: '600' },
+  });
+}
