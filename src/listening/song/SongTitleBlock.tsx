@@ -32,7 +32,7 @@ export function SongTitleBlock({ item, onLyrics, onCreator, trailing }: SongTitl
         <View style={styles.sidePlace} />
       )}
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text testID="song-title" style={styles.title} numberOfLines={2}>
           {item.title}
         </Text>
         <View style={styles.byline}>
