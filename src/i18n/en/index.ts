@@ -12,3 +12,4 @@ export { default as home } from './home';
 export { default as stories } from './stories';
 export { default as update } from './update';
 export { default as settings } from './settings';
+export { default as song } from './song';

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+
+import { expect, type Service, startInEnglish, test } from './fixtures';
+
+type Seen = { requests: { method: string; path: string }[] };
+
+/** Starts the next page load signed in as the demo user, as if the user had signed in earlier. */
+async function signIn(page: Page, service: Service) {
+  const reply = (await service.control('/token', { username: DEMO_USERNAME })) as { access_token: string };
+  await page.addInitScript((token) => window.localStorage.setItem('chorvale_token', token), reply.access_token);
+}
+
+async function playsRecorded(service: Service): Promise<string[]> {
+  const seen = (await service.control('/requests', { path: '/api/v1/songs/*/play' })) as Seen;
+  return seen.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+}
+
+/** Seconds of the clock under the waveform ("0:03" gives 3). */
+async function clockSeconds(page: Page): Promise<number> {
+  const text = (await page.getByTestId('song-time').textContent()) ?? '';
+  const [m, s] = text.split(':').map(Number);
+  return m * 60 + s;
+}
+
+test('a song plays, seeks, moves to the next song and back, and counts one play', async ({ page, service, consoleErrors }) => {
+  await service.control('/reset');
+  await startInEnglish(page);
+  await signIn(page, service);
+  await page.goto('/');
+
+  // A song of the home feed opens its page (its comments button leads there too).
+  const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
+  await expect(card).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('feed-comment').nth(1).click();
+  const play = page.getByTestId('song-play');
+  await expect(play).toBeVisible();
+  const counts = page.getByTestId('song-counts');
+  await expect(counts).toContainText('Plays');
+  const firstTitle = await page.getByTestId('song-title').textContent();
+  expect(await playsRecorded(service)).toEqual([]);
+
+  await play.click();
+  await expect.poll(() => clockSeconds(page), { timeout: 8_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => playsRecorded(service)).toHaveLength(1);
+
+  // Paused, a tap on the waveform seeks to its point: near the start, then past the middle.
+  await play.click();
+  const box = await page.getByTestId('song-waveform').boundingBox();
+  if (!box) throw new Error('the waveform is not laid out');
+  const tap = (share: number) => page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+  await tap(0.1);
+  await expect.poll(() => clockSeconds(page)).toBe(0);
+  await tap(0.7);
+  await expect.poll(() => clockSeconds(page)).toBe(3);
+
+  // Playing on from there records no second play.
+  await play.click();
+  await expect.poll(() => clockSeconds(page)).toBe(4);
+  await play.click();
+  expect(await playsRecorded(service)).toHaveLength(1);
+
+  // Next opens another song, which starts by itself and counts its own play.
+  await page.getByTestId('song-next').click();
+  await expect(page.getByTestId('song-title')).not.toHaveText(firstTitle ?? '');
+  await expect.poll(() => clockSeconds(page), { timeout: 8_000 }).toBeGreaterThanOrEqual(1);
+  await page.getByTestId('song-play').click();
+  await expect.poll(() => playsRecorded(service)).toHaveLength(2);
+
+  // Previous near the start of a song goes back to the one Next left.
+  await page.getByTestId('song-prev').click();
+  await expect(page.getByTestId('song-title')).toHaveText(firstTitle ?? '');
+  expect(consoleErrors).toEqual([]);
+});

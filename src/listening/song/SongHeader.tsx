@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fontSizes } from '@/theme';
+
+import { BackIcon, DotsIcon, GLYPH_INK } from './songGlyphs';
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export type SongHeaderProps = {
+  title: string;
+  onBack: () => void;
+  /** The item's menu; without it the place stays empty so the title keeps the middle. */
+  onMenu?: () => void;
+};
+
+/** Back, the title on one line and the menu dots; a plain row, left to right in both languages. */
+export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="song-back" accessibilityRole="button" onPress={onBack} hitSlop={HIT_SLOP} style={styles.button}>
+        <BackIcon />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {onMenu ? (
+        <Pressable testID="song-menu" accessibilityRole="button" onPress={onMenu} hitSlop={HIT_SLOP} style={styles.button}>
+          <DotsIcon />
+        </Pressable>
+      ) : (
+        <View style={styles.button} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: GLYPH_INK, fontSize: fontSizes.md, fontWeight: '700', marginHorizontal: 8 },
+});

@@ -1,0 +1,102 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { darkColors, fontSizes } from '@/theme';
+import { formatClock } from '@/ui/formats';
+
+import { PauseIcon, PlayIcon, RepeatIcon, ShuffleIcon, SkipNextIcon, SkipPrevIcon } from './songGlyphs';
+import { Waveform } from './Waveform';
+
+export type SongPlayerProps = {
+  seed: string;
+  progress: number;
+  currentTime: number;
+  duration: number;
+  playing: boolean;
+  shuffle: boolean;
+  repeat: boolean;
+  onSeek: (fraction: number) => void;
+  onTogglePlay: () => void;
+  onPrev: () => void;
+  onNext: () => void;
+  onToggleShuffle: () => void;
+  onToggleRepeat: () => void;
+};
+
+function Control({ testID, onPress, selected, children }: { testID: string; onPress: () => void; selected?: boolean; children: ReactNode }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.control}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const flagColour = (on: boolean) => (on ? darkColors.primary2 : darkColors.muted);
+
+/** The waveform, the two clocks and the transport row; plain rows, the same in both languages. */
+export function SongPlayer(props: SongPlayerProps) {
+  const { playing, shuffle, repeat } = props;
+  return (
+    <View style={styles.section}>
+      <Waveform seed={props.seed} progress={props.progress} onSeek={props.onSeek} />
+      <View style={styles.clocks}>
+        <Text testID="song-time" style={styles.clock}>
+          {formatClock(props.currentTime)}
+        </Text>
+        <Text testID="song-duration" style={styles.clock}>
+          {formatClock(props.duration)}
+        </Text>
+      </View>
+      <View style={styles.transport}>
+        <Control testID="song-shuffle" onPress={props.onToggleShuffle} selected={shuffle}>
+          <ShuffleIcon color={flagColour(shuffle)} />
+        </Control>
+        <Control testID="song-prev" onPress={props.onPrev}>
+          <SkipPrevIcon />
+        </Control>
+        <Pressable
+          testID="song-play"
+          accessibilityRole="button"
+          onPress={props.onTogglePlay}
+          style={styles.glow}
+        >
+          <LinearGradient colors={[darkColors.primary, darkColors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+            <View style={styles.disc}>{playing ? <PauseIcon size={34} /> : <PlayIcon size={34} />}</View>
+          </LinearGradient>
+        </Pressable>
+        <Control testID="song-next" onPress={props.onNext}>
+          <SkipNextIcon />
+        </Control>
+        <Control testID="song-repeat" onPress={props.onToggleRepeat} selected={repeat}>
+          <RepeatIcon color={flagColour(repeat)} />
+        </Control>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: 20, marginTop: 22 },
+  clocks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  clock: { color: darkColors.muted, fontSize: fontSizes.xs, fontVariant: ['tabular-nums'] },
+  transport: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14, paddingHorizontal: 4 },
+  control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    borderRadius: 44,
+    shadowColor: darkColors.primary2,
+    shadowOpacity: 0.55,
+    shadowRadius: 22,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  ring: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#12121c', alignItems: 'center', justifyContent: 'center' },
+});
