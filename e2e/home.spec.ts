@@ -87,6 +87,5 @@ test('a card opens its song', async ({ page, service }) => {
   const body = card(page, song.title).getByTestId('feed-card-body');
   const box = (await body.boundingBox())!;
   await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
-  // The song page shows its own route until it is built.
-  await expect(page.getByText('SongDetail', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('song-title')).toHaveText(song.title);
 });

@@ -19,7 +19,7 @@ export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
         screen: v.optional(v.str({ max: 200 })),
         extra: v.optional(v.record()),
         app_version: v.optional(v.str({ max: 40 })),
-        os_version: v.optional(v.str({ max: 100 })),
+        os_version: v.optional(v.str({ max: 400 })), // a browser's user agent runs long
         device: v.optional(v.str({ max: 200 })),
       }, ['body', 'reports', i]),
     );
