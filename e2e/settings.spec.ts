@@ -1,47 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
-
-type Account = { email: string; password: string };
-
-/** A new account, registered and confirmed through the service, so no other test's user changes. */
-async function freshAccount(service: Service): Promise<Account> {
-  const name = `s${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
-  const account = { email: `${name}@settings.test`, password: 'first-secret-1' };
-  const post = async (path: string, body: unknown) => {
-    const res = await fetch(`${service.origin}/api/v1${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
-  };
-  await post('/auth/register', { username: name, email: account.email, password: account.password });
-  const { codes } = (await service.control('/email-codes', { email: account.email })) as { codes: { code: string }[] };
-  await post('/auth/register/verify', { email: account.email, code: codes[codes.length - 1].code });
-  return account;
-}
-
-/**
- * The own profile that holds the way to these screens is not in the app yet: navigate there with
- * the tab screen's own navigation object, as its gear and its edit pill will.
- */
-async function openFromProfile(page: Page, route: 'Settings' | 'EditProfile') {
-  await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (to: string) => void } } };
-    for (const element of Array.from(document.querySelectorAll('body *'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate(name);
-          return;
-        }
-      }
-    }
-    throw new Error('no navigation in the page');
-  }, route);
-}
+import { expect, freshAccount, INTRO_TIMEOUT, openFromProfile, signIn, startInEnglish, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await openFromProfile(page, 'Settings');
