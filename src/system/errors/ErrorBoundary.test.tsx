@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { loadLocale } from '@/i18n';
 import { darkColors, fontSizes, ThemeProvider } from '@/theme';
 import { installFetchFake } from '@test/fetchFake';
+import { startInEnglish } from '@test/i18n';
 
 import type { ClientErrorReport } from './ClientErrorReport';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -49,10 +49,7 @@ async function storedQueue(): Promise<ClientErrorReport[]> {
   return JSON.parse((await AsyncStorage.getItem('cv_error_queue')) ?? '[]');
 }
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 beforeEach(async () => {
   mounts = 0;

@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type FakeAppUpdate, freshUpdateRun, manifestFixture } from '@test/fakeAppUpdate';
 import type { FetchFake } from '@test/fetchFake';
+import { startInEnglish } from '@test/i18n';
 
-import { loadLocale } from '@/i18n';
 import { ThemeProvider } from '@/theme';
 
 import { UpdatePrompt } from './UpdatePrompt';
@@ -24,10 +23,7 @@ async function mount(overrides: Record<string, unknown> = {}) {
   await act(async () => {});
 }
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 beforeEach(async () => {
   ({ net, device } = await freshUpdateRun());
