@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { darkColors, fontSizes, ThemeProvider } from '@/theme';
+import { darkColors, fontSizes } from '@/theme';
 import { installFetchFake } from '@test/fetchFake';
 import { startInEnglish } from '@test/i18n';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import type { ClientErrorReport } from './ClientErrorReport';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,12 +36,10 @@ function Shell() {
 }
 
 async function renderApp() {
-  render(
-    <ThemeProvider>
-      <ErrorBoundary>
-        <Shell />
-      </ErrorBoundary>
-    </ThemeProvider>,
+  renderWithTheme(
+    <ErrorBoundary>
+      <Shell />
+    </ErrorBoundary>,
   );
   await act(async () => {});
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAppUpdate, freshUpdateRun, manifestFixture } from '@test/fakeAppUpdate';
 import type { FetchFake } from '@test/fetchFake';
 import { startInEnglish } from '@test/i18n';
-
-import { ThemeProvider } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -15,11 +14,7 @@ let device: FakeAppUpdate;
 
 async function mount(overrides: Record<string, unknown> = {}) {
   net.on('GET', '/downloads/latest.json', { body: manifestFixture(overrides) });
-  render(
-    <ThemeProvider>
-      <UpdatePrompt />
-    </ThemeProvider>,
-  );
+  renderWithTheme(<UpdatePrompt />);
   await act(async () => {});
 }
 
