@@ -4,9 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../../../e2e/chromium';
+import { launchChromium } from '../../../e2e/chromium';
 import { encodePng } from '../../../scripts/assets/png';
 import { COUNTS, file } from './media';
 
@@ -162,9 +160,7 @@ function tune(n: number, seconds: number): Buffer {
 // ----------------------------------------------------------------- WebM
 
 async function clips(): Promise<Buffer[]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed to record the clips');
-  const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     // The TypeScript runner names functions through a helper that the page does not have.
