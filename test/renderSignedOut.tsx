@@ -3,13 +3,13 @@
 // names, and a line shows who is signed in once someone is.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account';
 import type { AuthStackParamList } from '@/app/routes';
-import { ThemeProvider } from '@/theme';
+
+import { renderWithTheme } from './renderWithTheme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -28,18 +28,16 @@ function SignedInProbe() {
 
 export function renderSignedOut(name: Route, component: ComponentType) {
   const routes = name === 'Login' ? [{ name }] : [{ name: 'Login' as const }, { name }];
-  return render(
-    <ThemeProvider>
-      <AuthProvider>
-        <SignedInProbe />
-        <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {(Object.keys(STAND_INS) as Route[]).map((route) => (
-              <Stack.Screen key={route} name={route} component={route === name ? component : STAND_INS[route]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthProvider>
-    </ThemeProvider>,
+  return renderWithTheme(
+    <AuthProvider>
+      <SignedInProbe />
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {(Object.keys(STAND_INS) as Route[]).map((route) => (
+            <Stack.Screen key={route} name={route} component={route === name ? component : STAND_INS[route]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProvider>,
   );
 }
