@@ -21,6 +21,7 @@ export type {
   Id,
   LicenseType,
   LikeStatus,
+  Notification,
   Playlist,
   PlayReply,
   Presence,
@@ -43,7 +44,6 @@ type Id = App.Id;
 export type Story = App.Story & { created_at?: string };
 export type StoryGroup = Omit<App.StoryGroup, 'stories'> & { stories: Story[] };
 export type Comment = App.Comment & { parent_id?: Id | null; created_at?: string };
-export type Notification = App.Notification;
 export type DirectMessage = App.DirectMessage & { created_at?: string };
 export type MarketplaceListing = App.MarketplaceListing & { description?: string | null };
 export type Challenge = App.Challenge & { status: App.ChallengeStatus };
