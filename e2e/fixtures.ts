@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL } from '../dev-service/src/seed/fixtures';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
 import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -155,6 +155,12 @@ export async function openFromProfile(page: Page, route: 'Settings' | 'EditProfi
     }
     throw new Error('no navigation in the page');
   }, route);
+}
+
+/** Starts the next page load with a stored token of the user, as if they had signed in earlier. */
+export async function startSignedIn(page: Page, service: Service, username: string = DEMO_USERNAME) {
+  const reply = (await service.control('/token', { username })) as { access_token: string };
+  await page.addInitScript((token) => window.localStorage.setItem('chorvale_token', token), reply.access_token);
 }
 
 export { expect };

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
-
-import { expect, type Service, startInEnglish, test } from './fixtures';
+import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };
-
-/** Starts the next page load signed in as the demo user, as if the user had signed in earlier. */
-async function signIn(page: Page, service: Service) {
-  const reply = (await service.control('/token', { username: DEMO_USERNAME })) as { access_token: string };
-  await page.addInitScript((token) => window.localStorage.setItem('chorvale_token', token), reply.access_token);
-}
 
 async function playsRecorded(service: Service): Promise<string[]> {
   const seen = (await service.control('/requests', { path: '/api/v1/songs/*/play' })) as Seen;
@@ -27,7 +19,7 @@ async function clockSeconds(page: Page): Promise<number> {
 test('a song plays, seeks, moves to the next song and back, and counts one play', async ({ page, service, consoleErrors }) => {
   await service.control('/reset');
   await startInEnglish(page);
-  await signIn(page, service);
+  await startSignedIn(page, service);
   await page.goto('/');
 
   // A song of the home feed opens its page (its comments button leads there too).

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
 import english from '../src/i18n/en/update';
 
-import { expect, type Service, startInEnglish, test } from './fixtures';
+import { expect, startInEnglish, startSignedIn, test } from './fixtures';
 
 /** The Persian text of an English text of the update prompt. */
 function fa(text: string): string {
@@ -13,12 +12,6 @@ function fa(text: string): string {
 }
 
 const INTRO_AND_RESTORE = { timeout: 40_000 };
-
-/** Starts the next page load signed in as the demo user, as a restore at start does. */
-async function signedIn(page: Page, service: Service) {
-  const reply = (await service.control('/token', { username: DEMO_USERNAME })) as { access_token: string };
-  await page.addInitScript((token) => window.localStorage.setItem('chorvale_token', token), reply.access_token);
-}
 
 /** Records every percentage the download bar shows, from the page itself. */
 async function recordBar(page: Page) {
@@ -51,7 +44,7 @@ test('a newer version is offered at sign-in, downloads with a filling bar and re
   // The package answers late, so the bar is seen at its start.
   await service.control('/delay', { path: '/downloads/Chorvale.apk', ms: 1_000 });
   await startInEnglish(page);
-  await signedIn(page, service);
+  await startSignedIn(page, service);
   await page.goto('/');
 
   await expect(page.getByText('A new version of Chorvale is ready')).toBeVisible(INTRO_AND_RESTORE);
@@ -89,7 +82,7 @@ test('a newer version is offered at sign-in, downloads with a filling bar and re
 test('a package that does not match its digest fails the download, and Try again downloads anew', async ({ page, service }) => {
   await service.control('/manifest', { versionCode: 2, sha256: 'wrong' });
   await startInEnglish(page);
-  await signedIn(page, service);
+  await startSignedIn(page, service);
   const downloads: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/downloads/Chorvale.apk')) downloads.push(request.url());
@@ -122,7 +115,7 @@ test('a mandatory update in Persian: its notes, no Later, Escape ignored, and ba
   const { manifest } = (await service.control('/manifest', { versionCode: 2, version: '1.1.0', mandatory: true })) as {
     manifest: { notes: { fa: string[] } };
   };
-  await signedIn(page, service);
+  await startSignedIn(page, service);
   await page.goto('/');
 
   const title = page.getByText(fa('A new version of Chorvale is ready'));

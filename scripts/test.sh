@@ -9,9 +9,4 @@ step "lint";        npx eslint . --max-warnings 0
 step "type-check";  npx tsc --noEmit
 step "unit tests";  npx jest --ci
 step "service tests"; npm run --silent test:service
-# The browser tests drive a build with the browser-test updater; --clear because Metro caches
-# transformed files without regard to EXPO_PUBLIC_ settings.
-step "web export";  EXPO_PUBLIC_BROWSER_TEST_UPDATE=1 npx expo export --platform web --output-dir dist-web --clear >/dev/null
-step "browser tests"
-bash scripts/ensure-chromium.sh
-npx playwright test
+bash scripts/e2e.sh

@@ -21,12 +21,6 @@ type Responder = FakeAnswer | ((req: FakeRequest) => FakeAnswer | Promise<FakeAn
 
 type Route = { method: string; match: string | RegExp; responder: Responder; once: boolean };
 
-export type Deferred = Later<FakeAnswer>;
-
-export function deferred(): Deferred {
-  return later<FakeAnswer>();
-}
-
 function headerRecord(headers: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers) return out;
@@ -64,9 +58,9 @@ export class FetchFake {
     return this;
   }
 
-  /** Holds the next matching answer until the test resolves or rejects the returned deferred. */
-  hold(method: string, match: string | RegExp): Deferred {
-    const d = deferred();
+  /** Holds the next matching answer until the test resolves or rejects it. */
+  hold(method: string, match: string | RegExp): Later<FakeAnswer> {
+    const d = later<FakeAnswer>();
     this.once(method, match, () => d.promise);
     return d;
   }

@@ -1,37 +1,43 @@
-// Renders one signed-out screen as the app reaches it: opened from the login screen, inside
-// the theme and the sign-in state. A line shows who is signed in once someone is.
+// Renders one signed-out screen as the app reaches it, inside the theme and the sign-in state:
+// the login screen first, the others opened from it. The other signed-out routes show their
+// names, and a line shows who is signed in once someone is.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account';
-import { ThemeProvider } from '@/theme';
+import type { AuthStackParamList } from '@/app/routes';
 
-const Stack = createNativeStackNavigator();
+import { renderWithTheme } from './renderWithTheme';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+type Route = keyof AuthStackParamList;
+
+const STAND_INS: Record<Route, ComponentType> = {
+  Login: () => <Text>login screen</Text>,
+  Register: () => <Text>register screen</Text>,
+  ForgotPassword: () => <Text>forgot screen</Text>,
+};
 
 function SignedInProbe() {
   const { user } = useAuth();
   return user ? <Text>signed in as {user.username}</Text> : null;
 }
 
-function LoginStandIn() {
-  return <Text>login screen</Text>;
-}
-
-export function renderSignedOut(name: 'Register' | 'ForgotPassword', component: ComponentType) {
-  return render(
-    <ThemeProvider>
-      <AuthProvider>
-        <SignedInProbe />
-        <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Login' }, { name }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Login" component={LoginStandIn} />
-            <Stack.Screen name={name} component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthProvider>
-    </ThemeProvider>,
+export function renderSignedOut(name: Route, component: ComponentType) {
+  const routes = name === 'Login' ? [{ name }] : [{ name: 'Login' as const }, { name }];
+  return renderWithTheme(
+    <AuthProvider>
+      <SignedInProbe />
+      <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {(Object.keys(STAND_INS) as Route[]).map((route) => (
+            <Stack.Screen key={route} name={route} component={route === name ? component : STAND_INS[route]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthProvider>,
   );
 }

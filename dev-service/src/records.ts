@@ -2,6 +2,7 @@
 // sends keys the app does not read, plus the few records that only uploads, self-update and
 // error reporting use.
 import type * as App from '../../src/api/records';
+import type { ClientErrorReport as AppReport } from '../../src/system/errors/ClientErrorReport';
 
 export type {
   AuthReply,
@@ -20,6 +21,7 @@ export type {
   Id,
   LicenseType,
   LikeStatus,
+  Notification,
   Playlist,
   PlayReply,
   Presence,
@@ -42,24 +44,14 @@ type Id = App.Id;
 export type Story = App.Story & { created_at?: string };
 export type StoryGroup = Omit<App.StoryGroup, 'stories'> & { stories: Story[] };
 export type Comment = App.Comment & { parent_id?: Id | null; created_at?: string };
-export type Notification = App.Notification;
 export type DirectMessage = App.DirectMessage & { created_at?: string };
 export type MarketplaceListing = App.MarketplaceListing & { description?: string | null };
 export type Challenge = App.Challenge & { status: App.ChallengeStatus };
 export type CreatorStats = App.CreatorStats & { plays_timeseries: { date: string; plays: number }[] };
 
-export type PresignedUpload = { url: string; fields: Record<string, string>; key: string };
+export type { PresignedUpload } from '../../src/api/uploads';
 
 export type { UpdateManifest } from '../../src/system/update/types';
 
-export type ClientErrorReport = {
-  platform: string;
-  kind: string;
-  message: string;
-  stack?: string;
-  screen?: string;
-  extra?: Record<string, unknown>;
-  app_version?: string;
-  os_version?: string;
-  device?: string;
-};
+/** A report as the service takes it: the app's own shape, with any kind text and any extra object. */
+export type ClientErrorReport = Omit<AppReport, 'kind' | 'extra'> & { kind: string; extra?: Record<string, unknown> };

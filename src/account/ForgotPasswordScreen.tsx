@@ -22,7 +22,7 @@ export default function ForgotPasswordScreen() {
 
   const requestCode = () => {
     if (!email) return;
-    submit(t('درخواست ناموفق بود'), async () => {
+    submit('درخواست ناموفق بود', async () => {
       await api.auth.forgotPassword(email);
       // The service answers alike for unknown addresses, so the hint never claims the address exists.
       setInfo(t('اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم'));
@@ -33,7 +33,7 @@ export default function ForgotPasswordScreen() {
   // Success signs the user in, and the navigator leaves the signed-out screens by itself.
   const submitReset = () => {
     if (!code || !newPassword) return;
-    submit(t('کد اشتباه یا منقضیشده'), () => resetPassword(email, code.trim(), newPassword));
+    submit('کد اشتباه یا منقضیشده', () => resetPassword(email, code.trim(), newPassword));
   };
 
   return (

@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setToken } from '@/api';
-import { ThemeProvider } from '@/theme';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import { renderSignedOut } from '@test/renderSignedOut';
 
-import { AuthProvider, useAuth } from './AuthProvider';
 import { checkPlayServices, signInWithGoogle } from './googleSignIn';
 import LoginScreen from './LoginScreen';
 
@@ -18,29 +14,7 @@ jest.mock('./googleSignIn', () => ({
   signInWithGoogle: jest.fn(),
 }));
 
-const Stack = createNativeStackNavigator();
-
-function SignedInProbe() {
-  const { user } = useAuth();
-  return user ? <Text>signed in as {user.username}</Text> : null;
-}
-
-function renderLogin() {
-  return render(
-    <ThemeProvider>
-      <AuthProvider>
-        <SignedInProbe />
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Login" component={LoginScreen} />
-            <Stack.Screen name="Register" component={() => <Text>register screen</Text>} />
-            <Stack.Screen name="ForgotPassword" component={() => <Text>forgot screen</Text>} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthProvider>
-    </ThemeProvider>,
-  );
-}
+const renderLogin = () => renderSignedOut('Login', LoginScreen);
 
 let fake: FetchFake;
 

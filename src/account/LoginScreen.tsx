@@ -26,11 +26,11 @@ export default function LoginScreen() {
 
   const onLogin = () => {
     if (!email || !password) return;
-    submit(t('ورود ناموفق بود'), () => login(email, password));
+    submit('ورود ناموفق بود', () => login(email, password));
   };
 
   const onGoogle = () =>
-    submit(t('ورود با گوگل ناموفق بود'), async () => {
+    submit('ورود با گوگل ناموفق بود', async () => {
       try {
         await checkPlayServices();
         const answer = await signInWithGoogle();

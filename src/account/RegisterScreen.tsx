@@ -22,7 +22,7 @@ export default function RegisterScreen() {
 
   const signUp = () => {
     if (!username || !email || !password) return;
-    submit(t('ثبتنام ناموفق بود'), async () => {
+    submit('ثبتنام ناموفق بود', async () => {
       await register(username, email, password);
       setStep('code');
     });
@@ -31,7 +31,7 @@ export default function RegisterScreen() {
   // Success signs the user in, and the navigator leaves the signed-out screens by itself.
   const verify = () => {
     if (!code) return;
-    submit(t('کد اشتباه یا منقضیشده'), () => registerVerify(email, code.trim()));
+    submit('کد اشتباه یا منقضیشده', () => registerVerify(email, code.trim()));
   };
 
   return (

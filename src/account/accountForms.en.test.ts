@@ -1,4 +1,4 @@
-import { startInEnglish } from '@test/english';
+import { startInEnglish } from '@test/i18n';
 
 import { problemReportText } from './accountForms';
 

@@ -2,46 +2,40 @@
 // look and behave alike.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { fontSizes, type ThemeColors, radii, spacing, useThemeColors } from '@/theme';
+import { failureMessage } from '@/ui/dialogs';
+import { useBusy } from '@/ui/useBusy';
 
 import { fieldStyle } from './fieldStyle';
 
 const WHITE = '#ffffff';
 
-/** The text a failed sign-in call shows; empty when it has none, so the caller can fall back. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 /**
- * One busy flag and one error line for every request a form sends. `submit` clears the
- * error, runs the call once at a time and shows its failure, or `fallback` when it has no text.
+ * One busy flag and one error line for every request a form sends. `submit` clears the error,
+ * runs the call once at a time and shows its failure, or `failureText` (a Persian key) when it has
+ * no text of its own.
  */
 export function useFormAction() {
-  const [busy, setBusy] = useState(false);
+  const { isBusy, run } = useBusy();
   const [error, setError] = useState('');
-  // The flag itself only reaches a press after the next render; this stops a second press before it.
-  const running = useRef(false);
 
-  const submit = useCallback(async (fallback: string, call: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await call();
-    } catch (e) {
-      setError(errorText(e) || fallback);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
+  const submit = useCallback(
+    (failureText: string, call: () => Promise<void>) =>
+      run(async () => {
+        setError('');
+        try {
+          await call();
+        } catch (e) {
+          setError(failureMessage(e, failureText));
+        }
+      }),
+    [run],
+  );
 
-  return { busy, error, submit };
+  return { busy: isBusy(), error, submit };
 }
 
 function makeStyles(c: ThemeColors) {

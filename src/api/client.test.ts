@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import server from '@/i18n/en/server';
-import { deferred, installFetchFake, type FetchFake } from '@test/fetchFake';
+import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import { later } from '@test/later';
 
 type Client = typeof import('./client');
 type Store = typeof import('@test/mocks/expoSecureStore');
@@ -170,12 +171,12 @@ describe('the access token', () => {
     ['a sign-in', 'new', 'new'],
     ['a sign-out', null, null],
   ])('a first read that finishes after %s does not bring the old token back', async (_case, next, expected) => {
-    const read = deferred();
+    const read = later<void>();
     store.getItemAsync.mockImplementationOnce(() => read.promise.then(() => 'old'));
     const first = client.getToken();
     const second = client.getToken();
     await client.setToken(next);
-    read.resolve({});
+    read.resolve();
     await expect(first).resolves.toBe(expected);
     await expect(second).resolves.toBe(expected);
     await expect(client.getToken()).resolves.toBe(expected);
@@ -196,7 +197,7 @@ describe('the access token', () => {
   });
 
   test('storage writes apply in call order, so a quick sign-out after a slow sign-in stays signed out', async () => {
-    const slowWrite = deferred();
+    const slowWrite = later<void>();
     const deviceWrite = store.setItemAsync.getMockImplementation()!;
     store.setItemAsync.mockImplementationOnce(async (key: string, value: string) => {
       await slowWrite.promise;
@@ -204,7 +205,7 @@ describe('the access token', () => {
     });
     const signIn = client.setToken('tok');
     const signOut = client.setToken(null);
-    slowWrite.resolve({});
+    slowWrite.resolve();
     await Promise.all([signIn, signOut]);
     await expect(store.getItemAsync('chorvale_token')).resolves.toBeNull();
   });

@@ -64,8 +64,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+type DetailForms = {
+  /** Whether a list of validation errors counts, by its first `msg`; uploads show their own text instead. */
+  list?: boolean;
+};
+
 /** The service's own explanation in a failed answer's body, or undefined when it carries none. */
-export function errorDetailText(bodyText: string): string | undefined {
+export function errorDetailText(bodyText: string, { list = true }: DetailForms = {}): string | undefined {
   let body: unknown;
   try {
     body = JSON.parse(bodyText);
@@ -76,14 +81,19 @@ export function errorDetailText(bodyText: string): string | undefined {
   const { detail } = body as ErrorBody & Record<string, unknown>;
   let text: unknown;
   if (typeof detail === 'string') text = detail;
-  else if (Array.isArray(detail)) text = isRecord(detail[0]) ? detail[0].msg : undefined;
+  else if (Array.isArray(detail)) text = list && isRecord(detail[0]) ? detail[0].msg : undefined;
   else if (isRecord(detail)) text = detail.message;
   return typeof text === 'string' && text !== '' ? text : undefined;
 }
 
-function buildHeaders(token: string | null, extra: Record<string, string> | undefined): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
+/** The bearer header for the held token; none without a token. */
+export async function authorizationHeader(): Promise<Record<string, string>> {
+  const token = await getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+function buildHeaders(auth: Record<string, string>, extra: Record<string, string> | undefined): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...auth };
   for (const [name, value] of Object.entries(extra ?? {})) {
     // Header names are case-insensitive: the caller's spelling replaces ours.
     for (const existing of Object.keys(headers)) {
@@ -95,11 +105,11 @@ function buildHeaders(token: string | null, extra: Record<string, string> | unde
 }
 
 export async function request<T = unknown>(path: string, options: RequestOptions = {}): Promise<T> {
-  const token = await getToken();
+  const auth = await authorizationHeader();
   const response = await fetch(BASE_URL + path, {
     method: options.method ?? 'GET',
     body: options.body,
-    headers: buildHeaders(token, options.headers),
+    headers: buildHeaders(auth, options.headers),
   });
   if (response.status >= 200 && response.status <= 299) {
     if (response.status === 204) return undefined as T;

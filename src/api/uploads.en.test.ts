@@ -1,18 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
-
-import { loadLocale } from '@/i18n';
+import { startInEnglish } from '@test/i18n';
 
 import { convertVoice, createStory, sendImageMessage, sendVoiceMessage, uploadAvatar, uploadContent } from './uploads';
 
 const photo = ['file:///pics/p.jpg', 'p.jpg', 'image/jpeg'] as const;
 let net: FetchFake;
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 beforeEach(() => {
   net = installFetchFake();

@@ -1,6 +1,6 @@
 import { serverMessage, t } from '@/i18n';
 
-import { getToken } from './client';
+import { authorizationHeader, errorDetailText } from './client';
 import { BASE_URL } from './config';
 import { appendFile } from './filePart';
 import type { DirectMessage, Generation } from './records';
@@ -69,40 +69,14 @@ function nonEmpty(text: string | null | undefined): string | undefined {
   return text ? text : undefined;
 }
 
-async function authHeaders(): Promise<Record<string, string>> {
-  const token = await getToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
-
-/**
- * The refusal text of a failed upload: `detail` as a text, or the `message` of a `detail`
- * object. The list form of `detail` carries validation noise, not a text for users.
- */
-function uploadErrorText(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const detail = (body as { detail?: unknown }).detail;
-  if (typeof detail === 'string') return nonEmpty(detail);
-  if (detail && typeof detail === 'object' && !Array.isArray(detail)) {
-    const message = (detail as { message?: unknown }).message;
-    if (typeof message === 'string') return nonEmpty(message);
-  }
-  return undefined;
-}
-
 async function failureMessage(res: Response, failure: string): Promise<string> {
-  let body: unknown = {};
-  try {
-    body = JSON.parse(await res.text());
-  } catch {
-    // an HTML error page or no body: the fallback text below
-  }
-  const text = uploadErrorText(body);
+  const text = errorDetailText(await res.text().catch(() => ''), { list: false });
   return text ? serverMessage(text) : t(failure, { v0: res.status });
 }
 
 /** Sends a multipart form to the service; the platform sets the content type and its boundary. */
 async function sendForm(method: 'POST' | 'PUT', path: string, parts: readonly FormPart[], failure: string): Promise<Response> {
-  const headers = await authHeaders();
+  const headers = await authorizationHeader();
   const body = await buildForm(parts);
   const res = await fetch(BASE_URL + path, { method, headers, body });
   if (!res.ok) throw new Error(await failureMessage(res, failure));
@@ -225,7 +199,7 @@ export async function uploadDirect(
   try {
     const res = await fetch(`${BASE_URL}/uploads/presign`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(await authHeaders()) },
+      headers: { 'Content-Type': 'application/json', ...(await authorizationHeader()) },
       body: JSON.stringify({ kind, filename: file.name, size: announcedSize(file.size) }),
     });
     if (!res.ok) return null;

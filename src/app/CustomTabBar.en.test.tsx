@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { startInEnglish } from '@test/english';
+import { startInEnglish } from '@test/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 jest.mock('@/account', () => ({ useAuth: () => ({ user: { id: 1, username: 'sam', email: 's@example.com' } }) }));

@@ -12,7 +12,7 @@ import { COIN, LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
-type TabName = 'Home' | 'Explore' | 'Create' | 'Wallet' | 'Profile';
+import type { TabName } from './routes';
 
 // Left to right in both languages: the bar is a plain row, never mirrored.
 const TABS: readonly { name: TabName; label: string }[] = [

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { setToken } from '@/api';
 import { AuthProvider, useAuth } from '@/account';
-import { ThemeProvider } from '@/theme';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import RootNavigator from './RootNavigator';
 
@@ -20,13 +20,11 @@ function SignOut() {
 }
 
 function renderShell(onRouteChange?: (name: string) => void) {
-  return render(
-    <ThemeProvider>
-      <AuthProvider>
-        <RootNavigator onRouteChange={onRouteChange} />
-        <SignOut />
-      </AuthProvider>
-    </ThemeProvider>,
+  return renderWithTheme(
+    <AuthProvider>
+      <RootNavigator onRouteChange={onRouteChange} />
+      <SignOut />
+    </AuthProvider>,
   );
 }
 

@@ -4,15 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import { darkColors } from '@/theme';
+import { startInEnglish } from '@test/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
 
-import { loadLocale } from './index';
 import { LanguagePicker } from './LanguagePicker';
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 test('in English the English chip is chosen, the row starts at the left, and Persian can be chosen', async () => {
   const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ThemeProvider } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { AlertHost } from './AlertHost';
 import { confirmAction, failureMessage, showErrorAlert, showItemMenu } from './dialogs';
@@ -119,11 +119,7 @@ describe('showItemMenu', () => {
   test('five entries are all shown and selectable in their order', () => {
     const spy = alertSpy();
     const pressed: string[] = [];
-    render(
-      <ThemeProvider>
-        <AlertHost />
-      </ThemeProvider>,
-    );
+    renderWithTheme(<AlertHost />);
     const actions = ['یک', 'دو', 'سه', 'چهار'].map((text) => ({ text, onPress: () => pressed.push(text) }));
     act(() => showItemMenu('شب', [...actions.slice(0, 3), { ...actions[3], style: 'destructive' as const }]));
     expect(spy).not.toHaveBeenCalled();

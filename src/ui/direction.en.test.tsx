@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
-import { startInEnglish } from '@test/english';
+import { startInEnglish } from '@test/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 // Required once the run is English, so their style sheets are made through the mirror.

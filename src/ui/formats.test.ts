@@ -1,6 +1,6 @@
 import { loadI18nIn } from '@test/i18n';
 
-import { avatarInitial, formatClock, formatCount, formatTimeAgo, songShareText } from './formats';
+import { avatarInitial, formatClock, formatCount, formatNumber, formatTimeAgo, songShareText } from './formats';
 
 /** The formats module as an English run loads it. */
 async function englishFormats(): Promise<typeof import('./formats')> {
@@ -41,6 +41,18 @@ describe('formatCount', () => {
   test('English writes the same digits', async () => {
     const en = await englishFormats();
     expect([1950, 12_345_678, 999].map(en.formatCount)).toEqual(['1.9K', '12.3M', '999']);
+  });
+});
+
+describe('formatNumber', () => {
+  test.each([
+    [1234, '۱٬۲۳۴', '1,234'],
+    [5, '۵', '5'],
+    [undefined, '۰', '0'],
+    [NaN, '۰', '0'],
+  ])('%s reads %s in Persian and %s in English', async (n, persian, english) => {
+    expect(formatNumber(n)).toBe(persian);
+    expect((await englishFormats()).formatNumber(n)).toBe(english);
   });
 });
 

@@ -1,7 +1,8 @@
 import { WEB_ORIGIN } from '@/api/config';
-import { t } from '@/i18n';
+import { NUM_LOCALE, t } from '@/i18n';
 
-// Counts, clocks and relative times are written with Western digits in both languages.
+// Counts, clocks and relative times are written with Western digits in both languages; amounts,
+// sizes and percentages that a screen writes for the locale go through `formatNumber`.
 
 function compact(q: number, unit: string): string {
   // toFixed rounds the double's exact value, so 1.95 (held as 1.9499…) gives "1.9" and 1.25 gives "1.3".
@@ -36,6 +37,11 @@ export function formatTimeAgo(date: string | null | undefined, now: number = Dat
   const hours = Math.floor(minutes / 60);
   if (hours < 24) return t('{hr} ساعت پیش', { hr: hours });
   return t('{v0} روز پیش', { v0: Math.floor(hours / 24) });
+}
+
+/** A number written for `NUM_LOCALE`: Persian digits in Persian. Anything but a finite number reads as 0. */
+export function formatNumber(n: number | null | undefined): string {
+  return (typeof n === 'number' && Number.isFinite(n) ? n : 0).toLocaleString(NUM_LOCALE);
 }
 
 /** The web address of a song, the id as given. */

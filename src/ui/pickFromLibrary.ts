@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { t } from '@/i18n';
 
 import { showAlert } from './alert';
+import { showErrorAlert } from './dialogs';
 import type { MediaAsset } from './MediaAsset';
 import { shrinkPhoto } from './shrinkPhoto';
 
@@ -27,8 +28,7 @@ export async function pickFromLibrary(options: ImagePicker.ImagePickerOptions): 
     if (result.canceled) return null;
     asset = result.assets?.[0];
   } catch (error) {
-    const message = error instanceof Error ? error.message : '';
-    showAlert(t('خطا'), message || t('باز کردن گالری ناموفق بود'));
+    showErrorAlert(error, 'باز کردن گالری ناموفق بود');
     return null;
   }
   return asset ? shrinkPhoto(asset) : null;

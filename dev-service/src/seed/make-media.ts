@@ -3,70 +3,32 @@
 // Run: npx tsx dev-service/src/seed/make-media.ts   (the results are committed)
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
-import { findChromium } from '../../../e2e/chromium';
+import { launchChromium } from '../../../e2e/chromium';
+import { encodePng } from '../../../scripts/assets/png';
 import { COUNTS, file } from './media';
 
 const OUT = path.join(__dirname, 'media');
 
 // ------------------------------------------------------------------ PNG
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 type Rgb = [number, number, number];
 type Painter = (x: number, y: number) => Rgb;
 
 function png(width: number, height: number, paint: Painter): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    rows[row] = 0;
     for (let x = 0; x < width; x++) {
       const [r, g, b] = paint(x / width, y / height);
-      const i = row + 1 + x * 3;
+      const i = (y * width + x) * 4;
       // Quantise a little: smooth areas then compress to almost nothing.
-      rows[i] = Math.max(0, Math.min(255, Math.round(r / 4) * 4));
-      rows[i + 1] = Math.max(0, Math.min(255, Math.round(g / 4) * 4));
-      rows[i + 2] = Math.max(0, Math.min(255, Math.round(b / 4) * 4));
+      rgba[i] = Math.max(0, Math.min(255, Math.round(r / 4) * 4));
+      rgba[i + 1] = Math.max(0, Math.min(255, Math.round(g / 4) * 4));
+      rgba[i + 2] = Math.max(0, Math.min(255, Math.round(b / 4) * 4));
+      rgba[i + 3] = 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgba);
 }
 
 const hex = (h: string): Rgb => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
@@ -198,9 +160,7 @@ function tune(n: number, seconds: number): Buffer {
 // ----------------------------------------------------------------- WebM
 
 async function clips(): Promise<Buffer[]> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium is needed to record the clips');
-  const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage();
     // The TypeScript runner names functions through a helper that the page does not have.

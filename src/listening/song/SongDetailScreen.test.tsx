@@ -1,14 +1,15 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { ContentItem, Id } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
-import { darkColors, ThemeProvider } from '@/theme';
+import { darkColors } from '@/theme';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { audioPlayers, type FakeAudioPlayer } from '@test/mocks/expoAudio';
 import { videoPlayers } from '@test/mocks/expoVideo';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { playerQueue } from './playerQueue';
 import SongDetailScreen from './SongDetailScreen';
@@ -70,18 +71,16 @@ async function open(params: MainStackParamList['SongDetail']) {
       { name: 'SongDetail', key: 'song-1', params },
     ],
   };
-  render(
-    <ThemeProvider>
-      <NavigationContainer initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Tabs" component={Opener} />
-          <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-          <Stack.Screen name="Reels" component={Reels} />
-          <Stack.Screen name="UserProfile" component={Profile} />
-          <Stack.Screen name="Search" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
+  renderWithTheme(
+    <NavigationContainer initialState={initialState}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Tabs" component={Opener} />
+        <Stack.Screen name="SongDetail" component={SongDetailScreen} />
+        <Stack.Screen name="Reels" component={Reels} />
+        <Stack.Screen name="UserProfile" component={Profile} />
+        <Stack.Screen name="Search" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await settle();
 }

@@ -7,8 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
-import { NUM_LOCALE, t } from '@/i18n';
+import { t } from '@/i18n';
 import { darkColors, fontSizes } from '@/theme';
+import { formatNumber } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -29,7 +30,6 @@ export type SongDetailScreenProps = NativeStackScreenProps<MainStackParamList, '
 const LYRICS_SCROLL_GAP = 90;
 
 const ignore = () => undefined;
-const formatted = (n: number | null | undefined) => (typeof n === 'number' && Number.isFinite(n) ? n : 0).toLocaleString(NUM_LOCALE);
 
 /**
  * The page of one content item and the app's player. It always draws in the dark palette. Next and
@@ -117,7 +117,7 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
         </View>
         <SongTitleBlock item={item} onLyrics={toLyrics} onCreator={openCreator} />
         <Text testID="song-counts" style={styles.counts}>
-          {`${formatted(item.play_count)} ${t('پخش')} · ${formatted(record.likeCount)} ${t('پسند')}`}
+          {`${formatNumber(item.play_count)} ${t('پخش')} · ${formatNumber(record.likeCount)} ${t('پسند')}`}
         </Text>
         {address ? (
           <SongPlayer

@@ -10,6 +10,8 @@ export const UNPLAYED_BAR = '#3a4266';
 const TRACK_HEIGHT = 68;
 const KNOB = 26;
 const DOT = 14;
+// The played colour of each bar never changes; only which bars are played moves with the position.
+const PLAYED_BAR = Array.from({ length: BAR_COUNT }, (_, i) => blendColor(darkColors.primary, darkColors.primary2, i / (BAR_COUNT - 1)));
 
 export type WaveformProps = {
   /** The song's id: the same id always draws the same shape. */
@@ -69,9 +71,7 @@ export const Waveform = memo(function Waveform({ seed, progress, onSeek }: Wavef
               styles.bar,
               {
                 height: BAR_SCALE * a,
-                backgroundColor: isBarPlayed(i, position)
-                  ? blendColor(darkColors.primary, darkColors.primary2, i / (BAR_COUNT - 1))
-                  : UNPLAYED_BAR,
+                backgroundColor: isBarPlayed(i, position) ? PLAYED_BAR[i] : UNPLAYED_BAR,
               },
             ]}
           />

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { darkColors } from '@/theme';
 
-export const GLYPH_INK = '#f2f1f8';
+export const GLYPH_INK = darkColors.ink;
 const GOLD = '#fbbf24';
 const WHITE = '#ffffff';
 

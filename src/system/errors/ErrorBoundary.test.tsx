@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { loadLocale } from '@/i18n';
-import { darkColors, fontSizes, ThemeProvider } from '@/theme';
+import { darkColors, fontSizes } from '@/theme';
 import { installFetchFake } from '@test/fetchFake';
+import { startInEnglish } from '@test/i18n';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import type { ClientErrorReport } from './ClientErrorReport';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -35,12 +36,10 @@ function Shell() {
 }
 
 async function renderApp() {
-  render(
-    <ThemeProvider>
-      <ErrorBoundary>
-        <Shell />
-      </ErrorBoundary>
-    </ThemeProvider>,
+  renderWithTheme(
+    <ErrorBoundary>
+      <Shell />
+    </ErrorBoundary>,
   );
   await act(async () => {});
 }
@@ -49,10 +48,7 @@ async function storedQueue(): Promise<ClientErrorReport[]> {
   return JSON.parse((await AsyncStorage.getItem('cv_error_queue')) ?? '[]');
 }
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 beforeEach(async () => {
   mounts = 0;

@@ -1,5 +1,5 @@
 // Files reports of the app's failures into the stored queue and uploads them in batches.
-import { BASE_URL, getToken } from '@/api';
+import { authorizationHeader, BASE_URL, getToken } from '@/api';
 
 import type { ClientErrorReport, ReportExtra, ReportKind } from './ClientErrorReport';
 import { deviceFields, REPORT_PLATFORM } from './deviceFields';
@@ -85,12 +85,9 @@ export function reportError(kind: ReportKind, error: unknown, extra?: ReportExtr
 async function uploadOldest(): Promise<boolean> {
   const taken = await takeOldest(UPLOAD_BATCH);
   if (taken.reports.length === 0) return true;
-  const token = await getToken();
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(`${BASE_URL}/client-errors`, {
     method: 'POST',
-    headers,
+    headers: { 'Content-Type': 'application/json', ...(await authorizationHeader()) },
     body: JSON.stringify({ reports: taken.reports }),
   });
   if (!response.ok) return false;

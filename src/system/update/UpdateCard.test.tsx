@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { freshUpdateRun, manifestFixture, removeAppUpdate, updateText as fa } from '@test/fakeAppUpdate';
 import type { FetchFake } from '@test/fetchFake';
-
-import { ThemeProvider } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { checkForUpdate, getUpdateState } from './store';
 import { UpdateCard } from './UpdateCard';
@@ -15,11 +14,7 @@ const MANIFEST = '/downloads/latest.json';
 let net: FetchFake;
 
 async function mount() {
-  render(
-    <ThemeProvider>
-      <UpdateCard />
-    </ThemeProvider>,
-  );
+  renderWithTheme(<UpdateCard />);
   await act(async () => {});
 }
 

@@ -6,8 +6,9 @@ import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
 
 import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
+import type { UpdateCheckResult } from './types';
 
-function checkLinkLabel(lastCheck: 'none' | 'uptodate' | 'failed'): string {
+function checkLinkLabel(lastCheck: UpdateCheckResult): string {
   if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
   if (lastCheck === 'failed') return t('بررسی ناموفق بود — دوباره');
   return t('بررسی نسخهی جدید');

@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type FakeAppUpdate, freshUpdateRun, manifestFixture } from '@test/fakeAppUpdate';
 import type { FetchFake } from '@test/fetchFake';
-
-import { loadLocale } from '@/i18n';
-import { ThemeProvider } from '@/theme';
+import { startInEnglish } from '@test/i18n';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { UpdatePrompt } from './UpdatePrompt';
 
@@ -16,18 +14,11 @@ let device: FakeAppUpdate;
 
 async function mount(overrides: Record<string, unknown> = {}) {
   net.on('GET', '/downloads/latest.json', { body: manifestFixture(overrides) });
-  render(
-    <ThemeProvider>
-      <UpdatePrompt />
-    </ThemeProvider>,
-  );
+  renderWithTheme(<UpdatePrompt />);
   await act(async () => {});
 }
 
-beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
-});
+beforeAll(startInEnglish);
 
 beforeEach(async () => {
   ({ net, device } = await freshUpdateRun());

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { type FakeAppUpdate, freshUpdateRun, manifestFixture, updateText as fa } from '@test/fakeAppUpdate';
 import type { FetchFake } from '@test/fetchFake';
+import { renderWithTheme } from '@test/renderWithTheme';
 
-import { lightColors, ThemeProvider } from '@/theme';
+import { lightColors } from '@/theme';
 
 import { getUpdateState, resetUpdateState } from './store';
 import { UpdatePrompt } from './UpdatePrompt';
@@ -23,11 +24,7 @@ function answerManifest(overrides: Record<string, unknown> = {}) {
 }
 
 async function mount() {
-  const view = render(
-    <ThemeProvider>
-      <UpdatePrompt />
-    </ThemeProvider>,
-  );
+  const view = renderWithTheme(<UpdatePrompt />);
   await act(async () => {});
   return view;
 }

@@ -2,17 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { NUM_LOCALE, t } from '@/i18n';
+import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { formatNumber } from '@/ui/formats';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
 import type { UpdatePhase } from './types';
 import { UpArrowIcon } from './UpArrowIcon';
-
-function formatNumber(value: number): string {
-  return new Intl.NumberFormat(NUM_LOCALE).format(value);
-}
 
 function statusLine(phase: UpdatePhase, pct: number): string | null {
   switch (phase) {

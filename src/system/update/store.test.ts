@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type FakeAppUpdate, freshUpdateRun, manifestFixture, removeAppUpdate } from '@test/fakeAppUpdate';
-import { deferred, type FetchFake } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
+import { later } from '@test/later';
 
 import { setToken } from '@/api';
 
@@ -144,19 +145,19 @@ describe('checkForUpdate', () => {
   });
 
   test('the limit covers waiting for the answer, not reading its body', async () => {
-    const body = deferred();
+    const body = later<unknown>();
     let signal: AbortSignal | undefined;
     globalThis.fetch = (async (_input: RequestInfo | URL, init?: RequestInit) => {
       signal = init?.signal ?? undefined;
       await new Promise((resolve) => setTimeout(resolve, 5_000));
-      return { status: 200, json: () => body.promise.then((answer) => answer.body) } as unknown as Response;
+      return { status: 200, json: () => body.promise } as unknown as Response;
     }) as typeof fetch;
 
     const check = checkForUpdate();
     await jest.advanceTimersByTimeAsync(5_000);
     await jest.advanceTimersByTimeAsync(20_000);
     expect(signal?.aborted).toBe(false);
-    body.resolve({ body: manifestFixture() });
+    body.resolve(manifestFixture());
     await check;
     expect(state()).toMatchObject({ available: true, lastCheck: 'none', checking: false });
     expect(jest.getTimerCount()).toBe(0);

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { loadLocale } from '@/i18n';
 import { ThemeProvider } from '@/theme';
+import { startInEnglish } from '@test/i18n';
 
 type Kit = typeof import('./index');
 let kit: Kit;
 
 // An English run: the language is read and the mirror installed before the kit's sheets exist.
 beforeAll(async () => {
-  await AsyncStorage.setItem('cv_app_locale', 'en');
-  await loadLocale();
+  await startInEnglish();
   kit = require('./index');
 });
 
