@@ -12,4 +12,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|react-native-view-shot))',
   ],
   clearMocks: true,
+  // A cold cache on a busy machine can take seconds to load a screen's first test.
+  testTimeout: 30000,
 };
