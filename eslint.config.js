@@ -1,11 +1,21 @@
 // Flat config: Expo's rules (typescript-eslint, react, react-hooks) plus the project's own.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
+  prettierConfig,
   {
-    ignores: ['dist-web/*', 'dist-android/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'dev-service/data/*'],
+    ignores: [
+      'dist-web/*',
+      'dist-android/*',
+      'dist-bench/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      'dev-service/data/*',
+    ],
   },
   {
     rules: {
