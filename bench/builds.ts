@@ -34,7 +34,12 @@ function exportTo(projectRoot: string, platform: Platform, outDir: string): Prom
     child.on('close', (code, signal) => {
       running.delete(child);
       if (code === 0) resolve();
-      else reject(new Error(`expo export --platform ${platform} in ${path.relative(ROOT, projectRoot) || '.'} failed (${signal ?? code}):\n${log}`));
+      else
+        reject(
+          new Error(
+            `expo export --platform ${platform} in ${path.relative(ROOT, projectRoot) || '.'} failed (${signal ?? code}):\n${log}`,
+          ),
+        );
     });
   });
 }
@@ -45,7 +50,8 @@ function floorAppConfig(): unknown {
   const rebase = (value: unknown): unknown => {
     if (typeof value === 'string') return value.startsWith('./') ? path.join(ROOT, value) : value;
     if (Array.isArray(value)) return value.map(rebase);
-    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v)]));
+    if (value && typeof value === 'object')
+      return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v)]));
     return value;
   };
   return rebase(config);
@@ -57,7 +63,10 @@ function floorAppConfig(): unknown {
  */
 function writeBenchProject(dir: string, entry: string) {
   fs.mkdirSync(dir, { recursive: true });
-  fs.writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: `chorvale-bench-${path.basename(dir)}`, private: true, main: 'index.tsx' }, null, 2));
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: `chorvale-bench-${path.basename(dir)}`, private: true, main: 'index.tsx' }, null, 2),
+  );
   fs.writeFileSync(path.join(dir, 'app.json'), JSON.stringify(floorAppConfig(), null, 2));
   fs.writeFileSync(
     path.join(dir, 'tsconfig.json'),

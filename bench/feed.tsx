@@ -66,7 +66,10 @@ function Rows() {
       data={ITEMS}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item, index }) => (
-        <View testID={`bench-item-${index}`} style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}>
+        <View
+          testID={`bench-item-${index}`}
+          style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
+        >
           <Text style={{ color: darkColors.ink }}>{item.title}</Text>
         </View>
       )}

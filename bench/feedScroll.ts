@@ -56,12 +56,23 @@ function scrollToLast(args: { step: number; last: number }): Promise<{ started: 
 
 export function feedRun(browser: Browser, url: string, count: number): Promise<FeedRun> {
   return withSlowedPage(browser, url, probeList, async (page) => {
-    await page.waitForFunction(() => window.__benchFirstItems !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.__benchFirstItems !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     const firstScreen = await page.evaluate(() => window.__benchFirstItems ?? NaN);
     const { started, took } = await page.evaluate(scrollToLast, { step: STEP_PX, last: count - 1 });
     // Long tasks are reported a little after they end; only those of the scroll count.
     await page.waitForTimeout(300);
-    const during = await page.evaluate((from) => (window.__benchLongTasks ?? []).filter((task) => task.start >= from), started);
-    return { firstScreen, scroll: took, longTasks: during.length, longTaskMs: during.reduce((sum, task) => sum + task.duration, 0) };
+    const during = await page.evaluate(
+      (from) => (window.__benchLongTasks ?? []).filter((task) => task.start >= from),
+      started,
+    );
+    return {
+      firstScreen,
+      scroll: took,
+      longTasks: during.length,
+      longTaskMs: during.reduce((sum, task) => sum + task.duration, 0),
+    };
   });
 }

@@ -11,7 +11,20 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-service/src/server';
 import { launchChromium } from '../e2e/chromium';
 
-import { type Build, exportBuild, exportFeedBuild, isAnything, isCode, measure, type Platform, ROOT, type Size, stopBuilds, type Variant, writeFloorProject } from './builds';
+import {
+  type Build,
+  exportBuild,
+  exportFeedBuild,
+  isAnything,
+  isCode,
+  measure,
+  type Platform,
+  ROOT,
+  type Size,
+  stopBuilds,
+  type Variant,
+  writeFloorProject,
+} from './builds';
 import { type FeedRun, feedRun } from './feedScroll';
 import { CPU_SLOWDOWN, type Load, loadOnce, median } from './startup';
 
@@ -36,11 +49,13 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—');
 // NaN (no paint reported) stays out of a range rather than turning it into NaN.
 const finite = (values: number[]) => values.filter(Number.isFinite);
-const ratio = (app: number, floor: number) => (Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? `${(app / floor).toFixed(2)}x` : '—');
+const ratio = (app: number, floor: number) =>
+  Number.isFinite(app) && Number.isFinite(floor) && floor > 0 ? `${(app / floor).toFixed(2)}x` : '—';
 
 function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('   ');
   return [line(head), widths.map((w) => '-'.repeat(w)).join('   '), ...rows.map(line)].join('\n');
 }
 
@@ -67,7 +82,10 @@ async function main() {
   const builds = new Map<string, Build>();
   for (const platform of ['web', 'android'] as Platform[]) {
     for (const variant of ['app', 'floor'] as Variant[]) {
-      builds.set(`${variant}-${platform}`, await timed(`${variant}, ${platform}`, () => exportBuild(WORK, variant, platform)));
+      builds.set(
+        `${variant}-${platform}`,
+        await timed(`${variant}, ${platform}`, () => exportBuild(WORK, variant, platform)),
+      );
     }
   }
   const dirOf = (variant: Variant, platform: Platform) => (builds.get(`${variant}-${platform}`) as Build).dir;
@@ -104,8 +122,16 @@ async function main() {
   const timeRow = (label: string, pick: (l: Load) => number) => {
     const app = median(finite(loads.app.map(pick)));
     const floor = median(finite(loads.floor.map(pick)));
-    const spread = (values: number[]) => (values.length ? `${Math.round(Math.min(...values))}–${ms(Math.max(...values))}` : '—');
-    return [label, ms(app), ms(floor), ratio(app, floor), spread(finite(loads.app.map(pick))), spread(finite(loads.floor.map(pick)))];
+    const spread = (values: number[]) =>
+      values.length ? `${Math.round(Math.min(...values))}–${ms(Math.max(...values))}` : '—';
+    return [
+      label,
+      ms(app),
+      ms(floor),
+      ratio(app, floor),
+      spread(finite(loads.app.map(pick))),
+      spread(finite(loads.floor.map(pick))),
+    ];
   };
 
   console.log('\nBundle size');
@@ -119,7 +145,9 @@ async function main() {
   );
   console.log('\nfirst screen: the first frame in which the root shows visible text, a picture or a video frame.');
 
-  console.log(`\nFeed of ${FEED_COUNT} cards beside ${FEED_COUNT} plain rows of the same height in the same list (${FEED_RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower):`);
+  console.log(
+    `\nFeed of ${FEED_COUNT} cards beside ${FEED_COUNT} plain rows of the same height in the same list (${FEED_RUNS} runs each, CPU ${CPU_SLOWDOWN}x slower):`,
+  );
   const feedUrl = await serve(feedDir);
   const feed: Record<'cards' | 'rows', FeedRun[]> = { cards: [], rows: [] };
   const pages = { cards: feedUrl, rows: `${feedUrl}?list=rows` };
@@ -147,7 +175,9 @@ async function main() {
       ],
     ),
   );
-  console.log(`\nMedians. The scroll moves the list 300 px a frame to its end and waits for item ${FEED_COUNT} to be drawn; a long task blocks the page for 50 ms or more.`);
+  console.log(
+    `\nMedians. The scroll moves the list 300 px a frame to its end and waits for item ${FEED_COUNT} to be drawn; a long task blocks the page for 50 ms or more.`,
+  );
   if (KEEP) console.log(`Builds kept in ${path.relative(ROOT, WORK)}/.`);
 }
 

@@ -55,7 +55,12 @@ function probeFirstScreen() {
  * Opens `url` cold (a fresh context, so no cache) on a phone-sized page with the CPU slowed down,
  * `probe` running before the page's own scripts, and hands the page to `measure`.
  */
-export async function withSlowedPage<T>(browser: Browser, url: string, probe: () => void, measure: (page: Page) => Promise<T>): Promise<T> {
+export async function withSlowedPage<T>(
+  browser: Browser,
+  url: string,
+  probe: () => void,
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fa-IR' });
   try {
     const page = await context.newPage();
@@ -71,7 +76,10 @@ export async function withSlowedPage<T>(browser: Browser, url: string, probe: ()
 
 export function loadOnce(browser: Browser, url: string): Promise<Load> {
   return withSlowedPage(browser, url, probeFirstScreen, async (page) => {
-    await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, {
+      timeout: 60_000,
+      polling: 100,
+    });
     const fcp = await page.evaluate(
       () =>
         new Promise<number>((resolve) => {

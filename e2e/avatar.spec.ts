@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type Account, expect, freshAccount, openFromProfile, type Service, signIn, startInEnglish, test } from './fixtures';
+import {
+  type Account,
+  expect,
+  freshAccount,
+  openFromProfile,
+  type Service,
+  signIn,
+  startInEnglish,
+  test,
+} from './fixtures';
 
 type Me = { avatar_url: string | null };
 type Seen = { requests: { method: string; path: string; body: unknown }[] };
@@ -101,14 +110,18 @@ test('a chosen photo goes up as the file part, is stored by the service and show
   const picture = await drawPicture(page, 'me.png', 256, 256);
   const before = (await avatarPuts(service)).length;
 
-  const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url() === `${service.origin}/api/v1/users/me/avatar`);
+  const sent = page.waitForRequest(
+    (r) => r.method() === 'PUT' && r.url() === `${service.origin}/api/v1/users/me/avatar`,
+  );
   await choosePhoto(page, picture);
   const request = await sent;
 
   // A multipart form with the browser's own boundary, to the service only with the bearer. The
   // browser does not hand a file body to the test, so the stored bytes below show the part.
   expect(request.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-  expect(request.headers()['authorization']).toBe(`Bearer ${(await page.evaluate(() => localStorage.getItem('chorvale_token'))) ?? ''}`);
+  expect(request.headers()['authorization']).toBe(
+    `Bearer ${(await page.evaluate(() => localStorage.getItem('chorvale_token'))) ?? ''}`,
+  );
 
   const stored = await storedPhoto(service, token);
   expect(stored.path).toMatch(/\/me\.png$/);
@@ -135,7 +148,11 @@ test('a chosen photo goes up as the file part, is stored by the service and show
   expect(consoleErrors).toEqual([]);
 });
 
-test('a photo above the limits arrives as a JPEG within them, its proportions kept', async ({ page, service, consoleErrors }) => {
+test('a photo above the limits arrives as a JPEG within them, its proportions kept', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
   const account = await freshAccount(service);
   const token = await tokenOf(service, account);
   await signIn(page, account, 'en');

@@ -1,6 +1,10 @@
 import { expect, INTRO_TIMEOUT, signIn, test } from './fixtures';
 
-type Reports = { reports: { report: { kind: string; message: string; platform: string; screen?: string; extra?: Record<string, unknown> } }[] };
+type Reports = {
+  reports: {
+    report: { kind: string; message: string; platform: string; screen?: string; extra?: Record<string, unknown> };
+  }[];
+};
 
 test('a screen that fails while drawing shows the error screen, its report reaches the service, and Try again plays the intro before the app returns', async ({
   page,
@@ -21,9 +25,13 @@ test('a screen that fails while drawing shows the error screen, its report reach
   await expect(page.getByText('گزارش این مشکل خودکار برای ما ارسال شد.')).toBeVisible();
 
   await expect
-    .poll(async () => ((await service.control('/client-errors')) as Reports).reports.slice(before).map((r) => r.report.kind))
+    .poll(async () =>
+      ((await service.control('/client-errors')) as Reports).reports.slice(before).map((r) => r.report.kind),
+    )
     .toContain('render');
-  const render = ((await service.control('/client-errors')) as Reports).reports.slice(before).find((r) => r.report.kind === 'render')!;
+  const render = ((await service.control('/client-errors')) as Reports).reports
+    .slice(before)
+    .find((r) => r.report.kind === 'render')!;
   expect(render.report.platform).toBe('web');
   expect(render.report.screen).toBe('Home');
   expect(JSON.stringify(render.report)).not.toMatch(/Bearer\s/);

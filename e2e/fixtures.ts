@@ -55,7 +55,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev-service/src/main.ts')], {
         cwd: ROOT,
-        env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DEV_SERVICE_TEST_CONTROL: '1', WEB_ROOT: path.join(ROOT, 'dist-web') },
+        env: {
+          ...process.env,
+          PORT: String(port),
+          HOST: '127.0.0.1',
+          DEV_SERVICE_TEST_CONTROL: '1',
+          WEB_ROOT: path.join(ROOT, 'dist-web'),
+        },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       child.stdout?.on('data', (d) => (output += d));
@@ -105,8 +111,15 @@ export const DEMO = { email: DEMO_EMAIL, password: process.env.DEMO_PASSWORD || 
 export const INTRO_TIMEOUT = 35_000;
 
 /** Opens the app and signs in through the login screen, in Persian or English, ending on the tab bar. */
-export async function signIn(page: Page, account: { email: string; password: string } = DEMO, language: 'fa' | 'en' = 'fa') {
-  const labels = language === 'fa' ? { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', home: 'خانه' } : { email: 'Email', password: 'Password', login: 'Log in', home: 'Home' };
+export async function signIn(
+  page: Page,
+  account: { email: string; password: string } = DEMO,
+  language: 'fa' | 'en' = 'fa',
+) {
+  const labels =
+    language === 'fa'
+      ? { email: 'ایمیل', password: 'رمز عبور', login: 'ورود', home: 'خانه' }
+      : { email: 'Email', password: 'Password', login: 'Log in', home: 'Home' };
   if (!page.url().startsWith('http')) await page.goto('/');
   const loginButton = page.getByRole('button', { name: labels.login, exact: true });
   await expect(loginButton).toBeVisible({ timeout: INTRO_TIMEOUT });

@@ -55,7 +55,10 @@ for (const language of ['fa', 'en'] as Language[]) {
   });
 }
 
-test('liking a card changes its count at once, and the like is still there after a reload', async ({ page, service }) => {
+test('liking a card changes its count at once, and the like is still there after a reload', async ({
+  page,
+  service,
+}) => {
   // Two cold starts, each with its intro.
   test.setTimeout(120_000);
   const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');

@@ -18,7 +18,12 @@ const wrongCode = (code: string) => (code === '000000' ? '111111' : '000000');
 /** A fresh account each run: the worker's service outlives a single test. */
 function newAccount() {
   const tag = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-  return { username: `nima_${tag}`, email: `nima.${tag}@example.com`, password: 'first-pass-1', newPassword: 'second-pass-2' };
+  return {
+    username: `nima_${tag}`,
+    email: `nima.${tag}@example.com`,
+    password: 'first-pass-1',
+    newPassword: 'second-pass-2',
+  };
 }
 
 /** A text field of the screen on top; the screens below it stay in the page, hidden. */
@@ -84,7 +89,10 @@ test.describe('registration and password reset', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('in English the code step ends its hint with the address, and changing the e-mail keeps what was typed', async ({ page, service }) => {
+  test('in English the code step ends its hint with the address, and changing the e-mail keeps what was typed', async ({
+    page,
+    service,
+  }) => {
     const account = newAccount();
     await startInEnglish(page);
     await page.goto('/');

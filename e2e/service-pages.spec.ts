@@ -31,7 +31,9 @@ test('a seeded clip and a seeded song play in the browser, with their lengths kn
 
 test('the shared song page shows the song with a player', async ({ page, service }) => {
   const { access_token } = (await service.control('/token', { username: 'sara' })) as Reply;
-  const res = await page.request.get('/api/v1/feed/trending?limit=30', { headers: { authorization: `Bearer ${access_token}` } });
+  const res = await page.request.get('/api/v1/feed/trending?limit=30', {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
   const song = ((await res.json()) as { id: number; kind: string; title: string }[]).find((x) => x.kind === 'song');
   expect(song).toBeTruthy();
   await page.goto(`/song/${song?.id}`);
@@ -42,7 +44,8 @@ test('the shared song page shows the song with a player', async ({ page, service
 test('paying on the payment page credits the wallet once and comes back to the app', async ({ page, service }) => {
   const { access_token } = (await service.control('/token', { username: 'sara' })) as Reply;
   const headers = { authorization: `Bearer ${access_token}` };
-  const balance = async () => ((await (await page.request.get('/api/v1/wallet', { headers })).json()) as { balance: number }).balance;
+  const balance = async () =>
+    ((await (await page.request.get('/api/v1/wallet', { headers })).json()) as { balance: number }).balance;
   const before = await balance();
   const checkout = await page.request.post('/api/v1/credit-packages/pkg_100/checkout', { headers });
   const { payment_url } = (await checkout.json()) as { payment_url: string };

@@ -20,7 +20,11 @@ test.beforeEach(async ({ page }) => {
   await startInEnglish(page);
 });
 
-test('choosing the theme recolours the app at once and is kept for the next start', async ({ page, service, consoleErrors }) => {
+test('choosing the theme recolours the app at once and is kept for the next start', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
   // Two cold starts, each with its intro.
   test.slow();
   await signIn(page, await freshAccount(service), 'en');
@@ -54,7 +58,9 @@ test('a saved bio is there when the editor opens again after a reload', async ({
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
   await openFromProfile(page, 'EditProfile');
-  await expect(page.getByPlaceholder('Write a few lines about yourself...')).toHaveValue('Synths, rain and night drives');
+  await expect(page.getByPlaceholder('Write a few lines about yourself...')).toHaveValue(
+    'Synths, rain and night drives',
+  );
   expect(consoleErrors).toEqual([]);
 });
 

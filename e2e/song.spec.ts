@@ -16,7 +16,11 @@ async function clockSeconds(page: Page): Promise<number> {
   return m * 60 + s;
 }
 
-test('a song plays, seeks, moves to the next song and back, and counts one play', async ({ page, service, consoleErrors }) => {
+test('a song plays, seeks, moves to the next song and back, and counts one play', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
   await service.control('/reset');
   await startInEnglish(page);
   await startSignedIn(page, service);

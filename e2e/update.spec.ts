@@ -79,7 +79,10 @@ test('a newer version is offered at sign-in, downloads with a filling bar and re
   expect(consoleErrors).toEqual([]);
 });
 
-test('a package that does not match its digest fails the download, and Try again downloads anew', async ({ page, service }) => {
+test('a package that does not match its digest fails the download, and Try again downloads anew', async ({
+  page,
+  service,
+}) => {
   await service.control('/manifest', { versionCode: 2, sha256: 'wrong' });
   await startInEnglish(page);
   await startSignedIn(page, service);

@@ -33,7 +33,9 @@ function withFileProviders(config) {
           'android:exported': 'false',
           'android:grantUriPermissions': 'true',
         },
-        'meta-data': [{ $: { 'android:name': 'android.support.FILE_PROVIDER_PATHS', 'android:resource': `@xml/${paths}` } }],
+        'meta-data': [
+          { $: { 'android:name': 'android.support.FILE_PROVIDER_PATHS', 'android:resource': `@xml/${paths}` } },
+        ],
       });
     }
     return cfg;

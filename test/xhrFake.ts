@@ -109,7 +109,8 @@ export class XhrFake {
     for (let i = 0; i < 50 && this.requests.length < count; i++) {
       await new Promise((resolve) => setImmediate(resolve));
     }
-    if (this.requests.length < count) throw new Error(`Expected ${count} XMLHttpRequest(s), saw ${this.requests.length}`);
+    if (this.requests.length < count)
+      throw new Error(`Expected ${count} XMLHttpRequest(s), saw ${this.requests.length}`);
     return this.requests[count - 1];
   }
 }

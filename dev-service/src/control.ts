@@ -77,7 +77,9 @@ const SECRET_KEYS = /password|token|secret/i;
 function blankSecrets(body: unknown): unknown {
   if (Array.isArray(body)) return body.map(blankSecrets);
   if (typeof body !== 'object' || body === null) return body;
-  return Object.fromEntries(Object.entries(body).map(([k, value]) => [k, SECRET_KEYS.test(k) ? '***' : blankSecrets(value)]));
+  return Object.fromEntries(
+    Object.entries(body).map(([k, value]) => [k, SECRET_KEYS.test(k) ? '***' : blankSecrets(value)]),
+  );
 }
 
 /** Applies the failure rules to every request but the control's own. */
@@ -105,18 +107,32 @@ export function installControlHooks(app: FastifyInstance, control: ControlState)
         .send(rule.raw);
     }
     reply.code(rule.status ?? 500);
-    return rule.body === undefined ? reply.send() : reply.header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(rule.body));
+    return rule.body === undefined
+      ? reply.send()
+      : reply.header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(rule.body));
   });
 
   app.addHook('preHandler', async (req) => {
     const [path, query = ''] = req.url.split('?');
     if (!path.startsWith('/api/')) return;
-    control.requests.push({ at: new Date().toISOString(), method: req.method, path, query, body: req.isMultipart() ? '(multipart)' : blankSecrets(req.body ?? null) });
+    control.requests.push({
+      at: new Date().toISOString(),
+      method: req.method,
+      path,
+      query,
+      body: req.isMultipart() ? '(multipart)' : blankSecrets(req.body ?? null),
+    });
     if (control.requests.length > 500) control.requests.shift();
   });
 }
 
-export function controlRoutes(app: FastifyInstance, ctx: Ctx, control: ControlState, downloads: Downloads, storageLog: StorageUpload[]): void {
+export function controlRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  control: ControlState,
+  downloads: Downloads,
+  storageLog: StorageUpload[],
+): void {
   const { store } = ctx;
   const route = (name: string, handler: (body: unknown) => unknown) => {
     app.post(`${CONTROL_PREFIX}/${name}`, async (req) => (await handler(req.body ?? {})) ?? { ok: true });
@@ -157,20 +173,32 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, control: ControlSt
   });
 
   route('client-errors', () => ({
-    reports: store.s.reports.map((r) => ({ received_at: new Date(r.receivedAt).toISOString(), user_id: r.userId, report: r.report })),
+    reports: store.s.reports.map((r) => ({
+      received_at: new Date(r.receivedAt).toISOString(),
+      user_id: r.userId,
+      report: r.report,
+    })),
   }));
 
   route('storage-uploads', () => ({ uploads: storageLog }));
 
   route('requests', (body) => {
     const { path } = parseBody(body, { path: v.optional(v.str()) });
-    return { requests: path === undefined ? control.requests : control.requests.filter((r) => matches({ path, method: null }, r.method, r.path)) };
+    return {
+      requests:
+        path === undefined
+          ? control.requests
+          : control.requests.filter((r) => matches({ path, method: null }, r.method, r.path)),
+    };
   });
 
   route('manifest', (body) => {
     const input = parseBody(body, {
       reset: v.withDefault(v.bool(), false),
-      versionCode: v.optional({ parse: (value, loc, issues) => (typeof value === 'number' || typeof value === 'string' ? value : v.int().parse(value, loc, issues)) }),
+      versionCode: v.optional({
+        parse: (value, loc, issues) =>
+          typeof value === 'number' || typeof value === 'string' ? value : v.int().parse(value, loc, issues),
+      }),
       version: v.optional(v.str()),
       mandatory: v.optional(v.nullable(v.bool())),
       notes: v.optional(v.nullable(v.record())),
@@ -193,7 +221,10 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, control: ControlSt
   });
 
   route('generation-timing', (body) => {
-    const input = parseBody(body, { queuedMs: v.int({ min: 0, max: 600_000 }), processingMs: v.int({ min: 0, max: 600_000 }) });
+    const input = parseBody(body, {
+      queuedMs: v.int({ min: 0, max: 600_000 }),
+      processingMs: v.int({ min: 0, max: 600_000 }),
+    });
     store.timing = input;
     return { timing: store.timing };
   });
@@ -206,7 +237,12 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx, control: ControlSt
   });
 
   route('grant', (body) => {
-    const input = parseBody(body, { username: v.str({ min: 1 }), amount: v.int(), reason: v.withDefault(v.str({ min: 1 }), 'admin_grant'), note: v.withDefault(v.str(), '') });
+    const input = parseBody(body, {
+      username: v.str({ min: 1 }),
+      amount: v.int(),
+      reason: v.withDefault(v.str({ min: 1 }), 'admin_grant'),
+      note: v.withDefault(v.str(), ''),
+    });
     const user = store.userByName(input.username);
     if (!user) throw refuse(404, 'User not found');
     if (user.balance + input.amount < 0) throw new ServiceError(400, 'The balance would go below zero');

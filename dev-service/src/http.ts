@@ -107,7 +107,12 @@ export async function readMultipart(
     }
     const data = await readFile(part, rule);
     if (data.length === 0) throw refuse(400, 'The file is empty');
-    out.files.set(part.fieldname, { field: part.fieldname, filename: part.filename || part.fieldname, mimetype: part.mimetype || 'application/octet-stream', data });
+    out.files.set(part.fieldname, {
+      field: part.fieldname,
+      filename: part.filename || part.fieldname,
+      mimetype: part.mimetype || 'application/octet-stream',
+      data,
+    });
   }
   return out;
 }

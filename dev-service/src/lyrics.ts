@@ -6,8 +6,16 @@ const FA = {
 };
 
 const EN = {
-  verse: ['Another night and I am wide awake', 'The city hums a song I cannot shake', 'Every street still whispers of your name'],
-  chorus: ['Stay with me until the morning light', 'This song is yours, it always was', 'Wherever I go, you go with me'],
+  verse: [
+    'Another night and I am wide awake',
+    'The city hums a song I cannot shake',
+    'Every street still whispers of your name',
+  ],
+  chorus: [
+    'Stay with me until the morning light',
+    'This song is yours, it always was',
+    'Wherever I go, you go with me',
+  ],
   bridge: ['If someday you come back around', 'The porch light will still be on'],
 };
 

@@ -11,7 +11,10 @@ import type { UpdateManifest } from './records';
 import { LABEL } from './texts';
 
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 const STYLE = `
@@ -33,7 +36,11 @@ function page(title: string, body: string, lang: 'fa' | 'en' = 'en'): string {
 }
 
 function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
-  return reply.code(status).header('content-type', 'text/html; charset=utf-8').header('cache-control', 'no-store').send(html);
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .send(html);
 }
 
 /** The checkout id of a payment address, only when the address is this service's own gateway page. */
@@ -84,7 +91,10 @@ export class Downloads {
       mandatory: false,
       sha256: this.apkSha256,
       sizeBytes: this.apk.length,
-      notes: { fa: ['پخش سریع تر آهنگ ها', 'دیجی با پیشنهادهای بهتر'], en: ['Faster song playback', 'Better suggestions from the DJ'] },
+      notes: {
+        fa: ['پخش سریع تر آهنگ ها', 'دیجی با پیشنهادهای بهتر'],
+        en: ['Faster song playback', 'Better suggestions from the DJ'],
+      },
     };
   }
 
@@ -96,22 +106,34 @@ export class Downloads {
 
 export function readAppVersion(appJsonPath: string): DownloadsOptions {
   try {
-    const config = JSON.parse(fs.readFileSync(appJsonPath, 'utf8')) as { expo?: { version?: string; android?: { versionCode?: number } } };
+    const config = JSON.parse(fs.readFileSync(appJsonPath, 'utf8')) as {
+      expo?: { version?: string; android?: { versionCode?: number } };
+    };
     return { version: config.expo?.version ?? '1.0.0', versionCode: config.expo?.android?.versionCode ?? 1 };
   } catch {
     return { version: '1.0.0', versionCode: 1 };
   }
 }
 
-function sendBytes(req: FastifyRequest, reply: FastifyReply, data: Buffer, type: string, filename?: string): FastifyReply {
+function sendBytes(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  data: Buffer,
+  type: string,
+  filename?: string,
+): FastifyReply {
   reply.header('accept-ranges', 'bytes').header('content-type', type).header('cache-control', 'private, max-age=3600');
   if (filename) reply.header('content-disposition', `inline; filename="${filename.replace(/["\\\r\n]/g, '_')}"`);
   const range = typeof req.headers.range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range) : null;
   if (range && (range[1] !== '' || range[2] !== '')) {
     const start = range[1] === '' ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
     const end = range[1] === '' || range[2] === '' ? data.length - 1 : Math.min(Number(range[2]), data.length - 1);
-    if (start >= data.length || start > end) return reply.code(416).header('content-range', `bytes */${data.length}`).send();
-    return reply.code(206).header('content-range', `bytes ${start}-${end}/${data.length}`).send(data.subarray(start, end + 1));
+    if (start >= data.length || start > end)
+      return reply.code(416).header('content-range', `bytes */${data.length}`).send();
+    return reply
+      .code(206)
+      .header('content-range', `bytes ${start}-${end}/${data.length}`)
+      .send(data.subarray(start, end + 1));
   }
   return reply.send(data);
 }
@@ -121,7 +143,12 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
 
   const paymentPage = (req: FastifyRequest, reply: FastifyReply, checkoutId: string | null) => {
     const info = checkoutId ? store.checkoutInfo(checkoutId) : undefined;
-    if (!info) return sendPage(reply, 404, page('Payment', '<h1>Unknown payment</h1><p>This payment address is not one this service issued.</p>'));
+    if (!info)
+      return sendPage(
+        reply,
+        404,
+        page('Payment', '<h1>Unknown payment</h1><p>This payment address is not one this service issued.</p>'),
+      );
     const { checkout, pkg, user } = info;
     const price = pkg.priceToman.toLocaleString('fa-IR');
     const settled = checkout.status !== 'pending';
@@ -151,11 +178,13 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
     const info = store.checkoutInfo(param(req, 'id'));
     if (!info) return sendPage(reply, 404, page('Payment', '<h1>Unknown payment</h1>'));
     const outcome = (req.body as Record<string, unknown> | undefined)?.outcome;
-    if (outcome !== 'paid' && outcome !== 'cancelled') return sendPage(reply, 400, page('Payment', '<h1>Choose pay or cancel</h1>'));
+    if (outcome !== 'paid' && outcome !== 'cancelled')
+      return sendPage(reply, 400, page('Payment', '<h1>Choose pay or cancel</h1>'));
     const status = store.settleCheckout(info.checkout.id, outcome);
     const appLink = `chorvale://wallet?status=${status}`;
     // On the phone the browser hands the return link to the app; on the web the page goes back to it.
-    if (/Android/i.test(String(req.headers['user-agent'] ?? ''))) return reply.code(303).header('location', appLink).send();
+    if (/Android/i.test(String(req.headers['user-agent'] ?? '')))
+      return reply.code(303).header('location', appLink).send();
     const script = `<script>
       (function () {
         var message = { type: 'chorvale-payment', status: ${JSON.stringify(status)} };
@@ -167,7 +196,15 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
       })();
     </script>`;
     const title = status === 'paid' ? 'Paid ✓' : LABEL.paymentNotCompleted;
-    return sendPage(reply, 200, page(title, `<h1>${escapeHtml(title)}</h1><a class="button paid" href="/">${escapeHtml(LABEL.appName)}</a>${script}`, 'fa'));
+    return sendPage(
+      reply,
+      200,
+      page(
+        title,
+        `<h1>${escapeHtml(title)}</h1><a class="button paid" href="/">${escapeHtml(LABEL.appName)}</a>${script}`,
+        'fa',
+      ),
+    );
   });
 
   app.get('/song/:id', async (req, reply) => {
@@ -190,8 +227,12 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
     const meta = `<meta property="og:title" content="${escapeHtml(item.title)}"><meta property="og:description" content="${escapeHtml(name)}">${
       item.cover_url ? `<meta property="og:image" content="${escapeHtml(originOf(req) + item.cover_url)}">` : ''
     }`;
-    const html = page(`${item.title} — ${name}`, `${cover}<h1>${escapeHtml(item.title)}</h1><p>${escapeHtml(name)}</p>${text}${player}
-      <a class="button paid" href="/">${escapeHtml(LABEL.appName)}</a>`, 'fa').replace('</title>', `</title>${meta}`);
+    const html = page(
+      `${item.title} — ${name}`,
+      `${cover}<h1>${escapeHtml(item.title)}</h1><p>${escapeHtml(name)}</p>${text}${player}
+      <a class="button paid" href="/">${escapeHtml(LABEL.appName)}</a>`,
+      'fa',
+    ).replace('</title>', `</title>${meta}`);
     return sendPage(reply, 200, html);
   });
 

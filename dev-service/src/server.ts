@@ -101,7 +101,9 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   });
 
   const largestFile = Math.max(...Object.values(store.rules).map((r) => r.maxBytes));
-  await app.register(fastifyMultipart, { limits: { fileSize: largestFile + 1, files: 4, fields: 40, fieldSize: 256 * 1024, parts: 50 } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: largestFile + 1, files: 4, fields: 40, fieldSize: 256 * 1024, parts: 50 },
+  });
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ServiceError) {
@@ -113,7 +115,11 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
     }
     if (error.validation) {
       return reply.code(422).send({
-        detail: error.validation.map((x) => ({ loc: ['body', x.instancePath.replace(/^\//, '')], msg: x.message ?? 'Invalid value', type: 'value_error' })),
+        detail: error.validation.map((x) => ({
+          loc: ['body', x.instancePath.replace(/^\//, '')],
+          msg: x.message ?? 'Invalid value',
+          type: 'value_error',
+        })),
       });
     }
     if (error.code && MULTIPART_ERRORS[error.code]) {
@@ -121,7 +127,9 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
     }
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) req.log.error(error);
-    return reply.code(status).send({ detail: status >= 500 ? DETAIL['Something went wrong — please try again'] : error.message });
+    return reply
+      .code(status)
+      .send({ detail: status >= 500 ? DETAIL['Something went wrong — please try again'] : error.message });
   });
 
   // Jobs move on with time; every request first brings them up to date.
@@ -147,13 +155,20 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   pagesRoutes(app, ctx, downloads);
 
   if (fs.existsSync(MEDIA_ROOT)) {
-    await app.register(fastifyStatic, { root: MEDIA_ROOT, prefix: `${SEED_MEDIA_PREFIX}/`, decorateReply: false, maxAge: '1h' });
+    await app.register(fastifyStatic, {
+      root: MEDIA_ROOT,
+      prefix: `${SEED_MEDIA_PREFIX}/`,
+      decorateReply: false,
+      maxAge: '1h',
+    });
   }
 
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     const webRoot = options.webRoot;
-    const isService = [API_PREFIX, '/media/', '/downloads/', '/storage/', '/pay', CONTROL_PREFIX].some((p) => urlPath.startsWith(p));
+    const isService = [API_PREFIX, '/media/', '/downloads/', '/storage/', '/pay', CONTROL_PREFIX].some((p) =>
+      urlPath.startsWith(p),
+    );
     if (!isService && req.method === 'GET' && webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
       // Single-page app: every other page address is the app itself.
       return reply.type('text/html').sendFile('index.html', webRoot);
@@ -162,7 +177,12 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   });
 
   if (options.webRoot && fs.existsSync(options.webRoot)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/', wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.webRoot),
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+    });
   }
 
   return { app, store, downloads };

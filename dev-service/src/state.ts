@@ -121,9 +121,21 @@ export type TransactionRow = {
   balanceAfter: number;
 };
 
-export type PackageRow = { id: string; dravcoins: number; priceToman: number; discountPercent: number; purchasable: boolean };
+export type PackageRow = {
+  id: string;
+  dravcoins: number;
+  priceToman: number;
+  discountPercent: number;
+  purchasable: boolean;
+};
 
-export type CheckoutRow = { id: string; userId: number; packageId: string; status: 'pending' | 'paid' | 'cancelled'; createdAt: number };
+export type CheckoutRow = {
+  id: string;
+  userId: number;
+  packageId: string;
+  status: 'pending' | 'paid' | 'cancelled';
+  createdAt: number;
+};
 
 export type ListingRow = {
   id: string;
@@ -136,11 +148,34 @@ export type ListingRow = {
   createdAt: number;
 };
 
-export type LicenseRow = { id: string; buyerId: number; listingId: string; contentId: number; licenseType: LicenseType; price: number; createdAt: number };
+export type LicenseRow = {
+  id: string;
+  buyerId: number;
+  listingId: string;
+  contentId: number;
+  licenseType: LicenseType;
+  price: number;
+  createdAt: number;
+};
 
-export type ChallengeRow = { id: number; title: string; description: string; coverUrl: string | null; status: ChallengeStatus; createdAt: number };
+export type ChallengeRow = {
+  id: number;
+  title: string;
+  description: string;
+  coverUrl: string | null;
+  status: ChallengeStatus;
+  createdAt: number;
+};
 
-export type EntryRow = { id: number; challengeId: number; contentId: number; userId: number; votes: Set<number>; voteBase: number; createdAt: number };
+export type EntryRow = {
+  id: number;
+  challengeId: number;
+  contentId: number;
+  userId: number;
+  votes: Set<number>;
+  voteBase: number;
+  createdAt: number;
+};
 
 export type GenerationRow = {
   id: string;

@@ -34,14 +34,28 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
 
   app.post('/api/v1/uploads/presign', async (req): Promise<PresignedUpload> => {
     const viewer = viewerOf(ctx, req);
-    const body = parseBody(req.body, { kind: v.oneOf(['audio', 'video']), filename: v.str({ min: 1, max: 255, trim: true }), size: v.int({ min: 0 }) });
+    const body = parseBody(req.body, {
+      kind: v.oneOf(['audio', 'video']),
+      filename: v.str({ min: 1, max: 255, trim: true }),
+      size: v.int({ min: 0 }),
+    });
     const rule = store.rules[body.kind];
     if (body.size > rule.maxBytes) throw tooLarge(rule);
     const safeName = body.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
     const key = `${body.kind}/${crypto.randomBytes(9).toString('hex')}/${safeName}`;
-    const policy: Policy = { key, kind: body.kind, user: viewer.id, exp: store.now() + GRANT_TTL_MS, max: rule.maxBytes };
+    const policy: Policy = {
+      key,
+      kind: body.kind,
+      user: viewer.id,
+      exp: store.now() + GRANT_TTL_MS,
+      max: rule.maxBytes,
+    };
     const encoded = Buffer.from(JSON.stringify(policy)).toString('base64url');
-    return { url: `${originOf(req)}/storage/upload`, fields: { key, policy: encoded, signature: sign(store.grantSecret, encoded) }, key };
+    return {
+      url: `${originOf(req)}/storage/upload`,
+      fields: { key, policy: encoded, signature: sign(store.grantSecret, encoded) },
+      key,
+    };
   });
 
   app.post('/storage/upload', async (req: FastifyRequest, reply) => {
@@ -50,7 +64,8 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
     if (log.length > 200) log.shift();
     try {
       // The grant is the only credential here; a bearer token has no business on this route.
-      if (req.headers.authorization !== undefined) throw storageError(400, 'Authorization header is not accepted: the form carries its own grant');
+      if (req.headers.authorization !== undefined)
+        throw storageError(400, 'Authorization header is not accepted: the form carries its own grant');
       if (!req.isMultipart()) throw storageError(400, 'Expected a multipart form');
       const fields = new Map<string, string>();
       let stored = false;
@@ -62,7 +77,12 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
           fields.set(part.fieldname, value);
           continue;
         }
-        const record: StorageUpload['parts'][number] = { name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: 0 };
+        const record: StorageUpload['parts'][number] = {
+          name: part.fieldname,
+          filename: part.filename,
+          mimetype: part.mimetype,
+          size: 0,
+        };
         entry.parts.push(record);
         if (part.fieldname !== 'file' || stored) {
           part.file.resume();
@@ -87,7 +107,14 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
           chunks.push(chunk as Buffer);
         }
         if (size === 0) throw storageError(400, 'The file is empty');
-        store.storeObject(policy.user, policy.kind, part.filename || 'file', part.mimetype || 'application/octet-stream', Buffer.concat(chunks), policy.key);
+        store.storeObject(
+          policy.user,
+          policy.kind,
+          part.filename || 'file',
+          part.mimetype || 'application/octet-stream',
+          Buffer.concat(chunks),
+          policy.key,
+        );
         stored = true;
       }
       if (!stored) throw storageError(400, 'The form carried no file');
@@ -105,7 +132,8 @@ function checkGrant(ctx: Ctx, fields: Map<string, string>): Policy {
   if (!encoded || !signature) throw storageError(403, 'The grant is missing');
   const expected = Buffer.from(sign(ctx.store.grantSecret, encoded));
   const given = Buffer.from(signature);
-  if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given)) throw storageError(403, 'The grant signature does not match');
+  if (expected.length !== given.length || !crypto.timingSafeEqual(expected, given))
+    throw storageError(403, 'The grant signature does not match');
   let policy: Policy;
   try {
     policy = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as Policy;

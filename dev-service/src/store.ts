@@ -48,11 +48,23 @@ const TOMAN_PER_COIN = 1000;
 export const REFERRAL_BONUS = 20;
 export const STARTING_BALANCE = 50;
 
-export const GENERATION_COST: Record<GenerationMode, number> = { song: 20, lyrics: 5, cover: 8, remix: 15, video: 30, voice: 10 };
+export const GENERATION_COST: Record<GenerationMode, number> = {
+  song: 20,
+  lyrics: 5,
+  cover: 8,
+  remix: 15,
+  video: 30,
+  voice: 10,
+};
 
-const CREATION_OF: Record<GenerationMode, CreationKind> = { song: 'song', lyrics: 'lyrics', cover: 'cover', remix: 'remix', video: 'video', voice: 'voice' };
-
-
+const CREATION_OF: Record<GenerationMode, CreationKind> = {
+  song: 'song',
+  lyrics: 'lyrics',
+  cover: 'cover',
+  remix: 'remix',
+  video: 'video',
+  voice: 'voice',
+};
 
 export function iso(t: number): string {
   return new Date(t).toISOString();
@@ -164,7 +176,11 @@ export class Store {
     return row;
   }
 
-  private ownContent(viewer: UserRow, id: string, denied: 'Only the creator of this content can do this' | "Only the song's creator can change these settings"): ContentRow {
+  private ownContent(
+    viewer: UserRow,
+    id: string,
+    denied: 'Only the creator of this content can do this' | "Only the song's creator can change these settings",
+  ): ContentRow {
     const row = this.contentFor(viewer, id);
     if (row.ownerId !== viewer.id) throw refuse(403, denied);
     return row;
@@ -231,11 +247,23 @@ export class Store {
   }
 
   authUser(u: UserRow): R.AuthUser {
-    return { id: u.id, username: u.username, email: u.email, avatar_url: u.avatarUrl, show_online_status: u.showOnlineStatus };
+    return {
+      id: u.id,
+      username: u.username,
+      email: u.email,
+      avatar_url: u.avatarUrl,
+      show_online_status: u.showOnlineStatus,
+    };
   }
 
   private summary(u: UserRow, viewer: UserRow | null): R.UserSummary {
-    return { id: u.id, username: u.username, avatar_url: u.avatarUrl, is_following: viewer ? this.follows(viewer.id, u.id) : false, bio: u.bio };
+    return {
+      id: u.id,
+      username: u.username,
+      avatar_url: u.avatarUrl,
+      is_following: viewer ? this.follows(viewer.id, u.id) : false,
+      bio: u.bio,
+    };
   }
 
   // ------------------------------------------------------------------ tokens
@@ -261,7 +289,8 @@ export class Store {
   }
 
   async register(input: { username: string; email: string; password: string; referral_code?: string }): Promise<void> {
-    if (this.userByEmail(input.email) || this.userByName(input.username)) throw refuse(409, 'This email or username is already taken');
+    if (this.userByEmail(input.email) || this.userByName(input.username))
+      throw refuse(409, 'This email or username is already taken');
     for (const p of this.s.pendingSignups.values()) {
       if (sameText(p.username, input.username) && !sameText(p.email, input.email) && p.expiresAt > this.now()) {
         throw refuse(409, 'This email or username is already taken');
@@ -296,10 +325,13 @@ export class Store {
       throw refuse(410, 'Sign-up timed out — please sign up again');
     }
     if (!codesEqual(pending.code, code)) throw refuse(400, 'The code is incorrect or expired');
-    if (this.userByEmail(pending.email) || this.userByName(pending.username)) throw refuse(409, 'This email or username is already taken');
+    if (this.userByEmail(pending.email) || this.userByName(pending.username))
+      throw refuse(409, 'This email or username is already taken');
     this.s.pendingSignups.delete(key);
     const user = this.createUser(pending.username, pending.email, pending.passwordHash);
-    const referrer = pending.referralCode ? [...this.s.users.values()].find((u) => u.referralCode === pending.referralCode && u.id !== user.id) : undefined;
+    const referrer = pending.referralCode
+      ? [...this.s.users.values()].find((u) => u.referralCode === pending.referralCode && u.id !== user.id)
+      : undefined;
     if (referrer) {
       user.referredBy = referrer.id;
       this.book(referrer.id, REFERRAL_BONUS, 'referral_bonus', user.username);
@@ -350,7 +382,8 @@ export class Store {
   async resetPassword(email: string, code: string, newPassword: string): Promise<R.AuthReply> {
     const user = this.userByEmail(email.trim());
     const entry = user ? this.s.resetCodes.get(user.email.toLowerCase()) : undefined;
-    if (!user || !entry || entry.expiresAt <= this.now() || !codesEqual(entry.code, code)) throw refuse(400, 'The code is incorrect or expired');
+    if (!user || !entry || entry.expiresAt <= this.now() || !codesEqual(entry.code, code))
+      throw refuse(400, 'The code is incorrect or expired');
     user.passwordHash = await hashPassword(newPassword);
     this.s.resetCodes.delete(user.email.toLowerCase());
     // A new password ends every earlier sign-in.
@@ -403,7 +436,9 @@ export class Store {
 
   followers(viewer: UserRow, username: string): R.UserSummary[] {
     const u = this.needUser(username);
-    const since = [...this.s.follows].filter(([, set]) => set.has(u.id)).map(([id, set]) => ({ id, at: set.get(u.id) ?? 0 }));
+    const since = [...this.s.follows]
+      .filter(([, set]) => set.has(u.id))
+      .map(([id, set]) => ({ id, at: set.get(u.id) ?? 0 }));
     return since
       .sort((a, b) => b.at - a.at)
       .map(({ id }) => this.user(id))
@@ -468,13 +503,17 @@ export class Store {
   }
 
   mySongs(viewer: UserRow): R.ContentItem[] {
-    const rows = [...this.s.content.values()].filter((c) => c.ownerId === viewer.id).sort((a, b) => b.createdAt - a.createdAt);
+    const rows = [...this.s.content.values()]
+      .filter((c) => c.ownerId === viewer.id)
+      .sort((a, b) => b.createdAt - a.createdAt);
     return this.items(rows, viewer);
   }
 
   myLibrary(viewer: UserRow): R.ContentItem[] {
     const saved = [...(this.s.saves.get(viewer.id) ?? new Map<number, number>())].sort((a, b) => b[1] - a[1]);
-    const rows = saved.map(([id]) => this.s.content.get(id)).filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
+    const rows = saved
+      .map(([id]) => this.s.content.get(id))
+      .filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
     return this.items(rows, viewer);
   }
 
@@ -527,13 +566,18 @@ export class Store {
 
   private catalogue(viewer: UserRow | null, kind?: string): ContentRow[] {
     return [...this.s.content.values()].filter(
-      (c) => this.listed(c) && (!kind || c.kind === kind) && (c.ownerId === null || this.s.users.has(c.ownerId) || c.ownerId === viewer?.id),
+      (c) =>
+        this.listed(c) &&
+        (!kind || c.kind === kind) &&
+        (c.ownerId === null || this.s.users.has(c.ownerId) || c.ownerId === viewer?.id),
     );
   }
 
   forYou(viewer: UserRow, limit: number, offset: number): R.ContentItem[] {
     const score = (c: ContentRow) =>
-      c.createdAt + (c.ownerId !== null && this.follows(viewer.id, c.ownerId) ? 4 * DAY_MS : 0) + Math.log10(1 + c.playCount) * DAY_MS;
+      c.createdAt +
+      (c.ownerId !== null && this.follows(viewer.id, c.ownerId) ? 4 * DAY_MS : 0) +
+      Math.log10(1 + c.playCount) * DAY_MS;
     const rows = this.catalogue(viewer)
       .filter((c) => c.ownerId !== viewer.id)
       .sort((a, b) => score(b) - score(a) || b.id - a.id);
@@ -550,7 +594,13 @@ export class Store {
     return this.items(rows.slice(offset, offset + limit), viewer);
   }
 
-  explore(viewer: UserRow, limit: number, offset: number, kind: string | undefined, seed: string | undefined): R.ContentItem[] {
+  explore(
+    viewer: UserRow,
+    limit: number,
+    offset: number,
+    kind: string | undefined,
+    seed: string | undefined,
+  ): R.ContentItem[] {
     const rows = this.catalogue(viewer, kind).sort((a, b) => a.id - b.id);
     if (seed !== undefined) {
       const random = seededRandom(seed);
@@ -580,7 +630,11 @@ export class Store {
     if (!needle) return [];
     return [...this.s.users.values()]
       .filter((u) => u.username.toLowerCase().includes(needle) || u.bio.toLowerCase().includes(needle))
-      .sort((a, b) => Number(b.username.toLowerCase().startsWith(needle)) - Number(a.username.toLowerCase().startsWith(needle)) || a.id - b.id)
+      .sort(
+        (a, b) =>
+          Number(b.username.toLowerCase().startsWith(needle)) - Number(a.username.toLowerCase().startsWith(needle)) ||
+          a.id - b.id,
+      )
       .slice(0, 20)
       .map((u) => this.summary(u, viewer));
   }
@@ -621,7 +675,8 @@ export class Store {
     if (!on) set.delete(viewer.id);
     if (!on || set.has(viewer.id)) return;
     set.add(viewer.id);
-    if (row.ownerId !== null) this.notify(row.ownerId, 'like', { a: viewer.username, b: row.title }, `/song/${row.id}`, viewer.id);
+    if (row.ownerId !== null)
+      this.notify(row.ownerId, 'like', { a: viewer.username, b: row.title }, `/song/${row.id}`, viewer.id);
   }
 
   likeStatus(viewer: UserRow, id: string): R.LikeStatus {
@@ -654,7 +709,8 @@ export class Store {
     if ([...this.s.listings.values()].some((l) => l.contentId === row.id && l.active)) {
       throw refuse(409, 'This song is listed on the marketplace — unlist it first');
     }
-    if ([...this.s.entries.values()].some((e) => e.contentId === row.id)) throw refuse(409, "This song is entered in a challenge and can't be deleted");
+    if ([...this.s.entries.values()].some((e) => e.contentId === row.id))
+      throw refuse(409, "This song is entered in a challenge and can't be deleted");
     if (this.s.licenses.some((l) => l.contentId === row.id)) {
       throw refuse(409, "This song has been purchased and can't be deleted — you can make it private instead");
     }
@@ -665,12 +721,23 @@ export class Store {
     for (const map of this.s.saves.values()) map.delete(row.id);
     for (const [cid, c] of this.s.comments) if (c.contentId === row.id) this.s.comments.delete(cid);
     for (const p of this.s.playlists.values()) p.items = p.items.filter((x) => x !== row.id);
-    for (const [uid, list] of this.s.history) this.s.history.set(uid, list.filter((h) => h.contentId !== row.id));
+    for (const [uid, list] of this.s.history)
+      this.s.history.set(
+        uid,
+        list.filter((h) => h.contentId !== row.id),
+      );
   }
 
-  updateSettings(viewer: UserRow, id: string, change: { title?: string; visibility?: R.Visibility; comments_enabled?: boolean; downloads_enabled?: boolean }): R.ContentItem {
+  updateSettings(
+    viewer: UserRow,
+    id: string,
+    change: { title?: string; visibility?: R.Visibility; comments_enabled?: boolean; downloads_enabled?: boolean },
+  ): R.ContentItem {
     const row = this.ownContent(viewer, id, "Only the song's creator can change these settings");
-    if (change.visibility === 'private' && [...this.s.listings.values()].some((l) => l.contentId === row.id && l.active)) {
+    if (
+      change.visibility === 'private' &&
+      [...this.s.listings.values()].some((l) => l.contentId === row.id && l.active)
+    ) {
       throw refuse(409, "A private song can't be sold — buyers must be able to preview it before buying");
     }
     if (change.title !== undefined) row.title = change.title;
@@ -712,7 +779,9 @@ export class Store {
   private newContent(
     owner: UserRow,
     fields: Pick<ContentRow, 'kind' | 'title' | 'source' | 'visibility' | 'commentsEnabled' | 'downloadsEnabled'> &
-      Partial<Pick<ContentRow, 'bodyText' | 'streamHigh' | 'videoUrl' | 'coverUrl' | 'coverThumbUrl' | 'lyrics' | 'mood'>>,
+      Partial<
+        Pick<ContentRow, 'bodyText' | 'streamHigh' | 'videoUrl' | 'coverUrl' | 'coverThumbUrl' | 'lyrics' | 'mood'>
+      >,
   ): ContentRow {
     if (!owner.artistId) owner.artistId = `artist-${owner.id}`;
     const audio = fields.streamHigh ?? null;
@@ -752,7 +821,11 @@ export class Store {
     const scores = this.s.ratings.get(row.id) ?? new Map<number, number>();
     const count = row.ratingBase.count + scores.size;
     const sum = row.ratingBase.sum + [...scores.values()].reduce((a, b) => a + b, 0);
-    return { average: count > 0 ? Math.round((sum / count) * 100) / 100 : 0, count, my_score: scores.get(viewer.id) ?? null };
+    return {
+      average: count > 0 ? Math.round((sum / count) * 100) / 100 : 0,
+      count,
+      my_score: scores.get(viewer.id) ?? null,
+    };
   }
 
   rate(viewer: UserRow, songId: string, score: number): R.RatingSummary {
@@ -766,7 +839,10 @@ export class Store {
 
   // ---------------------------------------------------------------- comments
 
-  private comment(c: { id: number; userId: number; content: string; likes: Set<number>; parentId: number | null; createdAt: number }, viewer: UserRow): R.Comment {
+  private comment(
+    c: { id: number; userId: number; content: string; likes: Set<number>; parentId: number | null; createdAt: number },
+    viewer: UserRow,
+  ): R.Comment {
     let replies = 0;
     for (const other of this.s.comments.values()) if (other.parentId === c.id) replies++;
     return {
@@ -810,9 +886,18 @@ export class Store {
     let parent = null;
     if (parentId !== undefined) {
       parent = /^\d+$/.test(parentId) ? this.s.comments.get(Number(parentId)) : undefined;
-      if (!parent || parent.contentId !== row.id || parent.parentId !== null) throw refuse(400, 'Invalid parent comment');
+      if (!parent || parent.contentId !== row.id || parent.parentId !== null)
+        throw refuse(400, 'Invalid parent comment');
     }
-    const c = { id: this.id(), contentId: row.id, userId: viewer.id, parentId: parent?.id ?? null, content, createdAt: this.now(), likes: new Set<number>() };
+    const c = {
+      id: this.id(),
+      contentId: row.id,
+      userId: viewer.id,
+      parentId: parent?.id ?? null,
+      content,
+      createdAt: this.now(),
+      likes: new Set<number>(),
+    };
     this.s.comments.set(c.id, c);
     const link = `/song/${row.id}`;
     const told = new Set<number>([viewer.id]);
@@ -841,7 +926,8 @@ export class Store {
 
   deleteComment(viewer: UserRow, commentId: string): void {
     const { c, row } = this.commentFor(viewer, commentId);
-    if (c.userId !== viewer.id && row.ownerId !== viewer.id) throw refuse(403, 'Only the creator of this content can do this');
+    if (c.userId !== viewer.id && row.ownerId !== viewer.id)
+      throw refuse(403, 'Only the creator of this content can do this');
     this.s.comments.delete(c.id);
     for (const [id, r] of this.s.comments) if (r.parentId === c.id) this.s.comments.delete(id);
   }
@@ -849,8 +935,15 @@ export class Store {
   // --------------------------------------------------------------- playlists
 
   private playlist(p: { id: number; title: string; items: number[] }, viewer: UserRow): R.Playlist {
-    const visible = p.items.map((id) => this.s.content.get(id)).filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
-    return { id: p.id, title: p.title, cover_url: visible.find((c) => c.coverUrl)?.coverUrl ?? null, song_count: visible.length };
+    const visible = p.items
+      .map((id) => this.s.content.get(id))
+      .filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
+    return {
+      id: p.id,
+      title: p.title,
+      cover_url: visible.find((c) => c.coverUrl)?.coverUrl ?? null,
+      song_count: visible.length,
+    };
   }
 
   myPlaylists(viewer: UserRow): R.Playlist[] {
@@ -875,7 +968,9 @@ export class Store {
 
   playlistSongs(viewer: UserRow, id: string): R.ContentItem[] {
     const p = this.ownPlaylist(viewer, id);
-    const rows = p.items.map((x) => this.s.content.get(x)).filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
+    const rows = p.items
+      .map((x) => this.s.content.get(x))
+      .filter((c): c is ContentRow => !!c && this.canSee(c, viewer));
     return this.items(rows, viewer);
   }
 
@@ -913,7 +1008,8 @@ export class Store {
 
   private currentStory(id: string): StoryRow {
     const st = this.s.stories.get(id);
-    if (!st || st.createdAt <= this.now() - STORY_TTL_MS || !this.s.users.has(st.ownerId)) throw refuse(404, 'Story not found');
+    if (!st || st.createdAt <= this.now() - STORY_TTL_MS || !this.s.users.has(st.ownerId))
+      throw refuse(404, 'Story not found');
     return st;
   }
 
@@ -949,7 +1045,16 @@ export class Store {
   }
 
   createStory(viewer: UserRow, object: StoredObject, mediaType: 'image' | 'video', caption: string): R.Story {
-    const st: StoryRow = { id: `st${this.id()}`, ownerId: viewer.id, mediaType, mediaUrl: this.objectUrl(object), caption, createdAt: this.now(), views: new Map(), likes: new Set() };
+    const st: StoryRow = {
+      id: `st${this.id()}`,
+      ownerId: viewer.id,
+      mediaType,
+      mediaUrl: this.objectUrl(object),
+      caption,
+      createdAt: this.now(),
+      views: new Map(),
+      likes: new Set(),
+    };
     this.s.stories.set(st.id, st);
     return this.story(st, viewer);
   }
@@ -996,10 +1101,24 @@ export class Store {
 
   // ----------------------------------------------------------- notifications
 
-  notify(userId: number, key: NotificationKey, params: Parameters<typeof notificationTitle>[1], link: string | null, actorId: number | null): void {
+  notify(
+    userId: number,
+    key: NotificationKey,
+    params: Parameters<typeof notificationTitle>[1],
+    link: string | null,
+    actorId: number | null,
+  ): void {
     if (actorId !== null && actorId === userId) return;
     if (!this.s.users.has(userId)) return;
-    this.s.notifications.push({ id: this.id(), userId, title: notificationTitle(key, params), link, actorId, createdAt: this.now(), read: false });
+    this.s.notifications.push({
+      id: this.id(),
+      userId,
+      title: notificationTitle(key, params),
+      link,
+      actorId,
+      createdAt: this.now(),
+      read: false,
+    });
   }
 
   notifications(viewer: UserRow): R.Notification[] {
@@ -1058,7 +1177,9 @@ export class Store {
   }
 
   isOnline(u: UserRow): boolean {
-    return u.showOnlineStatus && (u.alwaysOnline || (u.lastSeenAt !== null && this.now() - u.lastSeenAt < ONLINE_WINDOW_MS));
+    return (
+      u.showOnlineStatus && (u.alwaysOnline || (u.lastSeenAt !== null && this.now() - u.lastSeenAt < ONLINE_WINDOW_MS))
+    );
   }
 
   conversations(viewer: UserRow, box: 'inbox' | 'requests'): R.Conversation[] {
@@ -1079,7 +1200,9 @@ export class Store {
           other_online: this.isOnline(other),
           last_message: this.lastMessageText(last),
           last_message_at: iso(last.createdAt),
-          unread_count: messages.filter((m) => m.senderId !== viewer.id && !m.readBy.has(viewer.id) && !m.deletedForEveryone).length,
+          unread_count: messages.filter(
+            (m) => m.senderId !== viewer.id && !m.readBy.has(viewer.id) && !m.deletedForEveryone,
+          ).length,
         },
       });
     }
@@ -1091,14 +1214,23 @@ export class Store {
     for (const conv of this.s.conversations.values()) {
       const box = conv.box.get(viewer.id);
       if (!conv.users.includes(viewer.id) || box === 'hidden') continue;
-      count += this.visibleMessages(conv, viewer.id).filter((m) => m.senderId !== viewer.id && !m.readBy.has(viewer.id) && !m.deletedForEveryone).length;
+      count += this.visibleMessages(conv, viewer.id).filter(
+        (m) => m.senderId !== viewer.id && !m.readBy.has(viewer.id) && !m.deletedForEveryone,
+      ).length;
     }
     return { count };
   }
 
   private message(m: MessageRow, viewer: UserRow): R.DirectMessage {
     if (m.deletedForEveryone) {
-      return { id: m.id, is_mine: m.senderId === viewer.id, is_deleted: true, is_edited: m.edited, content: '', created_at: iso(m.createdAt) };
+      return {
+        id: m.id,
+        is_mine: m.senderId === viewer.id,
+        is_deleted: true,
+        is_edited: m.edited,
+        content: '',
+        created_at: iso(m.createdAt),
+      };
     }
     const shared = m.sharedSongId !== null ? this.s.content.get(m.sharedSongId) : undefined;
     const sharedVisible = shared && this.canSee(shared, viewer) ? shared : undefined;
@@ -1131,7 +1263,13 @@ export class Store {
   deliver(
     sender: UserRow,
     receiver: UserRow,
-    body: { content: string; imageUrl?: string; voiceUrl?: string; voiceDurationSeconds?: number; sharedSongId?: number },
+    body: {
+      content: string;
+      imageUrl?: string;
+      voiceUrl?: string;
+      voiceDurationSeconds?: number;
+      sharedSongId?: number;
+    },
     titleKey: 'message' | 'voiceMessage' | 'storyReply' = 'message',
   ): R.DirectMessage {
     if (sender.id === receiver.id) throw refuse(400, "You can't message yourself");
@@ -1198,7 +1336,8 @@ export class Store {
   private messageFor(viewer: UserRow, id: string): MessageRow {
     const m = /^\d+$/.test(id) ? this.s.messages.get(Number(id)) : undefined;
     const conv = m ? this.s.conversations.get(m.conversationId) : undefined;
-    if (!m || !conv || !conv.users.includes(viewer.id) || m.hiddenFor.has(viewer.id)) throw refuse(404, 'Message not found');
+    if (!m || !conv || !conv.users.includes(viewer.id) || m.hiddenFor.has(viewer.id))
+      throw refuse(404, 'Message not found');
     return m;
   }
 
@@ -1234,7 +1373,15 @@ export class Store {
     if (!u) return;
     if (u.balance + amount < 0) throw new Error('ledger would go below zero');
     u.balance += amount;
-    this.s.transactions.push({ id: `tx${this.id()}`, userId, amount, reason, note, createdAt: this.now(), balanceAfter: u.balance });
+    this.s.transactions.push({
+      id: `tx${this.id()}`,
+      userId,
+      amount,
+      reason,
+      note,
+      createdAt: this.now(),
+      balanceAfter: u.balance,
+    });
   }
 
   private needBalance(u: UserRow, amount: number): void {
@@ -1246,21 +1393,47 @@ export class Store {
       .filter((t) => t.userId === viewer.id)
       .sort((a, b) => b.createdAt - a.createdAt || b.id.localeCompare(a.id, 'en', { numeric: true }))
       .slice(0, 30)
-      .map((t) => ({ id: t.id, amount: t.amount, reason: t.reason, note: t.note, created_at: iso(t.createdAt), balance_after: t.balanceAfter }));
-    return { balance: viewer.balance, estimated_toman_value: viewer.balance * TOMAN_PER_COIN, recent_transactions: lines };
+      .map((t) => ({
+        id: t.id,
+        amount: t.amount,
+        reason: t.reason,
+        note: t.note,
+        created_at: iso(t.createdAt),
+        balance_after: t.balanceAfter,
+      }));
+    return {
+      balance: viewer.balance,
+      estimated_toman_value: viewer.balance * TOMAN_PER_COIN,
+      recent_transactions: lines,
+    };
   }
 
   packages(): R.CreditPackage[] {
-    return this.s.packages.map((p) => ({ id: p.id, dravcoins: p.dravcoins, price_toman: p.priceToman, discount_percent: p.discountPercent, purchasable: p.purchasable }));
+    return this.s.packages.map((p) => ({
+      id: p.id,
+      dravcoins: p.dravcoins,
+      price_toman: p.priceToman,
+      discount_percent: p.discountPercent,
+      purchasable: p.purchasable,
+    }));
   }
 
   checkout(viewer: UserRow, packageId: string, origin: string): R.CheckoutReply {
     const pkg = this.s.packages.find((p) => p.id === packageId);
     if (!pkg) throw refuse(404, 'This package is no longer available');
     if (!pkg.purchasable) {
-      throw refuse(400, 'Online payment isn\'t possible for this amount right now — pick a smaller package (you can buy more than once).');
+      throw refuse(
+        400,
+        "Online payment isn't possible for this amount right now — pick a smaller package (you can buy more than once).",
+      );
     }
-    const checkout = { id: crypto.randomBytes(12).toString('hex'), userId: viewer.id, packageId: pkg.id, status: 'pending' as const, createdAt: this.now() };
+    const checkout = {
+      id: crypto.randomBytes(12).toString('hex'),
+      userId: viewer.id,
+      packageId: pkg.id,
+      status: 'pending' as const,
+      createdAt: this.now(),
+    };
     this.s.checkouts.set(checkout.id, checkout);
     return { payment_url: `${origin}/pay/checkout/${checkout.id}` };
   }
@@ -1285,7 +1458,13 @@ export class Store {
 
   // ------------------------------------------------------------- marketplace
 
-  private listing(l: { id: string; contentId: number; licenseType: R.LicenseType; price: number; description: string | null }): R.MarketplaceListing {
+  private listing(l: {
+    id: string;
+    contentId: number;
+    licenseType: R.LicenseType;
+    price: number;
+    description: string | null;
+  }): R.MarketplaceListing {
     const row = this.s.content.get(l.contentId);
     return {
       id: l.id,
@@ -1325,18 +1504,40 @@ export class Store {
       .sort((a, b) => b.createdAt - a.createdAt)
       .map((l) => {
         const row = this.s.content.get(l.contentId);
-        return { id: l.id, song_id: l.contentId, song_title: row?.title ?? '', song_cover_url: row?.coverUrl ?? null, license_type: l.licenseType };
+        return {
+          id: l.id,
+          song_id: l.contentId,
+          song_title: row?.title ?? '',
+          song_cover_url: row?.coverUrl ?? null,
+          license_type: l.licenseType,
+        };
       });
   }
 
-  createListing(viewer: UserRow, songId: string, licenseType: R.LicenseType, price: number, description: string | null): R.MarketplaceListing {
+  createListing(
+    viewer: UserRow,
+    songId: string,
+    licenseType: R.LicenseType,
+    price: number,
+    description: string | null,
+  ): R.MarketplaceListing {
     const row = this.contentFor(viewer, songId);
     if (row.ownerId !== viewer.id) throw refuse(403, 'You can only list your own songs on the marketplace');
-    if (row.visibility === 'private') throw refuse(400, "A private song can't be sold — buyers must be able to preview it before buying");
+    if (row.visibility === 'private')
+      throw refuse(400, "A private song can't be sold — buyers must be able to preview it before buying");
     if (this.openListings().some((l) => l.contentId === row.id && l.licenseType === licenseType)) {
       throw refuse(409, 'This song is already active with this license type');
     }
-    const l = { id: `lst${this.id()}`, sellerId: viewer.id, contentId: row.id, licenseType, price, description, active: true, createdAt: this.now() };
+    const l = {
+      id: `lst${this.id()}`,
+      sellerId: viewer.id,
+      contentId: row.id,
+      licenseType,
+      price,
+      description,
+      active: true,
+      createdAt: this.now(),
+    };
     this.s.listings.set(l.id, l);
     return this.listing(l);
   }
@@ -1356,28 +1557,60 @@ export class Store {
     const seller = this.user(l.sellerId);
     if (!seller) throw refuse(410, 'The seller is no longer available');
     if (seller.id === viewer.id) throw refuse(400, "You can't buy a license for your own song");
-    if (this.s.licenses.some((x) => x.buyerId === viewer.id && x.listingId === l.id)) throw refuse(409, 'This song is already active with this license type');
+    if (this.s.licenses.some((x) => x.buyerId === viewer.id && x.listingId === l.id))
+      throw refuse(409, 'This song is already active with this license type');
     this.needBalance(viewer, l.price);
     this.book(viewer.id, -l.price, 'marketplace_purchase', `«${row.title}»`);
     this.book(seller.id, l.price, 'marketplace_sale', `«${row.title}» · ${viewer.username}`);
     if (l.licenseType === 'exclusive') l.active = false;
-    const license = { id: `lic${this.id()}`, buyerId: viewer.id, listingId: l.id, contentId: row.id, licenseType: l.licenseType, price: l.price, createdAt: this.now() };
+    const license = {
+      id: `lic${this.id()}`,
+      buyerId: viewer.id,
+      listingId: l.id,
+      contentId: row.id,
+      licenseType: l.licenseType,
+      price: l.price,
+      createdAt: this.now(),
+    };
     this.s.licenses.push(license);
     this.notify(seller.id, 'licenceSold', { a: viewer.username, b: row.title }, '/marketplace', viewer.id);
     this.notify(viewer.id, 'licenceBought', { a: row.title }, '/marketplace', seller.id);
-    return { id: license.id, song_id: row.id, song_title: row.title, song_cover_url: row.coverUrl, license_type: license.licenseType };
+    return {
+      id: license.id,
+      song_id: row.id,
+      song_title: row.title,
+      song_cover_url: row.coverUrl,
+      license_type: license.licenseType,
+    };
   }
 
   // -------------------------------------------------------------- challenges
 
-  private challenge(c: { id: number; title: string; description: string; coverUrl: string | null; status: R.ChallengeStatus }): R.Challenge {
-    const count = [...this.s.entries.values()].filter((e) => e.challengeId === c.id && this.s.content.has(e.contentId)).length;
-    return { id: c.id, title: c.title, description: c.description, cover_url: c.coverUrl, status: c.status, entry_count: count };
+  private challenge(c: {
+    id: number;
+    title: string;
+    description: string;
+    coverUrl: string | null;
+    status: R.ChallengeStatus;
+  }): R.Challenge {
+    const count = [...this.s.entries.values()].filter(
+      (e) => e.challengeId === c.id && this.s.content.has(e.contentId),
+    ).length;
+    return {
+      id: c.id,
+      title: c.title,
+      description: c.description,
+      cover_url: c.coverUrl,
+      status: c.status,
+      entry_count: count,
+    };
   }
 
   challenges(): R.Challenge[] {
     const order = { active: 0, upcoming: 1, ended: 2 };
-    return [...this.s.challenges.values()].sort((a, b) => order[a.status] - order[b.status] || b.createdAt - a.createdAt).map((c) => this.challenge(c));
+    return [...this.s.challenges.values()]
+      .sort((a, b) => order[a.status] - order[b.status] || b.createdAt - a.createdAt)
+      .map((c) => this.challenge(c));
   }
 
   private challengeRow(id: string) {
@@ -1390,7 +1623,10 @@ export class Store {
     return this.challenge(this.challengeRow(id));
   }
 
-  private entry(e: { id: number; contentId: number; userId: number; votes: Set<number>; voteBase: number }, viewer: UserRow): R.ChallengeEntry {
+  private entry(
+    e: { id: number; contentId: number; userId: number; votes: Set<number>; voteBase: number },
+    viewer: UserRow,
+  ): R.ChallengeEntry {
     const row = this.s.content.get(e.contentId);
     return {
       id: e.id,
@@ -1427,11 +1663,24 @@ export class Store {
     if (c.status !== 'active') throw refuse(400, "This challenge isn't open right now");
     const row = this.contentFor(viewer, songId);
     if (row.ownerId !== viewer.id) throw refuse(403, 'You can only enter your own song');
-    if (row.visibility !== 'public') throw refuse(400, 'Only public songs can enter challenges — others need to be able to see and vote for them');
-    if ([...this.s.entries.values()].some((e) => e.challengeId === c.id && e.userId === viewer.id && this.s.content.has(e.contentId))) {
+    if (row.visibility !== 'public')
+      throw refuse(400, 'Only public songs can enter challenges — others need to be able to see and vote for them');
+    if (
+      [...this.s.entries.values()].some(
+        (e) => e.challengeId === c.id && e.userId === viewer.id && this.s.content.has(e.contentId),
+      )
+    ) {
       throw refuse(409, "You've already entered this challenge — one entry per person");
     }
-    const e = { id: this.id(), challengeId: c.id, contentId: row.id, userId: viewer.id, votes: new Set<number>(), voteBase: 0, createdAt: this.now() };
+    const e = {
+      id: this.id(),
+      challengeId: c.id,
+      contentId: row.id,
+      userId: viewer.id,
+      votes: new Set<number>(),
+      voteBase: 0,
+      createdAt: this.now(),
+    };
     this.s.entries.set(e.id, e);
     return this.entry(e, viewer);
   }
@@ -1441,7 +1690,13 @@ export class Store {
   startGeneration(
     viewer: UserRow,
     mode: GenerationMode,
-    input: { subject: string; language?: 'fa' | 'en'; sourceContentId?: number; texts: (string | null | undefined)[]; mood?: string | null },
+    input: {
+      subject: string;
+      language?: 'fa' | 'en';
+      sourceContentId?: number;
+      texts: (string | null | undefined)[];
+      mood?: string | null;
+    },
   ): R.Generation {
     const cost = GENERATION_COST[mode];
     this.needBalance(viewer, cost);
@@ -1490,7 +1745,15 @@ export class Store {
 
   private generation(g: GenerationRow): R.Generation {
     const status = this.statusOf(g);
-    const out: R.Generation = { id: g.id, status, error_message: null, result_audio_url: null, result_text: null, result_cover_url: null, result_video_url: null };
+    const out: R.Generation = {
+      id: g.id,
+      status,
+      error_message: null,
+      result_audio_url: null,
+      result_text: null,
+      result_cover_url: null,
+      result_video_url: null,
+    };
     if (status === 'failed') out.error_message = GENERATION_FAILED;
     if (status !== 'completed') return out;
     const n = Number(g.id.replace(/\D/g, ''));
@@ -1507,7 +1770,11 @@ export class Store {
     return this.generation(g);
   }
 
-  publish(viewer: UserRow, id: string, body: { title: string; visibility: R.Visibility; comments_enabled: boolean; downloads_enabled: boolean }): R.ContentItem {
+  publish(
+    viewer: UserRow,
+    id: string,
+    body: { title: string; visibility: R.Visibility; comments_enabled: boolean; downloads_enabled: boolean },
+  ): R.ContentItem {
     const g = this.s.generations.get(id);
     if (!g || g.userId !== viewer.id) throw refuse(404, 'Creation not found');
     if (g.published || (g.mode !== 'song' && g.mode !== 'remix') || this.statusOf(g) !== 'completed') {
@@ -1541,17 +1808,25 @@ export class Store {
     if (used >= DJ_DAILY_LIMIT) throw refuse(429, "You've used the DJ a lot today — come back tomorrow");
     const wish = readWish(message);
     const songs = this.catalogue(viewer, 'song');
-    let picks = wish.mood ? songs.filter((c) => c.mood === wish.mood || (wish.mood === 'sad' && c.mood === 'calm')) : [];
+    let picks = wish.mood
+      ? songs.filter((c) => c.mood === wish.mood || (wish.mood === 'sad' && c.mood === 'calm'))
+      : [];
     if (picks.length === 0) picks = songs;
     if (picks.length === 0) throw refuse(404, "I couldn't find matching songs yet — try another mood.");
     // Vary the order a little from one question to the next, as a DJ would.
     const random = seededRandom(`${viewer.id}:${used}:${message}`);
-    picks = [...picks].sort((a, b) => b.playCount * (0.6 + random() * 0.8) - a.playCount * (0.6 + random() * 0.8)).slice(0, 8);
+    picks = [...picks]
+      .sort((a, b) => b.playCount * (0.6 + random() * 0.8) - a.playCount * (0.6 + random() * 0.8))
+      .slice(0, 8);
     this.s.djUsage.set(viewer.id, { day, count: used + 1 });
     const mood = moodLabel(wish.mood, lang);
     let playlist: R.DjReply['playlist'] = null;
     if (wish.wantsPlaylist) {
-      const made = this.createPlaylist(viewer, `DJ · ${mood}`, picks.map((c) => c.id));
+      const made = this.createPlaylist(
+        viewer,
+        `DJ · ${mood}`,
+        picks.map((c) => c.id),
+      );
       playlist = { id: made.id, title: made.title };
     }
     const n = picks.length;
@@ -1577,7 +1852,14 @@ export class Store {
     return `/media/u/${object.key}`;
   }
 
-  storeObject(userId: number, kind: UploadKind, filename: string, mimetype: string, data: Buffer, key?: string): StoredObject {
+  storeObject(
+    userId: number,
+    kind: UploadKind,
+    filename: string,
+    mimetype: string,
+    data: Buffer,
+    key?: string,
+  ): StoredObject {
     const safeName = filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
     const object: StoredObject = {
       key: key ?? `${kind}/${crypto.randomBytes(9).toString('hex')}/${safeName}`,

@@ -19,7 +19,10 @@ export function fill(template: string, params: Record<string, string | number>):
   );
 }
 
-export function notificationTitle(key: NotificationKey, params: { a?: string; b?: string; k?: CreationKind; n?: number }): string {
+export function notificationTitle(
+  key: NotificationKey,
+  params: { a?: string; b?: string; k?: CreationKind; n?: number },
+): string {
   const values: Record<string, string | number> = {};
   if (params.a !== undefined) values.a = params.a;
   if (params.b !== undefined) values.b = params.b;

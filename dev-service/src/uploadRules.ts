@@ -22,7 +22,19 @@ const FORMATS: Record<UploadKind, Omit<UploadRule, 'maxBytes'>> = {
   audio: {
     noun: 'audio file',
     formats: 'MP3, WAV, M4A',
-    mimes: ['audio/mpeg', 'audio/mp3', 'audio/wav', 'audio/x-wav', 'audio/wave', 'audio/mp4', 'audio/m4a', 'audio/x-m4a', 'audio/aac', 'audio/webm', 'audio/ogg'],
+    mimes: [
+      'audio/mpeg',
+      'audio/mp3',
+      'audio/wav',
+      'audio/x-wav',
+      'audio/wave',
+      'audio/mp4',
+      'audio/m4a',
+      'audio/x-m4a',
+      'audio/aac',
+      'audio/webm',
+      'audio/ogg',
+    ],
     extensions: ['mp3', 'wav', 'm4a', 'aac', 'webm', 'ogg'],
   },
   video: {

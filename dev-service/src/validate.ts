@@ -42,13 +42,20 @@ function fail(issues: Issue[], loc: Loc, msg: string, type: string): Bad {
 }
 
 export const v = {
-  str(opts: { min?: number; max?: number; trim?: boolean; msg?: string; check?: (text: string) => string | null } = {}): Field<string> {
+  str(
+    opts: { min?: number; max?: number; trim?: boolean; msg?: string; check?: (text: string) => string | null } = {},
+  ): Field<string> {
     return {
       parse(value, loc, issues) {
         if (typeof value !== 'string') return fail(issues, loc, 'Input should be a valid string', 'string_type');
         const text = opts.trim ? value.trim() : value;
         if (opts.min !== undefined && text.length < opts.min) {
-          return fail(issues, loc, opts.msg ?? `String should have at least ${opts.min} character${opts.min === 1 ? '' : 's'}`, 'string_too_short');
+          return fail(
+            issues,
+            loc,
+            opts.msg ?? `String should have at least ${opts.min} character${opts.min === 1 ? '' : 's'}`,
+            'string_too_short',
+          );
         }
         if (opts.max !== undefined && text.length > opts.max) {
           return fail(issues, loc, opts.msg ?? `String should have at most ${opts.max} characters`, 'string_too_long');
@@ -74,9 +81,12 @@ export const v = {
   int(opts: { min?: number; max?: number } = {}): Field<number> {
     return {
       parse(value, loc, issues) {
-        if (typeof value !== 'number' || !Number.isInteger(value)) return fail(issues, loc, 'Input should be a valid integer', 'int_type');
-        if (opts.min !== undefined && value < opts.min) return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
-        if (opts.max !== undefined && value > opts.max) return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
+        if (typeof value !== 'number' || !Number.isInteger(value))
+          return fail(issues, loc, 'Input should be a valid integer', 'int_type');
+        if (opts.min !== undefined && value < opts.min)
+          return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
+        if (opts.max !== undefined && value > opts.max)
+          return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
         return value;
       },
     };
@@ -84,9 +94,12 @@ export const v = {
   num(opts: { min?: number; max?: number } = {}): Field<number> {
     return {
       parse(value, loc, issues) {
-        if (typeof value !== 'number' || !Number.isFinite(value)) return fail(issues, loc, 'Input should be a valid number', 'float_type');
-        if (opts.min !== undefined && value < opts.min) return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
-        if (opts.max !== undefined && value > opts.max) return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
+        if (typeof value !== 'number' || !Number.isFinite(value))
+          return fail(issues, loc, 'Input should be a valid number', 'float_type');
+        if (opts.min !== undefined && value < opts.min)
+          return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
+        if (opts.max !== undefined && value > opts.max)
+          return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
         return value;
       },
     };
@@ -103,7 +116,12 @@ export const v = {
     return {
       parse(value, loc, issues) {
         if (typeof value === 'string' && (values as readonly string[]).includes(value)) return value as T;
-        return fail(issues, loc, msg ? DETAIL[msg] : `Input should be ${values.map((x) => `'${x}'`).join(', ')}`, 'enum');
+        return fail(
+          issues,
+          loc,
+          msg ? DETAIL[msg] : `Input should be ${values.map((x) => `'${x}'`).join(', ')}`,
+          'enum',
+        );
       },
     };
   },
@@ -129,7 +147,8 @@ export const v = {
     return {
       parse(value, loc, issues) {
         if (!Array.isArray(value)) return fail(issues, loc, 'Input should be a valid list', 'list_type');
-        if (opts.max !== undefined && value.length > opts.max) return fail(issues, loc, `List should have at most ${opts.max} items`, 'too_long');
+        if (opts.max !== undefined && value.length > opts.max)
+          return fail(issues, loc, `List should have at most ${opts.max} items`, 'too_long');
         const out: T[] = [];
         let ok = true;
         value.forEach((element, i) => {

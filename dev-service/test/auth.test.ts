@@ -19,7 +19,12 @@ describe('bearer tokens', () => {
   test('a valid token reaches the account; a missing, unknown or malformed one is refused with 401', async () => {
     const token = await c.signIn('sara');
     assert.equal((await c.call('GET', '/api/v1/auth/me', { token })).status, 200);
-    for (const headers of [{} as Record<string, string>, { authorization: 'Bearer not-a-token' }, { authorization: `Basic ${token}` }, { authorization: `Bearer${token}` }]) {
+    for (const headers of [
+      {} as Record<string, string>,
+      { authorization: 'Bearer not-a-token' },
+      { authorization: `Basic ${token}` },
+      { authorization: `Bearer${token}` },
+    ]) {
       const res = await c.call('GET', '/api/v1/wallet', { headers });
       assert.equal(res.status, 401, JSON.stringify(headers));
       assert.equal(res.headers['www-authenticate'], 'Bearer');
@@ -61,13 +66,19 @@ describe('sign-in', () => {
 
 describe('registration with an e-mailed code', () => {
   test('the code from the mail signs the new user in; a wrong one does not', async () => {
-    const reg = await c.call('POST', '/api/v1/auth/register', { body: { username: 'leila', email: 'leila@example.com', password: 'a-good-password' } });
+    const reg = await c.call('POST', '/api/v1/auth/register', {
+      body: { username: 'leila', email: 'leila@example.com', password: 'a-good-password' },
+    });
     assert.equal(reg.status, 200);
     assert.equal(c.store.userByName('leila'), undefined, 'no account before the code');
-    const wrong = await c.call('POST', '/api/v1/auth/register/verify', { body: { email: 'leila@example.com', code: '000000x' } });
+    const wrong = await c.call('POST', '/api/v1/auth/register/verify', {
+      body: { email: 'leila@example.com', code: '000000x' },
+    });
     assert.equal(detailOf(wrong), DETAIL['The code is incorrect or expired']);
     const code = await codeFor('leila@example.com');
-    const ok = await c.call('POST', '/api/v1/auth/register/verify', { body: { email: 'leila@example.com', code: ` ${code} ` } });
+    const ok = await c.call('POST', '/api/v1/auth/register/verify', {
+      body: { email: 'leila@example.com', code: ` ${code} ` },
+    });
     assert.equal(ok.status, 200, ok.text);
     const token = (ok.body as { access_token: string }).access_token;
     const me = await c.call('GET', '/api/v1/auth/me', { token });
@@ -88,7 +99,9 @@ describe('registration with an e-mailed code', () => {
   });
 
   test('a code older than its lifetime asks to sign up again', async () => {
-    await c.call('POST', '/api/v1/auth/register', { body: { username: 'late', email: 'late@example.com', password: 'a-good-password' } });
+    await c.call('POST', '/api/v1/auth/register', {
+      body: { username: 'late', email: 'late@example.com', password: 'a-good-password' },
+    });
     const code = await codeFor('late@example.com');
     c.advance(16 * 60_000);
     const res = await c.call('POST', '/api/v1/auth/register/verify', { body: { email: 'late@example.com', code } });
@@ -98,7 +111,9 @@ describe('registration with an e-mailed code', () => {
   });
 
   test('a short password is a validation error in the list form', async () => {
-    const res = await c.call('POST', '/api/v1/auth/register', { body: { username: 'shorty', email: 'short@example.com', password: 'short' } });
+    const res = await c.call('POST', '/api/v1/auth/register', {
+      body: { username: 'shorty', email: 'short@example.com', password: 'short' },
+    });
     assert.equal(res.status, 422);
     const detail = detailOf(res) as { loc: string[]; msg: string }[];
     assert.deepEqual(detail[0].loc, ['body', 'password']);
@@ -108,12 +123,24 @@ describe('registration with an e-mailed code', () => {
 describe('password reset and changes', () => {
   test('a reset code sets the password and ends the earlier sign-ins', async () => {
     const old = await c.signIn('kian');
-    assert.equal((await c.call('POST', '/api/v1/auth/forgot-password', { body: { email: 'kian@chorvale.test' } })).status, 200);
+    assert.equal(
+      (await c.call('POST', '/api/v1/auth/forgot-password', { body: { email: 'kian@chorvale.test' } })).status,
+      200,
+    );
     const code = await codeFor('kian@chorvale.test');
-    const res = await c.call('POST', '/api/v1/auth/reset-password', { body: { email: 'kian@chorvale.test', code, new_password: 'brand-new-pass' } });
+    const res = await c.call('POST', '/api/v1/auth/reset-password', {
+      body: { email: 'kian@chorvale.test', code, new_password: 'brand-new-pass' },
+    });
     assert.equal(res.status, 200);
     assert.equal((await c.call('GET', '/api/v1/auth/me', { token: old })).status, 401);
-    assert.equal((await c.call('POST', '/api/v1/auth/login', { body: { email: 'kian@chorvale.test', password: 'brand-new-pass' } })).status, 200);
+    assert.equal(
+      (
+        await c.call('POST', '/api/v1/auth/login', {
+          body: { email: 'kian@chorvale.test', password: 'brand-new-pass' },
+        })
+      ).status,
+      200,
+    );
   });
 
   test('forgot-password says the same for unknown addresses and mails nothing', async () => {
@@ -125,11 +152,20 @@ describe('password reset and changes', () => {
 
   test('changing the password or e-mail needs the current password', async () => {
     const token = await c.signIn('dorsa');
-    const pw = await c.call('PUT', '/api/v1/users/me/password', { token, body: { current_password: 'wrong-one', new_password: 'long-enough-2' } });
+    const pw = await c.call('PUT', '/api/v1/users/me/password', {
+      token,
+      body: { current_password: 'wrong-one', new_password: 'long-enough-2' },
+    });
     assert.equal(detailOf(pw), DETAIL['Your current password is incorrect']);
-    const mail = await c.call('PUT', '/api/v1/users/me/email', { token, body: { new_email: 'd@example.com', password: 'wrong-one' } });
+    const mail = await c.call('PUT', '/api/v1/users/me/email', {
+      token,
+      body: { new_email: 'd@example.com', password: 'wrong-one' },
+    });
     assert.equal(detailOf(mail), DETAIL['Incorrect password']);
-    const taken = await c.call('PUT', '/api/v1/users/me/email', { token, body: { new_email: 'arman@chorvale.test', password: PASSWORD } });
+    const taken = await c.call('PUT', '/api/v1/users/me/email', {
+      token,
+      body: { new_email: 'arman@chorvale.test', password: PASSWORD },
+    });
     assert.equal(detailOf(taken), DETAIL['This email is already registered']);
     assert.equal(c.store.userByName('dorsa')?.email, 'dorsa@chorvale.test');
   });

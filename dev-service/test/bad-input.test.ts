@@ -40,14 +40,23 @@ const WRITES: [string, () => string][] = [
   ['DELETE /api/v1/users/me', () => ''],
   ['POST /api/v1/playlists', () => ''],
   ['POST /api/v1/marketplace/listings', () => ''],
-  ['POST /api/v1/challenges/{c}/entries', () => String([...c.store.s.challenges.values()].find((x) => x.status === 'active')?.id)],
+  [
+    'POST /api/v1/challenges/{c}/entries',
+    () => String([...c.store.s.challenges.values()].find((x) => x.status === 'active')?.id),
+  ],
   ['POST /api/v1/songs/{s}/support', song],
   ['PATCH /api/v1/songs/{s}/settings', own],
   ['POST /api/v1/stories/{s}/reply', () => [...c.store.s.stories.values()][0].id],
   ['PUT /api/v1/songs/{s}/ratings', song],
   ['POST /api/v1/songs/{s}/comments', song],
   ['POST /api/v1/messages/conversations/arman', () => ''],
-  ['PATCH /api/v1/messages/{m}', () => String([...c.store.s.messages.values()].find((m) => m.senderId === c.store.userByName('sara')?.id && m.content)?.id)],
+  [
+    'PATCH /api/v1/messages/{m}',
+    () =>
+      String(
+        [...c.store.s.messages.values()].find((m) => m.senderId === c.store.userByName('sara')?.id && m.content)?.id,
+      ),
+  ],
   ['POST /api/v1/ai/generate/song', () => ''],
   ['POST /api/v1/ai/generate/lyrics', () => ''],
   ['POST /api/v1/ai/generate/cover', () => ''],
@@ -65,9 +74,45 @@ const BODIES: [string, string][] = [
   ['a JSON array', '[1, 2]'],
   ['a JSON text', '"hello"'],
   ['an empty object', '{}'],
-  ['every field of the wrong type', JSON.stringify(Object.fromEntries(
-    ['email', 'password', 'code', 'username', 'message', 'lang', 'bio', 'show_online_status', 'title', 'song_id', 'license_type', 'price_credits', 'amount', 'score', 'content', 'parent_id', 'shared_song_id', 'prompt', 'topic', 'description', 'target_style', 'kind', 'filename', 'size', 'reports', 'visibility', 'new_password', 'current_password', 'new_email', 'id_token'].map((k) => [k, { nested: [k] }]),
-  ))],
+  [
+    'every field of the wrong type',
+    JSON.stringify(
+      Object.fromEntries(
+        [
+          'email',
+          'password',
+          'code',
+          'username',
+          'message',
+          'lang',
+          'bio',
+          'show_online_status',
+          'title',
+          'song_id',
+          'license_type',
+          'price_credits',
+          'amount',
+          'score',
+          'content',
+          'parent_id',
+          'shared_song_id',
+          'prompt',
+          'topic',
+          'description',
+          'target_style',
+          'kind',
+          'filename',
+          'size',
+          'reports',
+          'visibility',
+          'new_password',
+          'current_password',
+          'new_email',
+          'id_token',
+        ].map((k) => [k, { nested: [k] }]),
+      ),
+    ),
+  ],
 ];
 
 test('every write answers each bad body with 4xx and changes nothing', async () => {
@@ -133,7 +178,9 @@ test('bad queries are validation errors', async () => {
 });
 
 test('a body over the size limit and a non-multipart upload are refused', async () => {
-  const huge = await c.call('POST', '/api/v1/auth/login', { raw: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }) });
+  const huge = await c.call('POST', '/api/v1/auth/login', {
+    raw: JSON.stringify({ email: 'x'.repeat(2 * 1024 * 1024), password: 'p' }),
+  });
   assert.equal(huge.status, 413);
   const notForm = await c.call('POST', '/api/v1/songs/upload', { token, body: { kind: 'song' } });
   assert.equal(notForm.status, 415);

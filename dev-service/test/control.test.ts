@@ -16,19 +16,34 @@ const control = (name: string, body: unknown = {}) => c.call('POST', `/__test/${
 
 test('the control does not exist unless the service starts for tests', async () => {
   const app = await buildServer();
-  const res = await app.inject({ method: 'POST', url: '/__test/reset', headers: { 'content-type': 'application/json' }, payload: '{}' });
+  const res = await app.inject({
+    method: 'POST',
+    url: '/__test/reset',
+    headers: { 'content-type': 'application/json' },
+    payload: '{}',
+  });
   assert.equal(res.statusCode, 404);
   await app.close();
 });
 
 describe('failures on demand', () => {
   test('the next N matching requests fail with the given status and body, then all is normal', async () => {
-    await control('fail', { path: '/api/v1/feed/*', method: 'get', times: 2, status: 503, body: { detail: 'down for a moment' } });
+    await control('fail', {
+      path: '/api/v1/feed/*',
+      method: 'get',
+      times: 2,
+      status: 503,
+      body: { detail: 'down for a moment' },
+    });
     for (let i = 0; i < 2; i++) {
       const res = await c.call('GET', '/api/v1/feed/for-you?limit=1', { token });
       assert.deepEqual([res.status, res.body], [503, { detail: 'down for a moment' }]);
     }
-    assert.equal((await c.call('POST', '/api/v1/feed/for-you', { token })).status, 404, 'another method does not match');
+    assert.equal(
+      (await c.call('POST', '/api/v1/feed/for-you', { token })).status,
+      404,
+      'another method does not match',
+    );
     assert.equal((await c.call('GET', '/api/v1/feed/for-you?limit=1', { token })).status, 200);
     assert.deepEqual((await control('rules')).body, { rules: [] });
   });
@@ -53,7 +68,11 @@ describe('failures on demand', () => {
     const app = await buildServer({ testControl: true, demoPassword: 'x' });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-    await fetch(`${origin}/__test/drop`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: '/api/v1/health' }) });
+    await fetch(`${origin}/__test/drop`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/v1/health' }),
+    });
     await assert.rejects(fetch(`${origin}/api/v1/health`));
     assert.equal((await fetch(`${origin}/api/v1/health`)).status, 200);
     await app.close();
@@ -69,38 +88,71 @@ describe('failures on demand', () => {
 describe('what the service saw', () => {
   test('e-mail codes, error reports and requests are listed', async () => {
     await c.call('POST', '/api/v1/auth/forgot-password', { body: { email: 'sara@chorvale.test' } });
-    const codes = (await control('email-codes', { email: 'SARA@chorvale.test' })).body as { codes: { code: string; purpose: string }[] };
+    const codes = (await control('email-codes', { email: 'SARA@chorvale.test' })).body as {
+      codes: { code: string; purpose: string }[];
+    };
     assert.equal(codes.codes.at(-1)?.purpose, 'reset');
     assert.match(codes.codes.at(-1)?.code ?? '', /^\d{6}$/);
 
-    const report = { platform: 'android', kind: 'js_error', message: 'boom', screen: 'Home', extra: { unhandledPromise: true } };
-    assert.deepEqual((await c.call('POST', '/api/v1/client-errors', { token: 'stale-token', body: { reports: [report, report] } })).body, { accepted: 2 });
+    const report = {
+      platform: 'android',
+      kind: 'js_error',
+      message: 'boom',
+      screen: 'Home',
+      extra: { unhandledPromise: true },
+    };
+    assert.deepEqual(
+      (await c.call('POST', '/api/v1/client-errors', { token: 'stale-token', body: { reports: [report, report] } }))
+        .body,
+      { accepted: 2 },
+    );
     const listed = (await control('client-errors')).body as { reports: { user_id: number | null; report: unknown }[] };
     assert.equal(listed.reports.length, 2);
     assert.deepEqual(listed.reports[0], { ...listed.reports[0], user_id: null, report });
     assert.equal((await c.call('POST', '/api/v1/client-errors', { body: { reports: [{ kind: 1 }] } })).status, 422);
 
-    await c.call('PUT', '/api/v1/users/me/password', { token, body: { current_password: 'secret-one', new_password: 'secret-two!' } });
-    const seen = (await control('requests', { path: '/api/v1/users/me/password' })).body as { requests: { body: Record<string, string> }[] };
+    await c.call('PUT', '/api/v1/users/me/password', {
+      token,
+      body: { current_password: 'secret-one', new_password: 'secret-two!' },
+    });
+    const seen = (await control('requests', { path: '/api/v1/users/me/password' })).body as {
+      requests: { body: Record<string, string> }[];
+    };
     assert.deepEqual(seen.requests[0].body, { current_password: '***', new_password: '***' });
   });
 });
 
 describe('update manifest', () => {
   const manifest = async () => (await c.call('GET', '/downloads/latest.json')).body as Record<string, unknown>;
-  const apkDigest = async () => crypto.createHash('sha256').update((await c.app.inject({ method: 'GET', url: '/downloads/Chorvale.apk' })).rawPayload).digest('hex');
+  const apkDigest = async () =>
+    crypto
+      .createHash('sha256')
+      .update((await c.app.inject({ method: 'GET', url: '/downloads/Chorvale.apk' })).rawPayload)
+      .digest('hex');
 
   test('the default manifest describes the package it serves', async () => {
     const m = await manifest();
     assert.equal(m.sha256, await apkDigest());
-    assert.equal(m.sizeBytes, (await c.app.inject({ method: 'GET', url: '/downloads/Chorvale.apk' })).rawPayload.length);
+    assert.equal(
+      m.sizeBytes,
+      (await c.app.inject({ method: 'GET', url: '/downloads/Chorvale.apk' })).rawPayload.length,
+    );
     assert.deepEqual(Object.keys(m.notes as object), ['fa', 'en']);
   });
 
   test('variants: newer and mandatory, a wrong digest, own notes, an error answer', async () => {
-    await control('manifest', { versionCode: '57', version: '2.0.0', mandatory: true, sha256: 'wrong', notes: { fa: [], en: ['Fresh'] } });
+    await control('manifest', {
+      versionCode: '57',
+      version: '2.0.0',
+      mandatory: true,
+      sha256: 'wrong',
+      notes: { fa: [], en: ['Fresh'] },
+    });
     const m = await manifest();
-    assert.deepEqual([m.versionCode, m.version, m.mandatory, m.notes], ['57', '2.0.0', true, { fa: [], en: ['Fresh'] }]);
+    assert.deepEqual(
+      [m.versionCode, m.version, m.mandatory, m.notes],
+      ['57', '2.0.0', true, { fa: [], en: ['Fresh'] }],
+    );
     assert.notEqual(m.sha256, await apkDigest());
     await control('manifest', { failStatus: 503 });
     assert.equal((await c.call('GET', '/downloads/latest.json')).status, 503);
@@ -117,8 +169,18 @@ test('reset brings back the seed and signs everybody out', async () => {
   await control('reset');
   assert.equal((await c.call('GET', '/api/v1/auth/me', { token })).status, 401);
   const fresh = await c.signIn('sara');
-  assert.equal(((await c.call('GET', `/api/v1/songs/${itemId(c.store, 'Summer Notes')}`, { token: fresh })).body as { title: string }).title, 'Summer Notes');
-  const signedIn = (await control('token', { username: 'arman' })).body as { access_token: string; user: { username: string } };
+  assert.equal(
+    (
+      (await c.call('GET', `/api/v1/songs/${itemId(c.store, 'Summer Notes')}`, { token: fresh })).body as {
+        title: string;
+      }
+    ).title,
+    'Summer Notes',
+  );
+  const signedIn = (await control('token', { username: 'arman' })).body as {
+    access_token: string;
+    user: { username: string };
+  };
   assert.equal(signedIn.user.username, 'arman');
   assert.equal((await c.call('GET', '/api/v1/auth/me', { token: signedIn.access_token })).status, 200);
 });

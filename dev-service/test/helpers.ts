@@ -13,7 +13,11 @@ export type Client = {
   store: Store;
   /** Moves the service's clock. */
   advance: (ms: number) => void;
-  call: (method: string, path: string, options?: { token?: string | null; body?: unknown; raw?: string; headers?: Record<string, string> }) => Promise<Answer>;
+  call: (
+    method: string,
+    path: string,
+    options?: { token?: string | null; body?: unknown; raw?: string; headers?: Record<string, string> },
+  ) => Promise<Answer>;
   signIn: (username: string) => Promise<string>;
   close: () => Promise<void>;
 };
@@ -51,7 +55,10 @@ export async function start(options: ServerOptions = {}): Promise<Client> {
 }
 
 /** A started service with the given users signed in; `token` is the first one's. */
-export async function open(options: ServerOptions = {}, users: string[] = ['sara']): Promise<{ client: Client; token: string; tokens: Record<string, string> }> {
+export async function open(
+  options: ServerOptions = {},
+  users: string[] = ['sara'],
+): Promise<{ client: Client; token: string; tokens: Record<string, string> }> {
   const client = await start(options);
   const tokens: Record<string, string> = {};
   for (const user of users) tokens[user] = await client.signIn(user);
@@ -64,26 +71,47 @@ export function itemId(store: Store, title: string): string {
   throw new Error(`no item titled ${title}`);
 }
 
-export type Multipart = { fields?: [string, string][]; files?: { name: string; filename: string; type: string; data: Buffer }[] };
+export type Multipart = {
+  fields?: [string, string][];
+  files?: { name: string; filename: string; type: string; data: Buffer }[];
+};
 
 /** A multipart body with the parts in the order given: fields first, then files. */
-export function multipart({ fields = [], files = [] }: Multipart): { payload: Buffer; headers: Record<string, string> } {
+export function multipart({ fields = [], files = [] }: Multipart): {
+  payload: Buffer;
+  headers: Record<string, string>;
+} {
   const boundary = `----test${Math.random().toString(16).slice(2)}`;
   const parts: Buffer[] = [];
   for (const [name, value] of fields) {
     parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
   }
   for (const f of files) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.filename}"\r\nContent-Type: ${f.type}\r\n\r\n`));
+    parts.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${f.name}"; filename="${f.filename}"\r\nContent-Type: ${f.type}\r\n\r\n`,
+      ),
+    );
     parts.push(f.data, Buffer.from('\r\n'));
   }
   parts.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-export async function upload(client: Client, method: string, path: string, token: string | null, form: Multipart): Promise<Answer> {
+export async function upload(
+  client: Client,
+  method: string,
+  path: string,
+  token: string | null,
+  form: Multipart,
+): Promise<Answer> {
   const { payload, headers } = multipart(form);
-  const res = await client.app.inject({ method: method as 'POST', url: path, payload, headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+  const res = await client.app.inject({
+    method: method as 'POST',
+    url: path,
+    payload,
+    headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
+  });
   let body: unknown;
   try {
     body = JSON.parse(res.body);

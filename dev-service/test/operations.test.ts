@@ -22,24 +22,52 @@ const keys = (record: object, ...names: string[]) => {
 };
 
 test('auth: register, verify, resend, forgot, reset, login, me', async () => {
-  await ok('POST', '/api/v1/auth/register', { username: 'newbie', email: 'newbie@example.com', password: 'long-enough-1' });
+  await ok('POST', '/api/v1/auth/register', {
+    username: 'newbie',
+    email: 'newbie@example.com',
+    password: 'long-enough-1',
+  });
   await ok('POST', '/api/v1/auth/register/resend', { email: 'newbie@example.com' });
-  const codes = (await c.call('POST', '/__test/email-codes', { body: { email: 'newbie@example.com' } })).body as { codes: { code: string }[] };
+  const codes = (await c.call('POST', '/__test/email-codes', { body: { email: 'newbie@example.com' } })).body as {
+    codes: { code: string }[];
+  };
   assert.equal(codes.codes.length, 2);
-  const reply = await ok('POST', '/api/v1/auth/register/verify', { email: 'newbie@example.com', code: codes.codes[1].code });
+  const reply = await ok('POST', '/api/v1/auth/register/verify', {
+    email: 'newbie@example.com',
+    code: codes.codes[1].code,
+  });
   keys(reply, 'access_token', 'user');
   await ok('POST', '/api/v1/auth/forgot-password', { email: 'newbie@example.com' });
-  const reset = ((await c.call('POST', '/__test/email-codes', { body: { email: 'newbie@example.com' } })).body as { codes: { code: string; purpose: string }[] }).codes.at(-1);
+  const reset = (
+    (await c.call('POST', '/__test/email-codes', { body: { email: 'newbie@example.com' } })).body as {
+      codes: { code: string; purpose: string }[];
+    }
+  ).codes.at(-1);
   assert.equal(reset?.purpose, 'reset');
-  keys(await ok('POST', '/api/v1/auth/reset-password', { email: 'newbie@example.com', code: reset?.code, new_password: 'another-one-2' }), 'access_token', 'user');
-  keys(await ok('POST', '/api/v1/auth/login', { email: 'newbie@example.com', password: 'another-one-2' }), 'access_token');
+  keys(
+    await ok('POST', '/api/v1/auth/reset-password', {
+      email: 'newbie@example.com',
+      code: reset?.code,
+      new_password: 'another-one-2',
+    }),
+    'access_token',
+    'user',
+  );
+  keys(
+    await ok('POST', '/api/v1/auth/login', { email: 'newbie@example.com', password: 'another-one-2' }),
+    'access_token',
+  );
   keys(await ok('GET', '/api/v1/auth/me'), 'id', 'username', 'email', 'avatar_url', 'show_online_status');
   const google = await c.call('POST', '/api/v1/auth/google', { body: { id_token: 'x' } });
   assert.equal(google.status, 501);
 });
 
 test('feed, dj, wallet and search', async () => {
-  for (const path of ['/api/v1/feed/for-you?limit=20&offset=0', '/api/v1/feed/trending?limit=12&offset=0', '/api/v1/feed/latest?limit=12&offset=0']) {
+  for (const path of [
+    '/api/v1/feed/for-you?limit=20&offset=0',
+    '/api/v1/feed/trending?limit=12&offset=0',
+    '/api/v1/feed/latest?limit=12&offset=0',
+  ]) {
     const items = await ok('GET', path);
     assert.ok(Array.isArray(items) && (items as unknown[]).length > 0);
     keys((items as object[])[0], 'id', 'kind', 'title', 'play_count', 'like_count');
@@ -48,7 +76,11 @@ test('feed, dj, wallet and search', async () => {
   assert.equal(page.length, 30);
   const next = (await ok('GET', '/api/v1/feed/explore?limit=30&offset=30&seed=0.25')) as { id: number }[];
   assert.ok(next.length > 0);
-  assert.equal(new Set([...page, ...next].map((x) => x.id)).size, page.length + next.length, 'one seed pages without repeats');
+  assert.equal(
+    new Set([...page, ...next].map((x) => x.id)).size,
+    page.length + next.length,
+    'one seed pages without repeats',
+  );
   const videos = (await ok('GET', '/api/v1/feed/explore?limit=20&kind=video')) as { kind: string }[];
   assert.ok(videos.length > 0 && videos.every((x) => x.kind === 'video'));
 
@@ -61,7 +93,15 @@ test('feed, dj, wallet and search', async () => {
 
 test('users', async () => {
   keys(await ok('GET', '/api/v1/users/me/referral'), 'code');
-  keys(await ok('GET', '/api/v1/users/arman'), 'username', 'songs_count', 'followers_count', 'following_count', 'total_plays', 'artist_id');
+  keys(
+    await ok('GET', '/api/v1/users/arman'),
+    'username',
+    'songs_count',
+    'followers_count',
+    'following_count',
+    'total_plays',
+    'artist_id',
+  );
   assert.ok(((await ok('GET', '/api/v1/users/me/songs')) as unknown[]).length > 0);
   assert.ok(((await ok('GET', '/api/v1/users/me/library')) as unknown[]).length > 0);
   await ok('POST', '/api/v1/users/mahsa/follow');
@@ -71,7 +111,13 @@ test('users', async () => {
   await ok('PUT', '/api/v1/users/me/profile', { bio: 'new bio' });
   await ok('PUT', '/api/v1/users/me/profile', { show_online_status: false });
   assert.ok(((await ok('GET', '/api/v1/users/me/history')) as unknown[]).length > 0);
-  keys(await ok('GET', '/api/v1/users/me/dashboard'), 'has_artist_profile', 'plays_timeseries', 'top_songs', 'follower_count');
+  keys(
+    await ok('GET', '/api/v1/users/me/dashboard'),
+    'has_artist_profile',
+    'plays_timeseries',
+    'top_songs',
+    'follower_count',
+  );
   const me = (await ok('GET', '/api/v1/users/sara')) as { bio: string };
   assert.equal(me.bio, 'new bio');
 });
@@ -97,12 +143,20 @@ test('playlists', async () => {
 });
 
 test('marketplace and billing', async () => {
-  const listings = (await ok('GET', '/api/v1/marketplace/listings')) as { id: string; song_title: string; license_type: string }[];
+  const listings = (await ok('GET', '/api/v1/marketplace/listings')) as {
+    id: string;
+    song_title: string;
+    license_type: string;
+  }[];
   const personal = listings.find((l) => l.song_title === 'Desert Beat' && l.license_type === 'personal');
   assert.ok(personal);
   await ok('POST', `/api/v1/marketplace/listings/${personal.id}/purchase`);
   assert.ok(((await ok('GET', '/api/v1/marketplace/my-licenses')) as unknown[]).length >= 2);
-  const mine = (await ok('POST', '/api/v1/marketplace/listings', { song_id: itemId(c.store, 'Summer Notes'), license_type: 'commercial', price_credits: 120 })) as { id: string };
+  const mine = (await ok('POST', '/api/v1/marketplace/listings', {
+    song_id: itemId(c.store, 'Summer Notes'),
+    license_type: 'commercial',
+    price_credits: 120,
+  })) as { id: string };
   assert.ok(((await ok('GET', '/api/v1/marketplace/my-listings')) as unknown[]).length >= 2);
   await ok('DELETE', `/api/v1/marketplace/listings/${mine.id}`);
   const packages = (await ok('GET', '/api/v1/credit-packages')) as { id: string }[];
@@ -116,7 +170,12 @@ test('challenges', async () => {
   keys(await ok('GET', `/api/v1/challenges/${autumn.id}`), 'id', 'title', 'status', 'entry_count');
   const entries = (await ok('GET', `/api/v1/challenges/${autumn.id}/entries`)) as { id: number; has_voted: boolean }[];
   keys(await ok('POST', `/api/v1/challenges/${autumn.id}/entries/${entries[1].id}/vote`), 'has_voted', 'vote_count');
-  keys(await ok('POST', `/api/v1/challenges/${autumn.id}/entries`, { song_id: itemId(c.store, 'Summer Notes') }), 'id', 'song_id', 'vote_count');
+  keys(
+    await ok('POST', `/api/v1/challenges/${autumn.id}/entries`, { song_id: itemId(c.store, 'Summer Notes') }),
+    'id',
+    'song_id',
+    'vote_count',
+  );
 });
 
 test('songs', async () => {
@@ -134,11 +193,21 @@ test('songs', async () => {
   await ok('DELETE', `/api/v1/saved/${id}`);
   keys(await ok('POST', `/api/v1/songs/${id}/support`, { amount: 10 }), 'balance');
   const own = itemId(c.store, 'Demo Sketch');
-  const changed = (await ok('PATCH', `/api/v1/songs/${own}/settings`, { title: 'Sketch 2', visibility: 'unlisted' })) as { title: string; visibility: string };
+  const changed = (await ok('PATCH', `/api/v1/songs/${own}/settings`, {
+    title: 'Sketch 2',
+    visibility: 'unlisted',
+  })) as { title: string; visibility: string };
   assert.deepEqual([changed.title, changed.visibility], ['Sketch 2', 'unlisted']);
   await ok('DELETE', `/api/v1/songs/${own}`);
   const done = await upload(c, 'POST', '/api/v1/songs/upload', token, {
-    fields: [['kind', 'text'], ['title', 'Hi'], ['visibility', 'public'], ['comments_enabled', 'true'], ['downloads_enabled', 'true'], ['body_text', 'hello']],
+    fields: [
+      ['kind', 'text'],
+      ['title', 'Hi'],
+      ['visibility', 'public'],
+      ['comments_enabled', 'true'],
+      ['downloads_enabled', 'true'],
+      ['body_text', 'hello'],
+    ],
   });
   assert.equal(done.status, 201, done.text);
 });
@@ -154,7 +223,9 @@ test('stories', async () => {
   await ok('DELETE', `/api/v1/stories/${other.stories[1].id}/like`);
   await ok('POST', `/api/v1/stories/${other.stories[1].id}/reply`, { content: 'nice!' });
   await ok('DELETE', `/api/v1/stories/${own.stories[0].id}`);
-  const posted = await upload(c, 'POST', '/api/v1/stories', token, { files: [{ name: 'media_file', filename: 'story.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }] });
+  const posted = await upload(c, 'POST', '/api/v1/stories', token, {
+    files: [{ name: 'media_file', filename: 'story.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }],
+  });
   assert.equal(posted.status, 201, posted.text);
 });
 
@@ -181,10 +252,15 @@ test('messages', async () => {
   await ok('POST', '/api/v1/messages/conversations/mahsa/accept');
   await ok('DELETE', '/api/v1/messages/conversations/parsa');
   keys(await ok('GET', '/api/v1/messages/presence/arman'), 'online', 'last_seen');
-  assert.equal(((await ok('PATCH', `/api/v1/messages/${sent.id}`, { content: 'hi there' })) as { is_edited: boolean }).is_edited, true);
+  assert.equal(
+    ((await ok('PATCH', `/api/v1/messages/${sent.id}`, { content: 'hi there' })) as { is_edited: boolean }).is_edited,
+    true,
+  );
   await ok('DELETE', `/api/v1/messages/${sent.id}?scope=everyone`);
   await ok('DELETE', `/api/v1/messages/${sent.id}?scope=me`);
-  const image = await upload(c, 'POST', '/api/v1/messages/conversations/arman/image', token, { files: [{ name: 'image_file', filename: 'photo.jpg', type: 'image/jpeg', data: Buffer.from('x') }] });
+  const image = await upload(c, 'POST', '/api/v1/messages/conversations/arman/image', token, {
+    files: [{ name: 'image_file', filename: 'photo.jpg', type: 'image/jpeg', data: Buffer.from('x') }],
+  });
   assert.equal(image.status, 201, image.text);
   const voice = await upload(c, 'POST', '/api/v1/messages/conversations/arman/voice', token, {
     files: [{ name: 'voice_file', filename: 'voice.m4a', type: 'audio/m4a', data: Buffer.from('x') }],
@@ -194,18 +270,57 @@ test('messages', async () => {
 });
 
 test('ai', async () => {
-  const song = (await ok('POST', '/api/v1/ai/generate/song', { vocal: 'vocal', vocal_gender: 'female', length_seconds: 30, creativity: 0.5, energy: 0.5, structure: ['verse', 'chorus'], instruments: [], prompt: 'a calm song', genre: null, mood: 'Calm', language: 'en', vocal_style: null, bpm: 120 })) as { id: string; status: string };
+  const song = (await ok('POST', '/api/v1/ai/generate/song', {
+    vocal: 'vocal',
+    vocal_gender: 'female',
+    length_seconds: 30,
+    creativity: 0.5,
+    energy: 0.5,
+    structure: ['verse', 'chorus'],
+    instruments: [],
+    prompt: 'a calm song',
+    genre: null,
+    mood: 'Calm',
+    language: 'en',
+    vocal_style: null,
+    bpm: 120,
+  })) as { id: string; status: string };
   assert.equal(song.status, 'queued');
-  await ok('POST', '/api/v1/ai/generate/lyrics', { topic: 'home town', language: 'fa', mood: 'آرام', rhyme: true, length: 'medium', style: null });
-  await ok('POST', '/api/v1/ai/generate/cover', { description: 'neon waves', mood: 'Calm', style: null, song_name: 'neon waves', artist_name: null });
+  await ok('POST', '/api/v1/ai/generate/lyrics', {
+    topic: 'home town',
+    language: 'fa',
+    mood: 'آرام',
+    rhyme: true,
+    length: 'medium',
+    style: null,
+  });
+  await ok('POST', '/api/v1/ai/generate/cover', {
+    description: 'neon waves',
+    mood: 'Calm',
+    style: null,
+    song_name: 'neon waves',
+    artist_name: null,
+  });
   await ok('POST', '/api/v1/ai/remix', { song_id: itemId(c.store, 'Summer Notes'), target_style: 'lofi' });
-  await ok('POST', '/api/v1/ai/generate/video', { song_id: itemId(c.store, 'Summer Notes'), concept: null, visual_style: 'neon' });
+  await ok('POST', '/api/v1/ai/generate/video', {
+    song_id: itemId(c.store, 'Summer Notes'),
+    concept: null,
+    visual_style: 'neon',
+  });
   const voice = await upload(c, 'POST', '/api/v1/ai/voice/convert', token, {
-    fields: [['consent', 'true'], ['pitch', '0']],
+    fields: [
+      ['consent', 'true'],
+      ['pitch', '0'],
+    ],
     files: [{ name: 'voice_file', filename: 'me.mp3', type: 'audio/mpeg', data: Buffer.from('x') }],
   });
   assert.equal(voice.status, 200, voice.text);
   c.advance(60_000);
   assert.equal(((await ok('GET', `/api/v1/ai/generations/${song.id}`)) as { status: string }).status, 'completed');
-  await ok('POST', `/api/v1/ai/generations/${song.id}/publish`, { title: 'Calm', visibility: 'public', comments_enabled: true, downloads_enabled: true });
+  await ok('POST', `/api/v1/ai/generations/${song.id}/publish`, {
+    title: 'Calm',
+    visibility: 'public',
+    comments_enabled: true,
+    downloads_enabled: true,
+  });
 });

@@ -32,10 +32,19 @@ const commentBy = (username: string, onTitle: string) => {
   return String(found.id);
 };
 
-const listingOf = (title: string) => [...c.store.s.listings.values()].find((l) => l.active && String(l.contentId) === itemId(c.store, title))?.id ?? '';
-const storyOf = (username: string) => [...c.store.s.stories.values()].find((s) => s.ownerId === c.store.userByName(username)?.id)?.id ?? '';
+const listingOf = (title: string) =>
+  [...c.store.s.listings.values()].find((l) => l.active && String(l.contentId) === itemId(c.store, title))?.id ?? '';
+const storyOf = (username: string) =>
+  [...c.store.s.stories.values()].find((s) => s.ownerId === c.store.userByName(username)?.id)?.id ?? '';
 
-const cases: { name: string; method: string; path: () => string; body?: () => unknown; text: DetailKey; unchanged: () => unknown }[] = [
+const cases: {
+  name: string;
+  method: string;
+  path: () => string;
+  body?: () => unknown;
+  text: DetailKey;
+  unchanged: () => unknown;
+}[] = [
   {
     name: "editing another user's song",
     method: 'PATCH',
@@ -116,7 +125,10 @@ for (const k of cases) {
 }
 
 test('the owner may do each of these', async () => {
-  const res = await c.call('PATCH', `/api/v1/songs/${itemId(c.store, 'ستاره من')}/settings`, { token: arman, body: { title: 'ستاره من', visibility: 'public' } });
+  const res = await c.call('PATCH', `/api/v1/songs/${itemId(c.store, 'ستاره من')}/settings`, {
+    token: arman,
+    body: { title: 'ستاره من', visibility: 'public' },
+  });
   assert.equal(res.status, 200);
   assert.equal((await c.call('DELETE', `/api/v1/stories/${storyOf('arman')}`, { token: arman })).status, 204);
 });

@@ -16,20 +16,25 @@ after(() => c.close());
 describe('ratings', () => {
   test('each user rates an item once; a second rating is refused and changes nothing', async () => {
     const id = itemId(c.store, 'Electric Heart');
-    const first = (await c.call('PUT', `/api/v1/songs/${id}/ratings`, { ...as('kian'), body: { score: 2 } })).body as RatingSummary;
+    const first = (await c.call('PUT', `/api/v1/songs/${id}/ratings`, { ...as('kian'), body: { score: 2 } }))
+      .body as RatingSummary;
     assert.deepEqual(first, { average: 2, count: 1, my_score: 2 });
     const again = await c.call('PUT', `/api/v1/songs/${id}/ratings`, { ...as('kian'), body: { score: 5 } });
     assert.equal(again.status, 409);
     assert.equal(detailOf(again), DETAIL["You've already rated this song and it can't be changed"]);
     const now = (await c.call('GET', `/api/v1/songs/${id}/ratings`, as('kian'))).body as RatingSummary;
     assert.deepEqual(now, first);
-    const other = (await c.call('PUT', `/api/v1/songs/${id}/ratings`, { ...as('mahsa'), body: { score: 4 } })).body as RatingSummary;
+    const other = (await c.call('PUT', `/api/v1/songs/${id}/ratings`, { ...as('mahsa'), body: { score: 4 } }))
+      .body as RatingSummary;
     assert.deepEqual(other, { average: 3, count: 2, my_score: 4 });
   });
 
   for (const score of [0, 6, 2.5, '3', null]) {
     test(`a score of ${JSON.stringify(score)} is refused`, async () => {
-      const res = await c.call('PUT', `/api/v1/songs/${itemId(c.store, 'Starlight')}/ratings`, { ...as('kian'), body: { score } });
+      const res = await c.call('PUT', `/api/v1/songs/${itemId(c.store, 'Starlight')}/ratings`, {
+        ...as('kian'),
+        body: { score },
+      });
       assert.equal(res.status, 422);
     });
   }
@@ -39,7 +44,9 @@ describe('challenge votes', () => {
   const active = () => [...c.store.s.challenges.values()].find((x) => x.title === 'Remix Week')?.id ?? 0;
   const ended = () => [...c.store.s.challenges.values()].find((x) => x.status === 'ended')?.id ?? 0;
   const entryOf = (challenge: number, title: string) =>
-    [...c.store.s.entries.values()].find((e) => e.challengeId === challenge && e.contentId === Number(itemId(c.store, title)))?.id ?? 0;
+    [...c.store.s.entries.values()].find(
+      (e) => e.challengeId === challenge && e.contentId === Number(itemId(c.store, title)),
+    )?.id ?? 0;
 
   test('one call sets the vote, the next withdraws it', async () => {
     const path = `/api/v1/challenges/${active()}/entries/${entryOf(active(), 'رقص نور')}/vote`;
@@ -51,11 +58,23 @@ describe('challenge votes', () => {
   });
 
   test('no vote for an own entry, nor in an ended challenge', async () => {
-    const own = await c.call('POST', `/api/v1/challenges/${active()}/entries/${entryOf(active(), 'اولین آهنگ من')}/vote`, as('sara'));
+    const own = await c.call(
+      'POST',
+      `/api/v1/challenges/${active()}/entries/${entryOf(active(), 'اولین آهنگ من')}/vote`,
+      as('sara'),
+    );
     assert.equal(detailOf(own), DETAIL["You can't vote for your own entry"]);
-    const late = await c.call('POST', `/api/v1/challenges/${ended()}/entries/${entryOf(ended(), 'Boom Bap Sunset')}/vote`, as('kian'));
+    const late = await c.call(
+      'POST',
+      `/api/v1/challenges/${ended()}/entries/${entryOf(ended(), 'Boom Bap Sunset')}/vote`,
+      as('kian'),
+    );
     assert.equal(detailOf(late), DETAIL["Voting for this challenge isn't open right now"]);
-    const elsewhere = await c.call('POST', `/api/v1/challenges/${ended()}/entries/${entryOf(active(), 'رقص نور')}/vote`, as('kian'));
+    const elsewhere = await c.call(
+      'POST',
+      `/api/v1/challenges/${ended()}/entries/${entryOf(active(), 'رقص نور')}/vote`,
+      as('kian'),
+    );
     assert.equal(detailOf(elsewhere), DETAIL['Entry not found']);
   });
 
@@ -66,9 +85,15 @@ describe('challenge votes', () => {
     const notOwn = await c.call('POST', path, { ...as('kian'), body: { song_id: itemId(c.store, 'Pulse') } });
     assert.equal(detailOf(notOwn), DETAIL['You can only enter your own song']);
     const unlisted = await c.call('POST', path, { ...as('sara'), body: { song_id: itemId(c.store, 'برای تو') } });
-    assert.equal(detailOf(unlisted), DETAIL['Only public songs can enter challenges — others need to be able to see and vote for them']);
+    assert.equal(
+      detailOf(unlisted),
+      DETAIL['Only public songs can enter challenges — others need to be able to see and vote for them'],
+    );
     const upcoming = [...c.store.s.challenges.values()].find((x) => x.status === 'upcoming')?.id;
-    const closed = await c.call('POST', `/api/v1/challenges/${upcoming}/entries`, { ...as('kian'), body: { song_id: itemId(c.store, 'Road Trip') } });
+    const closed = await c.call('POST', `/api/v1/challenges/${upcoming}/entries`, {
+      ...as('kian'),
+      body: { song_id: itemId(c.store, 'Road Trip') },
+    });
     assert.equal(detailOf(closed), DETAIL["This challenge isn't open right now"]);
   });
 });
@@ -89,62 +114,122 @@ describe('likes, saves and follows', () => {
   });
 
   test('nobody follows themselves; unknown users are not found', async () => {
-    assert.equal(detailOf(await c.call('POST', '/api/v1/users/sara/follow', as('sara'))), DETAIL["You can't follow yourself"]);
-    assert.equal(detailOf(await c.call('POST', '/api/v1/users/no.such.user/follow', as('sara'))), DETAIL['User not found']);
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/users/sara/follow', as('sara'))),
+      DETAIL["You can't follow yourself"],
+    );
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/users/no.such.user/follow', as('sara'))),
+      DETAIL['User not found'],
+    );
   });
 });
 
 describe('comments', () => {
   test('a reply hangs under a top-level comment of the same item; comments can be turned off', async () => {
     const id = itemId(c.store, 'Pulse');
-    const top = (await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('kian'), body: { content: 'top' } })).body as { id: number };
-    const reply = (await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('mahsa'), body: { content: 'reply', parent_id: top.id } })).body as { id: number };
-    const deeper = await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('mahsa'), body: { content: 'deeper', parent_id: reply.id } });
+    const top = (await c.call('POST', `/api/v1/songs/${id}/comments`, { ...as('kian'), body: { content: 'top' } }))
+      .body as { id: number };
+    const reply = (
+      await c.call('POST', `/api/v1/songs/${id}/comments`, {
+        ...as('mahsa'),
+        body: { content: 'reply', parent_id: top.id },
+      })
+    ).body as { id: number };
+    const deeper = await c.call('POST', `/api/v1/songs/${id}/comments`, {
+      ...as('mahsa'),
+      body: { content: 'deeper', parent_id: reply.id },
+    });
     assert.equal(detailOf(deeper), DETAIL['Invalid parent comment']);
-    const elsewhere = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Starlight')}/comments`, { ...as('mahsa'), body: { content: 'x', parent_id: top.id } });
+    const elsewhere = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Starlight')}/comments`, {
+      ...as('mahsa'),
+      body: { content: 'x', parent_id: top.id },
+    });
     assert.equal(detailOf(elsewhere), DETAIL['Invalid parent comment']);
-    const off = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Deep Focus')}/comments`, { ...as('mahsa'), body: { content: 'hello' } });
+    const off = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Deep Focus')}/comments`, {
+      ...as('mahsa'),
+      body: { content: 'hello' },
+    });
     assert.equal(detailOf(off), DETAIL['The creator has turned off comments on this song']);
     assert.equal((await c.call('DELETE', `/api/v1/comments/${top.id}`, as('mahsa'))).status, 403);
-    assert.equal((await c.call('DELETE', `/api/v1/comments/${top.id}`, as('nazanin'))).status, 204, "the item's creator may remove it");
-    assert.equal((await c.call('GET', `/api/v1/comments/${reply.id}/replies`, as('kian'))).status, 404, 'its replies go with it');
+    assert.equal(
+      (await c.call('DELETE', `/api/v1/comments/${top.id}`, as('nazanin'))).status,
+      204,
+      "the item's creator may remove it",
+    );
+    assert.equal(
+      (await c.call('GET', `/api/v1/comments/${reply.id}/replies`, as('kian'))).status,
+      404,
+      'its replies go with it',
+    );
   });
 });
 
 describe('messages', () => {
   test("a stranger's first message waits in the requests box until accepted", async () => {
-    const send = await c.call('POST', '/api/v1/messages/conversations/nazanin', { ...as('kian'), body: { content: 'hello!' } });
+    const send = await c.call('POST', '/api/v1/messages/conversations/nazanin', {
+      ...as('kian'),
+      body: { content: 'hello!' },
+    });
     assert.equal(send.status, 201);
     const boxes = async (user: string) => ({
-      inbox: ((await c.call('GET', '/api/v1/messages/conversations?box=inbox', as(user))).body as Conversation[]).map((x) => x.other_username),
-      requests: ((await c.call('GET', '/api/v1/messages/conversations?box=requests', as(user))).body as Conversation[]).map((x) => x.other_username),
+      inbox: ((await c.call('GET', '/api/v1/messages/conversations?box=inbox', as(user))).body as Conversation[]).map(
+        (x) => x.other_username,
+      ),
+      requests: (
+        (await c.call('GET', '/api/v1/messages/conversations?box=requests', as(user))).body as Conversation[]
+      ).map((x) => x.other_username),
     });
     assert.ok((await boxes('nazanin')).requests.includes('kian'));
     assert.ok((await boxes('kian')).inbox.includes('nazanin'));
-    assert.equal(detailOf(await c.call('DELETE', '/api/v1/messages/conversations/arman', as('nazanin'))), DETAIL["This conversation can't be declined"]);
+    assert.equal(
+      detailOf(await c.call('DELETE', '/api/v1/messages/conversations/arman', as('nazanin'))),
+      DETAIL["This conversation can't be declined"],
+    );
     assert.equal((await c.call('POST', '/api/v1/messages/conversations/kian/accept', as('nazanin'))).status, 204);
     assert.ok((await boxes('nazanin')).inbox.includes('kian'));
-    assert.equal(detailOf(await c.call('POST', '/api/v1/messages/conversations/kian/accept', as('nazanin'))), DETAIL['There is no request to accept']);
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/messages/conversations/kian/accept', as('nazanin'))),
+      DETAIL['There is no request to accept'],
+    );
   });
 
   test('a declined request leaves the box; only text messages of the sender can be edited', async () => {
     assert.equal((await c.call('DELETE', '/api/v1/messages/conversations/parsa', as('sara'))).status, 204);
-    const requests = (await c.call('GET', '/api/v1/messages/conversations?box=requests', as('sara'))).body as Conversation[];
+    const requests = (await c.call('GET', '/api/v1/messages/conversations?box=requests', as('sara')))
+      .body as Conversation[];
     assert.ok(!requests.some((r) => r.other_username === 'parsa'));
-    const shared = (await c.call('POST', '/api/v1/messages/conversations/arman', { ...as('sara'), body: { content: '', shared_song_id: itemId(c.store, 'Pulse') } })).body as DirectMessage;
+    const shared = (
+      await c.call('POST', '/api/v1/messages/conversations/arman', {
+        ...as('sara'),
+        body: { content: '', shared_song_id: itemId(c.store, 'Pulse') },
+      })
+    ).body as DirectMessage;
     assert.equal(shared.shared_song_title, 'Pulse');
-    assert.equal(detailOf(await c.call('PATCH', `/api/v1/messages/${shared.id}`, { ...as('sara'), body: { content: 'x' } })), DETAIL['Only text messages can be edited']);
-    const text = (await c.call('POST', '/api/v1/messages/conversations/arman', { ...as('sara'), body: { content: 'to delete' } })).body as DirectMessage;
+    assert.equal(
+      detailOf(await c.call('PATCH', `/api/v1/messages/${shared.id}`, { ...as('sara'), body: { content: 'x' } })),
+      DETAIL['Only text messages can be edited'],
+    );
+    const text = (
+      await c.call('POST', '/api/v1/messages/conversations/arman', { ...as('sara'), body: { content: 'to delete' } })
+    ).body as DirectMessage;
     await c.call('DELETE', `/api/v1/messages/${text.id}?scope=everyone`, as('sara'));
-    assert.equal(detailOf(await c.call('PATCH', `/api/v1/messages/${text.id}`, { ...as('sara'), body: { content: 'x' } })), DETAIL["A deleted message can't be edited"]);
+    assert.equal(
+      detailOf(await c.call('PATCH', `/api/v1/messages/${text.id}`, { ...as('sara'), body: { content: 'x' } })),
+      DETAIL["A deleted message can't be edited"],
+    );
     const thread = (await c.call('GET', '/api/v1/messages/conversations/sara', as('arman'))).body as DirectMessage[];
     const gone = thread.find((m) => m.id === text.id);
     assert.deepEqual([gone?.is_deleted, gone?.content], [true, '']);
-    assert.equal(detailOf(await c.call('POST', '/api/v1/messages/conversations/sara', { ...as('sara'), body: { content: 'me' } })), DETAIL["You can't message yourself"]);
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/messages/conversations/sara', { ...as('sara'), body: { content: 'me' } })),
+      DETAIL["You can't message yourself"],
+    );
   });
 
   test('reading a thread clears its unread count', async () => {
-    const unread = async () => ((await c.call('GET', '/api/v1/messages/unread-count', as('sara'))).body as { count: number }).count;
+    const unread = async () =>
+      ((await c.call('GET', '/api/v1/messages/unread-count', as('sara'))).body as { count: number }).count;
     const before = await unread();
     assert.ok(before > 0);
     await c.call('GET', '/api/v1/messages/conversations/nazanin', as('sara'));
@@ -163,6 +248,9 @@ describe('notifications', () => {
     const titles = list.map((n) => [n.title, n.link]);
     assert.deepEqual(titles[0], [notificationTitle('comment', { a: 'nazanin', b: 'اولین آهنگ من' }), `/song/${id}`]);
     assert.ok(titles.some(([t, l]) => t === notificationTitle('follow', { a: 'kian' }) && l === '/u/kian'));
-    assert.ok(!titles.some(([t]) => t === notificationTitle('mention', { a: 'nazanin' })), 'the owner is told once, not twice');
+    assert.ok(
+      !titles.some(([t]) => t === notificationTitle('mention', { a: 'nazanin' })),
+      'the owner is told once, not twice',
+    );
   });
 });

@@ -21,7 +21,10 @@ describe('the balance never goes below zero', () => {
     const mine = await wallet('mahsa');
     const owner = await wallet('arman');
     const lines = c.store.s.transactions.length;
-    const res = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, { ...as('mahsa'), body: { amount: mine.balance + 1 } });
+    const res = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, {
+      ...as('mahsa'),
+      body: { amount: mine.balance + 1 },
+    });
     assert.equal(res.status, 402);
     assert.equal(detailOf(res), NOT_ENOUGH_COINS);
     assert.equal((await wallet('mahsa')).balance, mine.balance);
@@ -30,14 +33,22 @@ describe('the balance never goes below zero', () => {
   });
 
   test('a support of exactly the balance empties it, and the owner gets it', async () => {
-    await c.call('POST', '/__test/grant', { body: { username: 'dorsa', amount: -((await wallet('dorsa')).balance - 7) } });
+    await c.call('POST', '/__test/grant', {
+      body: { username: 'dorsa', amount: -((await wallet('dorsa')).balance - 7) },
+    });
     const owner = (await wallet('arman')).balance;
-    const res = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, { ...as('dorsa'), body: { amount: 7 } });
+    const res = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, {
+      ...as('dorsa'),
+      body: { amount: 7 },
+    });
     assert.deepEqual(res.body, { balance: 0 });
     assert.equal((await wallet('arman')).balance, owner + 7);
     const [sent] = (await wallet('dorsa')).recent_transactions ?? [];
     assert.deepEqual([sent.amount, sent.reason, sent.balance_after], [-7, 'support_sent', 0]);
-    const again = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, { ...as('dorsa'), body: { amount: 1 } });
+    const again = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, {
+      ...as('dorsa'),
+      body: { amount: 1 },
+    });
     assert.equal(again.status, 402);
   });
 
@@ -45,28 +56,46 @@ describe('the balance never goes below zero', () => {
     const amounts = [50, 120, 7, 300, 1, 999, 60, 45, 2, 500, 33];
     for (const amount of amounts) {
       await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Pulse')}/support`, { ...as('kian'), body: { amount } });
-      await c.call('POST', '/api/v1/ai/generate/video', { ...as('kian'), body: { song_id: itemId(c.store, 'Road Trip'), concept: null, visual_style: null } });
+      await c.call('POST', '/api/v1/ai/generate/video', {
+        ...as('kian'),
+        body: { song_id: itemId(c.store, 'Road Trip'), concept: null, visual_style: null },
+      });
     }
     const lines = ledger('kian');
     assert.ok(lines.every((l) => l.balanceAfter >= 0));
-    assert.equal((await wallet('kian')).balance, lines.reduce((sum, l) => sum + l.amount, 0));
+    assert.equal(
+      (await wallet('kian')).balance,
+      lines.reduce((sum, l) => sum + l.amount, 0),
+    );
     assert.equal(c.store.userByName('kian')?.balance, lines.at(-1)?.balanceAfter);
   });
 
   test('own content and bad amounts cannot be supported', async () => {
-    const own = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Summer Notes')}/support`, { ...as('sara'), body: { amount: 5 } });
+    const own = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Summer Notes')}/support`, {
+      ...as('sara'),
+      body: { amount: 5 },
+    });
     assert.equal(detailOf(own), DETAIL["You can't support your own content"]);
-    const ownerless = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Old Tehran Radio')}/support`, { ...as('sara'), body: { amount: 5 } });
+    const ownerless = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Old Tehran Radio')}/support`, {
+      ...as('sara'),
+      body: { amount: 5 },
+    });
     assert.equal(detailOf(ownerless), DETAIL['This content has no specific owner to support']);
     for (const amount of [0, -5, 1.5, '10']) {
-      assert.equal((await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Pulse')}/support`, { ...as('sara'), body: { amount } })).status, 422);
+      assert.equal(
+        (await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Pulse')}/support`, { ...as('sara'), body: { amount } }))
+          .status,
+        422,
+      );
     }
   });
 });
 
 describe('marketplace', () => {
   const listing = async (title: string, type: string) =>
-    ((await c.call('GET', '/api/v1/marketplace/listings', as('sara'))).body as MarketplaceListing[]).find((l) => l.song_title === title && l.license_type === type);
+    ((await c.call('GET', '/api/v1/marketplace/listings', as('sara'))).body as MarketplaceListing[]).find(
+      (l) => l.song_title === title && l.license_type === type,
+    );
 
   test('an exclusive licence is sold once; the seller is paid and both are told', async () => {
     const offer = await listing('Oud & 808', 'exclusive');
@@ -86,7 +115,10 @@ describe('marketplace', () => {
     const again = await c.call('POST', `/api/v1/marketplace/listings/${personal?.id}/purchase`, as('sara'));
     assert.equal(detailOf(again), DETAIL['This song is already active with this license type']);
     const own = await listing('Summer Notes', 'personal');
-    assert.equal(detailOf(await c.call('POST', `/api/v1/marketplace/listings/${own?.id}/purchase`, as('sara'))), DETAIL["You can't buy a license for your own song"]);
+    assert.equal(
+      detailOf(await c.call('POST', `/api/v1/marketplace/listings/${own?.id}/purchase`, as('sara'))),
+      DETAIL["You can't buy a license for your own song"],
+    );
     const pricey = await listing('Desert Beat', 'exclusive');
     const balance = (await wallet('mahsa')).balance;
     assert.ok(pricey && pricey.price_credits > balance);
@@ -95,20 +127,48 @@ describe('marketplace', () => {
   });
 
   test('listing: own public songs only, one active listing per licence type, whole prices above zero', async () => {
-    const body = (extra: object) => ({ song_id: itemId(c.store, 'Summer Notes'), license_type: 'personal', price_credits: 10, ...extra });
-    assert.equal(detailOf(await c.call('POST', '/api/v1/marketplace/listings', { ...as('sara'), body: body({}) })), DETAIL['This song is already active with this license type']);
-    const priv = await c.call('POST', '/api/v1/marketplace/listings', { ...as('sara'), body: body({ song_id: itemId(c.store, 'Demo Sketch') }) });
-    assert.equal(detailOf(priv), DETAIL["A private song can't be sold — buyers must be able to preview it before buying"]);
+    const body = (extra: object) => ({
+      song_id: itemId(c.store, 'Summer Notes'),
+      license_type: 'personal',
+      price_credits: 10,
+      ...extra,
+    });
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/marketplace/listings', { ...as('sara'), body: body({}) })),
+      DETAIL['This song is already active with this license type'],
+    );
+    const priv = await c.call('POST', '/api/v1/marketplace/listings', {
+      ...as('sara'),
+      body: body({ song_id: itemId(c.store, 'Demo Sketch') }),
+    });
+    assert.equal(
+      detailOf(priv),
+      DETAIL["A private song can't be sold — buyers must be able to preview it before buying"],
+    );
     for (const price_credits of [0, -1, 12.5]) {
-      assert.equal((await c.call('POST', '/api/v1/marketplace/listings', { ...as('sara'), body: body({ license_type: 'commercial', price_credits }) })).status, 422);
+      assert.equal(
+        (
+          await c.call('POST', '/api/v1/marketplace/listings', {
+            ...as('sara'),
+            body: body({ license_type: 'commercial', price_credits }),
+          })
+        ).status,
+        422,
+      );
     }
   });
 });
 
 describe('coin packages and the payment page', () => {
-  const checkout = async (user: string, pkg = 'pkg_250') => ((await c.call('POST', `/api/v1/credit-packages/${pkg}/checkout`, as(user))).body as CheckoutReply).payment_url;
+  const checkout = async (user: string, pkg = 'pkg_250') =>
+    ((await c.call('POST', `/api/v1/credit-packages/${pkg}/checkout`, as(user))).body as CheckoutReply).payment_url;
   const pay = (url: string, outcome: string, userAgent = 'Mozilla/5.0 (X11; Linux x86_64)') =>
-    c.app.inject({ method: 'POST', url: new URL(url).pathname, headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-agent': userAgent }, payload: `outcome=${outcome}` });
+    c.app.inject({
+      method: 'POST',
+      url: new URL(url).pathname,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-agent': userAgent },
+      payload: `outcome=${outcome}`,
+    });
 
   test('the wallet is credited once, and only when the page answers "paid"', async () => {
     const before = (await wallet('mahsa')).balance;
@@ -142,14 +202,26 @@ describe('coin packages and the payment page', () => {
   });
 
   test('the page serves only payment addresses of its own, and a package that cannot be bought is refused', async () => {
-    for (const address of ['https://evil.example/pay/checkout/0123456789abcdef01234567', 'javascript:alert(1)', 'not a url']) {
+    for (const address of [
+      'https://evil.example/pay/checkout/0123456789abcdef01234567',
+      'javascript:alert(1)',
+      'not a url',
+    ]) {
       const res = await c.app.inject({ method: 'GET', url: `/pay-redirect?url=${encodeURIComponent(address)}` });
       assert.equal(res.statusCode, 404);
       assert.doesNotMatch(res.body, /alert\(1\)/);
     }
     const big = await c.call('POST', '/api/v1/credit-packages/pkg_5000/checkout', as('sara'));
     assert.equal(big.status, 400);
-    assert.equal(detailOf(big), DETAIL["Online payment isn't possible for this amount right now — pick a smaller package (you can buy more than once)."]);
-    assert.equal(detailOf(await c.call('POST', '/api/v1/credit-packages/nope/checkout', as('sara'))), DETAIL['This package is no longer available']);
+    assert.equal(
+      detailOf(big),
+      DETAIL[
+        "Online payment isn't possible for this amount right now — pick a smaller package (you can buy more than once)."
+      ],
+    );
+    assert.equal(
+      detailOf(await c.call('POST', '/api/v1/credit-packages/nope/checkout', as('sara'))),
+      DETAIL['This package is no longer available'],
+    );
   });
 });

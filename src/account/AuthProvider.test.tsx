@@ -80,8 +80,18 @@ describe('at start', () => {
   test.each<[string, string | null, () => void, string]>([
     ['no stored token: no request', null, () => undefined, 'signed out'],
     ['a token that the service accepts', 'tok', () => auth.me.mockResolvedValue(mina), 'mina'],
-    ['a token that the service refuses', 'tok', () => auth.me.mockRejectedValue(Object.assign(new Error('Request failed (401)'), { status: 401 })), 'signed out'],
-    ['a token while offline', 'tok', () => auth.me.mockRejectedValue(new TypeError('Network request failed')), 'signed out'],
+    [
+      'a token that the service refuses',
+      'tok',
+      () => auth.me.mockRejectedValue(Object.assign(new Error('Request failed (401)'), { status: 401 })),
+      'signed out',
+    ],
+    [
+      'a token while offline',
+      'tok',
+      () => auth.me.mockRejectedValue(new TypeError('Network request failed')),
+      'signed out',
+    ],
   ])('%s', async (_name, token, arrange, shown) => {
     tokenRead.mockResolvedValue(token);
     arrange();
@@ -122,7 +132,8 @@ describe('signing in', () => {
       auth.me.mockResolvedValue(omid);
       await start();
       const error = Object.assign(new Error('Incorrect email or password'), { status: 401 });
-      for (const call of ['login', 'registerVerify', 'resetPassword', 'google'] as const) auth[call].mockRejectedValue(error);
+      for (const call of ['login', 'registerVerify', 'resetPassword', 'google'] as const)
+        auth[call].mockRejectedValue(error);
       const fn = ctx[op] as (...a: string[]) => Promise<void>;
       expect(await run(() => fn('a', 'b', 'c'))).toBe(error);
       expect(screen.getByText('omid')).toBeTruthy();

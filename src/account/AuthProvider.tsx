@@ -48,7 +48,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const login = useCallback(async (email: string, password: string) => signedIn(await api.auth.login(email, password)), [signedIn]);
+  const login = useCallback(
+    async (email: string, password: string) => signedIn(await api.auth.login(email, password)),
+    [signedIn],
+  );
 
   const register = useCallback(async (username: string, email: string, password: string, referralCode?: string) => {
     await api.auth.register(username, email, password, referralCode);
@@ -60,7 +63,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const resetPassword = useCallback(
-    async (email: string, code: string, newPassword: string) => signedIn(await api.auth.resetPassword(email, code, newPassword)),
+    async (email: string, code: string, newPassword: string) =>
+      signedIn(await api.auth.resetPassword(email, code, newPassword)),
     [signedIn],
   );
 

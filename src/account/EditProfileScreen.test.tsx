@@ -180,7 +180,12 @@ describe('the photo', () => {
     // Android's FormData, which lists its file parts.
     const form = fake.last('PUT', '/users/me/avatar')?.body as { getParts: () => unknown[] };
     expect(form.getParts()).toEqual([
-      expect.objectContaining({ fieldName: 'avatar_file', uri: 'file:///picked.jpg', name: 'avatar.jpg', type: 'image/jpeg' }),
+      expect.objectContaining({
+        fieldName: 'avatar_file',
+        uri: 'file:///picked.jpg',
+        name: 'avatar.jpg',
+        type: 'image/jpeg',
+      }),
     ]);
     expect(photoUri()).toBe('file:///picked.jpg');
     expect(mockAuth.refreshUser).toHaveBeenCalledTimes(1);

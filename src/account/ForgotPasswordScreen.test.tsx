@@ -55,7 +55,11 @@ describe('the e-mail step', () => {
   });
 
   test.each([
-    ['the service text', { status: 422, body: { detail: [{ msg: 'value is not a valid email address' }] } }, 'value is not a valid email address'],
+    [
+      'the service text',
+      { status: 422, body: { detail: [{ msg: 'value is not a valid email address' }] } },
+      'value is not a valid email address',
+    ],
     ['the fallback for an empty message', () => Promise.reject(new Error('')), REQUEST_FAILED],
   ])('a refused request shows %s and stays on the e-mail step', async (_name, answer, shown) => {
     fake.once('POST', '/auth/forgot-password', answer);
@@ -66,7 +70,6 @@ describe('the e-mail step', () => {
     expect(screen.getByPlaceholderText(EMAIL).props.value).toBe('not-an-address');
     expect(screen.queryByPlaceholderText(CODE)).toBeNull();
   });
-
 });
 
 describe('the reset step', () => {
@@ -90,12 +93,20 @@ describe('the reset step', () => {
     fireEvent.changeText(screen.getByPlaceholderText(NEW_PASSWORD), ' n3w ');
     fireEvent.press(screen.getByText(SET_PASSWORD));
     expect(await screen.findByText('signed in as sara')).toBeTruthy();
-    expect(fake.last('POST', '/auth/reset-password')?.body).toEqual({ email: ' sara@example.com', code: '654321', new_password: ' n3w ' });
+    expect(fake.last('POST', '/auth/reset-password')?.body).toEqual({
+      email: ' sara@example.com',
+      code: '654321',
+      new_password: ' n3w ',
+    });
   });
 
   test.each([
     ['the service text', { status: 400, body: { detail: SERVICE_WRONG_CODE } }, SERVICE_WRONG_CODE],
-    ['the platform network error', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
+    [
+      'the platform network error',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
     ['the fallback for an empty message', () => Promise.reject(new Error('')), WRONG_CODE],
   ])('a refused reset shows %s and keeps the step with the code as typed', async (_name, answer, shown) => {
     fake.once('POST', '/auth/reset-password', answer);

@@ -44,7 +44,13 @@ export default function ForgotPasswordScreen() {
       {step === 'email' ? (
         <View style={styles.form}>
           <Text style={styles.hint}>{t('ایمیلت رو وارد کن تا کد بازیابی برات بفرستیم')}</Text>
-          <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} onSubmitEditing={requestCode} />
+          <FormInput
+            kind="email"
+            placeholder={t('ایمیل')}
+            value={email}
+            onChangeText={setEmail}
+            onSubmitEditing={requestCode}
+          />
           <ErrorLine text={error} />
           <SubmitButton label={t('ارسال کد')} busy={busy} onPress={requestCode} />
           <LoginLink label={t('برگشت به ورود')} />

@@ -98,8 +98,14 @@ describe('Google sign-in', () => {
   test.each([
     ['a cancelled answer', () => signIn.mockResolvedValueOnce({ type: 'cancelled' })],
     ['a success without an ID token', () => signIn.mockResolvedValueOnce({ type: 'success', idToken: null })],
-    ['the code 12501', () => signIn.mockRejectedValueOnce(Object.assign(new Error('picker closed'), { code: '12501' }))],
-    ['SIGN_IN_CANCELLED', () => signIn.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' }))],
+    [
+      'the code 12501',
+      () => signIn.mockRejectedValueOnce(Object.assign(new Error('picker closed'), { code: '12501' })),
+    ],
+    [
+      'SIGN_IN_CANCELLED',
+      () => signIn.mockRejectedValueOnce(Object.assign(new Error('cancelled'), { code: 'SIGN_IN_CANCELLED' })),
+    ],
   ])('%s ends silently', async (_name, arrange) => {
     hasPlayServices.mockResolvedValueOnce(undefined);
     arrange();
@@ -112,7 +118,11 @@ describe('Google sign-in', () => {
   });
 
   test.each([
-    ['its message', Object.assign(new Error('Play services missing'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' }), 'Play services missing'],
+    [
+      'its message',
+      Object.assign(new Error('Play services missing'), { code: 'PLAY_SERVICES_NOT_AVAILABLE' }),
+      'Play services missing',
+    ],
     ['the fallback', Object.assign(new Error(''), { code: 'X' }), 'ورود با گوگل ناموفق بود'],
   ])('a device without play services shows %s', async (_name, error, shown) => {
     hasPlayServices.mockRejectedValueOnce(error);

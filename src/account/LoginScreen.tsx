@@ -48,7 +48,13 @@ export default function LoginScreen() {
       <Text style={styles.subtitle}>{t('شبکهی اجتماعی موزیک با هوش مصنوعی')}</Text>
       <View style={form.form}>
         <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} />
-        <FormInput kind="password" placeholder={t('رمز عبور')} value={password} onChangeText={setPassword} onSubmitEditing={onLogin} />
+        <FormInput
+          kind="password"
+          placeholder={t('رمز عبور')}
+          value={password}
+          onChangeText={setPassword}
+          onSubmitEditing={onLogin}
+        />
         <ErrorLine text={error} />
         <SubmitButton label={t('ورود')} busy={busy} onPress={onLogin} />
         <Pressable
@@ -77,7 +83,13 @@ function makeStyles(c: ThemeColors) {
   return StyleSheet.create({
     logo: { width: 72, height: 72, borderRadius: radii.lg },
     title: { color: c.ink, fontSize: fontSizes.xxl, fontWeight: '800', marginTop: spacing.md },
-    subtitle: { color: c.muted, fontSize: fontSizes.sm, textAlign: 'center', marginTop: spacing.xs, marginBottom: spacing.xl },
+    subtitle: {
+      color: c.muted,
+      fontSize: fontSizes.sm,
+      textAlign: 'center',
+      marginTop: spacing.xs,
+      marginBottom: spacing.xl,
+    },
     googleButton: {
       backgroundColor: '#ffffff',
       borderColor: '#dadce0',

@@ -65,14 +65,30 @@ describe('the form step', () => {
     fireEvent.press(screen.getByText(SIGN_UP));
     expect(await screen.findByText(codeHint(' Sara@Example.com '))).toBeTruthy();
     expect(fake.all('POST')).toHaveLength(1);
-    expect(fake.last('POST', '/auth/register')?.body).toEqual({ username: ' sara ', email: ' Sara@Example.com ', password: ' secret12 ' });
+    expect(fake.last('POST', '/auth/register')?.body).toEqual({
+      username: ' sara ',
+      email: ' Sara@Example.com ',
+      password: ' secret12 ',
+    });
     expect(screen.queryByPlaceholderText(USERNAME)).toBeNull();
   });
 
   test.each([
-    ['the service text', () => fake.once('POST', '/auth/register', { status: 400, body: { detail: 'این ایمیل یا نام کاربری قبلا ثبت شده است' } }), 'این ایمیل یا نام کاربری قبلا ثبت شده است'],
+    [
+      'the service text',
+      () =>
+        fake.once('POST', '/auth/register', {
+          status: 400,
+          body: { detail: 'این ایمیل یا نام کاربری قبلا ثبت شده است' },
+        }),
+      'این ایمیل یا نام کاربری قبلا ثبت شده است',
+    ],
     ['the platform network error', () => fake.failNetwork('POST', '/auth/register'), 'Network request failed'],
-    ['the fallback for an empty message', () => fake.once('POST', '/auth/register', () => Promise.reject(new Error(''))), SIGN_UP_FAILED],
+    [
+      'the fallback for an empty message',
+      () => fake.once('POST', '/auth/register', () => Promise.reject(new Error(''))),
+      SIGN_UP_FAILED,
+    ],
   ])('a refused sign-up shows %s and keeps the form as typed', async (_name, arrange, shown) => {
     arrange();
     renderSignedOut('Register', RegisterScreen);
@@ -83,7 +99,6 @@ describe('the form step', () => {
     expect(screen.getByPlaceholderText(EMAIL).props.value).toBe('sara@example.com');
     expect(screen.getByPlaceholderText(PASSWORD).props.value).toBe('secret12');
   });
-
 });
 
 describe('the code step', () => {

@@ -43,7 +43,13 @@ export default function RegisterScreen() {
         <View style={styles.form}>
           <FormInput kind="username" placeholder={t('نام کاربری')} value={username} onChangeText={setUsername} />
           <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} />
-          <FormInput kind="newPassword" placeholder={t('رمز عبور')} value={password} onChangeText={setPassword} onSubmitEditing={signUp} />
+          <FormInput
+            kind="newPassword"
+            placeholder={t('رمز عبور')}
+            value={password}
+            onChangeText={setPassword}
+            onSubmitEditing={signUp}
+          />
           <ErrorLine text={error} />
           <SubmitButton label={t('ثبتنام')} busy={busy} onPress={signUp} />
           <LoginLink label={t('حساب داری؟ وارد شو')} />
@@ -51,7 +57,13 @@ export default function RegisterScreen() {
       ) : (
         <View style={styles.form}>
           <Text style={styles.hint}>{codeHint(email)}</Text>
-          <FormInput kind="code" placeholder={t('کد تایید')} value={code} onChangeText={setCode} onSubmitEditing={verify} />
+          <FormInput
+            kind="code"
+            placeholder={t('کد تایید')}
+            value={code}
+            onChangeText={setCode}
+            onSubmitEditing={verify}
+          />
           <ErrorLine text={error} />
           <SubmitButton label={t('تایید و ورود')} busy={busy} onPress={verify} />
           <FormLink label={t('ایمیل رو عوض کن')} onPress={() => setStep('form')} />

@@ -134,7 +134,9 @@ describe('online status', () => {
 describe('problem report', () => {
   const PLACEHOLDER = 'چه مشکلی دیدی؟ (اختیاریه ولی کمک میکنه)';
   const sentMessages = () =>
-    fake.all('POST', '/client-errors').flatMap((r) => (r.body as { reports: { message: string }[] }).reports.map((x) => x.message));
+    fake
+      .all('POST', '/client-errors')
+      .flatMap((r) => (r.body as { reports: { message: string }[] }).reports.map((x) => x.message));
 
   test.each([
     ['an empty report is sent as "no description"', '', '(بدون توضیح)'],
@@ -193,7 +195,9 @@ describe('change password', () => {
     press('تغییر رمز');
     await settle();
     if (sent) {
-      expect(fake.all('PUT', '/users/me/password').map((r) => r.body)).toEqual([{ current_password: current, new_password: next }]);
+      expect(fake.all('PUT', '/users/me/password').map((r) => r.body)).toEqual([
+        { current_password: current, new_password: next },
+      ]);
       expect(alerts()).toEqual([['انجام شد', 'رمز عبورت با موفقیت تغییر کرد']]);
       expect([field(CURRENT), field(NEW)]).toEqual(['', '']);
     } else {
@@ -227,8 +231,18 @@ describe('change e-mail', () => {
   test.each<[string, string, string, { new_email: string; password: string } | null]>([
     ['an address without an at sign', 'sara.example.com', 'secret-1', null],
     ['an empty password', 'new@example.com', '', null],
-    ['an address typed with blanks around it is sent without them', '  new@example.com \n', 'secret-1', { new_email: 'new@example.com', password: 'secret-1' }],
-    ['the password goes as typed', 'new@example.com', ' secret-1 ', { new_email: 'new@example.com', password: ' secret-1 ' }],
+    [
+      'an address typed with blanks around it is sent without them',
+      '  new@example.com \n',
+      'secret-1',
+      { new_email: 'new@example.com', password: 'secret-1' },
+    ],
+    [
+      'the password goes as typed',
+      'new@example.com',
+      ' secret-1 ',
+      { new_email: 'new@example.com', password: ' secret-1 ' },
+    ],
   ])('%s', async (_case, email, password, body) => {
     await open();
     fake.on('PUT', '/users/me/email', { status: 200, body: {} });

@@ -12,7 +12,13 @@ import { confirmAction, showErrorAlert } from '@/ui/dialogs';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
 
-import { canChangeEmail, canChangePassword, canDeleteAccount, PROBLEM_REPORT_MAX_LENGTH, problemReportText } from './accountForms';
+import {
+  canChangeEmail,
+  canChangePassword,
+  canDeleteAccount,
+  PROBLEM_REPORT_MAX_LENGTH,
+  problemReportText,
+} from './accountForms';
 import { FormInput } from './authForm';
 import { useAuth } from './AuthProvider';
 import { fieldStyle } from './fieldStyle';
@@ -232,17 +238,51 @@ export default function SettingsScreen() {
         />
 
         <Text style={styles.sectionTitle}>{t('تغییر رمز عبور')}</Text>
-        <FormInput kind="password" placeholder={t('رمز فعلی')} value={currentPassword} onChangeText={setCurrentPassword} />
-        <FormInput kind="newPassword" placeholder={t('رمز جدید (حداقل ۸ کاراکتر)')} value={newPassword} onChangeText={setNewPassword} />
-        <ActionButton label={t('تغییر رمز')} busy={busy.isBusy('password')} onPress={changePassword} styles={styles} kind="solid" spinnerColor={WHITE} />
+        <FormInput
+          kind="password"
+          placeholder={t('رمز فعلی')}
+          value={currentPassword}
+          onChangeText={setCurrentPassword}
+        />
+        <FormInput
+          kind="newPassword"
+          placeholder={t('رمز جدید (حداقل ۸ کاراکتر)')}
+          value={newPassword}
+          onChangeText={setNewPassword}
+        />
+        <ActionButton
+          label={t('تغییر رمز')}
+          busy={busy.isBusy('password')}
+          onPress={changePassword}
+          styles={styles}
+          kind="solid"
+          spinnerColor={WHITE}
+        />
 
         <Text style={styles.sectionTitle}>{t('تغییر ایمیل')}</Text>
         <FormInput kind="email" placeholder={t('ایمیل جدید')} value={newEmail} onChangeText={setNewEmail} />
-        <FormInput kind="password" placeholder={t('رمز عبور فعلی')} value={emailPassword} onChangeText={setEmailPassword} />
-        <ActionButton label={t('تغییر ایمیل')} busy={busy.isBusy('email')} onPress={changeEmail} styles={styles} kind="solid" spinnerColor={WHITE} />
+        <FormInput
+          kind="password"
+          placeholder={t('رمز عبور فعلی')}
+          value={emailPassword}
+          onChangeText={setEmailPassword}
+        />
+        <ActionButton
+          label={t('تغییر ایمیل')}
+          busy={busy.isBusy('email')}
+          onPress={changeEmail}
+          styles={styles}
+          kind="solid"
+          spinnerColor={WHITE}
+        />
 
         <Text style={[styles.sectionTitle, styles.dangerTitle]}>{t('حذف حساب کاربری')}</Text>
-        <FormInput kind="password" placeholder={t('رمز عبور برای تایید')} value={deletePassword} onChangeText={setDeletePassword} />
+        <FormInput
+          kind="password"
+          placeholder={t('رمز عبور برای تایید')}
+          value={deletePassword}
+          onChangeText={setDeletePassword}
+        />
         <ActionButton
           label={t('حذف همیشگی حساب')}
           busy={busy.isBusy('delete')}
@@ -260,7 +300,13 @@ function makeStyles(c: ThemeColors) {
   return StyleSheet.create({
     screen: { flex: 1, backgroundColor: c.bg },
     column: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl * 2, gap: spacing.md },
-    sectionTitle: { color: c.ink, fontSize: fontSizes.md, fontWeight: '800', marginTop: spacing.xl, textAlign: 'right' },
+    sectionTitle: {
+      color: c.ink,
+      fontSize: fontSizes.md,
+      fontWeight: '800',
+      marginTop: spacing.xl,
+      textAlign: 'right',
+    },
     dangerTitle: { color: c.danger },
     chipRow: { flexDirection: 'row-reverse', gap: spacing.md },
     chip: { flex: 1, borderWidth: 1, borderRadius: radii.pill, paddingVertical: spacing.md, alignItems: 'center' },

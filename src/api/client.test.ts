@@ -34,7 +34,9 @@ const PLAYLIST_NOT_FOUND = serviceText('Playlist not found');
 describe('request', () => {
   test('sends to BASE_URL with the JSON type, the caller method and body, and parses the answer', async () => {
     fake.on('POST', '/songs/7/like', { status: 201, body: { liked: true } });
-    await expect(client.request('/songs/7/like', { method: 'POST', body: '{"a":1}' })).resolves.toEqual({ liked: true });
+    await expect(client.request('/songs/7/like', { method: 'POST', body: '{"a":1}' })).resolves.toEqual({
+      liked: true,
+    });
     expect(fake.last()).toEqual({
       method: 'POST',
       url: `${BASE}/songs/7/like`,
@@ -46,7 +48,11 @@ describe('request', () => {
   test('GET is the default and still carries the JSON type', async () => {
     fake.on('GET', '/feed/for-you?limit=20', { body: [] });
     await client.request('/feed/for-you?limit=20');
-    expect(fake.last()).toMatchObject({ method: 'GET', url: `${BASE}/feed/for-you?limit=20`, headers: { 'Content-Type': 'application/json' } });
+    expect(fake.last()).toMatchObject({
+      method: 'GET',
+      url: `${BASE}/feed/for-you?limit=20`,
+      headers: { 'Content-Type': 'application/json' },
+    });
   });
 
   test('a path can never take the request off the service host', async () => {
@@ -144,7 +150,11 @@ describe('the access token', () => {
 
   test('concurrent first reads share one storage read', async () => {
     await store.setItemAsync('chorvale_token', 'tok');
-    await expect(Promise.all([client.getToken(), client.getToken(), client.getToken()])).resolves.toEqual(['tok', 'tok', 'tok']);
+    await expect(Promise.all([client.getToken(), client.getToken(), client.getToken()])).resolves.toEqual([
+      'tok',
+      'tok',
+      'tok',
+    ]);
     expect(store.getItemAsync).toHaveBeenCalledTimes(1);
   });
 

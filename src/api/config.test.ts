@@ -4,7 +4,12 @@ describe('the service origin', () => {
   test.each<[string, string | undefined, string | undefined, string]>([
     ['an https setting', 'https://chorvale.example', undefined, 'https://chorvale.example'],
     ['a trailing slash dropped', 'https://chorvale.example/', undefined, 'https://chorvale.example'],
-    ['scheme and host in lower case, port kept', 'HTTPS://Chorvale.Example:8443', undefined, 'https://chorvale.example:8443'],
+    [
+      'scheme and host in lower case, port kept',
+      'HTTPS://Chorvale.Example:8443',
+      undefined,
+      'https://chorvale.example:8443',
+    ],
     ['the setting over the page', 'https://chorvale.example', 'http://127.0.0.1:8080', 'https://chorvale.example'],
     ['the page without a setting', undefined, 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['an empty setting falls back to the page', '  ', 'https://web.example', 'https://web.example'],

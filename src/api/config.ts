@@ -30,4 +30,5 @@ export const WEB_ORIGIN = resolveWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN, p
 export const BASE_URL = `${WEB_ORIGIN}/api/v1`;
 
 /** The OAuth web client id that Google sign-in asks its ID token for; absent when not configured. */
-export const GOOGLE_WEB_CLIENT_ID: string | undefined = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || undefined;
+export const GOOGLE_WEB_CLIENT_ID: string | undefined =
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID?.trim() || undefined;

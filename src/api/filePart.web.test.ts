@@ -36,9 +36,9 @@ describe('the browser file part', () => {
   test('a file that cannot be read fails instead of sending an error page as the file', async () => {
     installFetchFake().on('GET', /^http:/, { status: 404, body: 'not found' });
     const { form, calls } = recordingForm();
-    await expect(appendFile(form, 'file', { uri: 'http://localhost/gone.jpg', name: 'gone.jpg', mimeType: 'image/jpeg' })).rejects.toThrow(
-      'gone.jpg',
-    );
+    await expect(
+      appendFile(form, 'file', { uri: 'http://localhost/gone.jpg', name: 'gone.jpg', mimeType: 'image/jpeg' }),
+    ).rejects.toThrow('gone.jpg');
     expect(calls).toHaveLength(0);
   });
 });

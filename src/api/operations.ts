@@ -253,8 +253,7 @@ export const api = {
     delete: (id: Id) => call('DELETE', `/stories/${id}`),
     like: (id: Id) => call('POST', `/stories/${id}/like`),
     unlike: (id: Id) => call('DELETE', `/stories/${id}/like`),
-    reply: (id: Id, content: string) =>
-      call('POST', `/stories/${id}/reply`, { content } satisfies StoryReplyRequest),
+    reply: (id: Id, content: string) => call('POST', `/stories/${id}/reply`, { content } satisfies StoryReplyRequest),
   },
 
   ratings: {

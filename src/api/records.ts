@@ -309,8 +309,7 @@ export interface CreatorTotals {
 
 /** Without an artist profile no other field is read, whatever the service sends beside it. */
 export type CreatorStats =
-  | ({ has_artist_profile: true } & CreatorTotals)
-  | ({ has_artist_profile: false } & Partial<CreatorTotals>);
+  ({ has_artist_profile: true } & CreatorTotals) | ({ has_artist_profile: false } & Partial<CreatorTotals>);
 
 // ---- AI ----
 

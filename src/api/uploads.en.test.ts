@@ -27,5 +27,7 @@ test.each<[string, () => Promise<unknown>, string]>([
 
 test('in English, a known server refusal is shown in English', async () => {
   net.on('POST', '/songs/upload', { status: 413, body: { detail: 'حجم فایل صوتی نباید از 20 مگابایت بیشتر باشه' } });
-  await expect(uploadContent([['kind', 'song']])).rejects.toThrow(new Error('The audio file must not be larger than 20 MB'));
+  await expect(uploadContent([['kind', 'song']])).rejects.toThrow(
+    new Error('The audio file must not be larger than 20 MB'),
+  );
 });

@@ -139,10 +139,33 @@ describe('uploadDirect', () => {
   });
 
   test.each<[string, [number, number, boolean?][], number[]]>([
-    ['thirds of 1000 bytes', [[333, 1000], [667, 1000], [1000, 1000]], [33, 67, 100]],
-    ['a value may repeat', [[1, 1000], [4, 1000], [5, 1000]], [0, 0, 1]],
+    [
+      'thirds of 1000 bytes',
+      [
+        [333, 1000],
+        [667, 1000],
+        [1000, 1000],
+      ],
+      [33, 67, 100],
+    ],
+    [
+      'a value may repeat',
+      [
+        [1, 1000],
+        [4, 1000],
+        [5, 1000],
+      ],
+      [0, 0, 1],
+    ],
     ['halves round up', [[1, 200]], [1]],
-    ['an unknown total is not reported', [[500, 0, false], [700, 2000, false]], []],
+    [
+      'an unknown total is not reported',
+      [
+        [500, 0, false],
+        [700, 2000, false],
+      ],
+      [],
+    ],
     ['a total of 0 is not reported', [[0, 0, true]], []],
   ])('progress: %s', async (_name, events, percents) => {
     net.on('POST', '/uploads/presign', { body: grant });
@@ -177,11 +200,24 @@ describe('multipart uploads', () => {
   type Case = [name: string, send: () => Promise<unknown>, method: string, path: string, parts: FormEntry[]];
   const cases: Case[] = [
     [
-      'uploadContent sends the caller\'s form unchanged',
-      () => uploadContent([['kind', 'song'], ['title', 'Rain'], ['visibility', 'public'], ['body_text', ''], ['audio_file', song]]),
+      "uploadContent sends the caller's form unchanged",
+      () =>
+        uploadContent([
+          ['kind', 'song'],
+          ['title', 'Rain'],
+          ['visibility', 'public'],
+          ['body_text', ''],
+          ['audio_file', song],
+        ]),
       'POST',
       '/songs/upload',
-      [['kind', 'song'], ['title', 'Rain'], ['visibility', 'public'], ['body_text', ''], ['audio_file', songPart]],
+      [
+        ['kind', 'song'],
+        ['title', 'Rain'],
+        ['visibility', 'public'],
+        ['body_text', ''],
+        ['audio_file', songPart],
+      ],
     ],
     [
       'sendImageMessage encodes the user name',
@@ -195,28 +231,41 @@ describe('multipart uploads', () => {
       () => sendVoiceMessage('sara', '/data/rec.m4a', 4.5),
       'POST',
       '/messages/conversations/sara/voice',
-      [['voice_file', { uri: 'file:///data/rec.m4a', name: 'voice.m4a', type: 'audio/m4a' }], ['duration_seconds', '5']],
+      [
+        ['voice_file', { uri: 'file:///data/rec.m4a', name: 'voice.m4a', type: 'audio/m4a' }],
+        ['duration_seconds', '5'],
+      ],
     ],
     [
       'sendVoiceMessage keeps an address and rounds 0.6 to 1',
       () => sendVoiceMessage('sara', 'content://media/rec/9', 0.6),
       'POST',
       '/messages/conversations/sara/voice',
-      [['voice_file', { uri: 'content://media/rec/9', name: 'voice.m4a', type: 'audio/m4a' }], ['duration_seconds', '1']],
+      [
+        ['voice_file', { uri: 'content://media/rec/9', name: 'voice.m4a', type: 'audio/m4a' }],
+        ['duration_seconds', '1'],
+      ],
     ],
     [
       'sendVoiceMessage rounds 4.4 down',
       () => sendVoiceMessage('sara', 'file:///cache/r.m4a', 4.4),
       'POST',
       '/messages/conversations/sara/voice',
-      [['voice_file', { uri: 'file:///cache/r.m4a', name: 'voice.m4a', type: 'audio/m4a' }], ['duration_seconds', '4']],
+      [
+        ['voice_file', { uri: 'file:///cache/r.m4a', name: 'voice.m4a', type: 'audio/m4a' }],
+        ['duration_seconds', '4'],
+      ],
     ],
     [
       'convertVoice without pitch, style and tone',
       () => convertVoice('file:///v.wav', 'v.wav', 'audio/wav'),
       'POST',
       '/ai/voice/convert',
-      [['consent', 'true'], ['pitch', '0'], ['voice_file', { uri: 'file:///v.wav', name: 'v.wav', type: 'audio/wav' }]],
+      [
+        ['consent', 'true'],
+        ['pitch', '0'],
+        ['voice_file', { uri: 'file:///v.wav', name: 'v.wav', type: 'audio/wav' }],
+      ],
     ],
     [
       'convertVoice with every choice',
@@ -236,7 +285,11 @@ describe('multipart uploads', () => {
       () => convertVoice('file:///v.wav', 'v.wav', 'audio/wav', 1, '', ''),
       'POST',
       '/ai/voice/convert',
-      [['consent', 'true'], ['pitch', '1'], ['voice_file', { uri: 'file:///v.wav', name: 'v.wav', type: 'audio/wav' }]],
+      [
+        ['consent', 'true'],
+        ['pitch', '1'],
+        ['voice_file', { uri: 'file:///v.wav', name: 'v.wav', type: 'audio/wav' }],
+      ],
     ],
     [
       'createStory without a caption',
@@ -257,9 +310,18 @@ describe('multipart uploads', () => {
       () => createStory(photo.uri, photo.name, photo.mimeType, 'sunset'),
       'POST',
       '/stories',
-      [['media_file', photoPart], ['caption', 'sunset']],
+      [
+        ['media_file', photoPart],
+        ['caption', 'sunset'],
+      ],
     ],
-    ['uploadAvatar', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', '/users/me/avatar', [['avatar_file', photoPart]]],
+    [
+      'uploadAvatar',
+      () => uploadAvatar(photo.uri, photo.name, photo.mimeType),
+      'PUT',
+      '/users/me/avatar',
+      [['avatar_file', photoPart]],
+    ],
   ];
 
   test.each(cases)('%s', async (_name, send, method, path, parts) => {
@@ -296,9 +358,21 @@ describe('multipart uploads', () => {
     ['uploadContent', '204', () => uploadContent([['kind', 'text']]), 'POST', { status: 204 }],
     ['uploadContent', '200 with an empty body', () => uploadContent([['kind', 'text']]), 'POST', { status: 200 }],
     ['createStory', '204', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 204 }],
-    ['createStory', '201 with a text body', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', { status: 201, body: 'Created' }],
+    [
+      'createStory',
+      '201 with a text body',
+      () => createStory(photo.uri, photo.name, photo.mimeType),
+      'POST',
+      { status: 201, body: 'Created' },
+    ],
     ['uploadAvatar', '204', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 204 }],
-    ['uploadAvatar', '200 with an empty body', () => uploadAvatar(photo.uri, photo.name, photo.mimeType), 'PUT', { status: 200 }],
+    [
+      'uploadAvatar',
+      '200 with an empty body',
+      () => uploadAvatar(photo.uri, photo.name, photo.mimeType),
+      'PUT',
+      { status: 200 },
+    ],
   ])('%s succeeds on %s', async (_name, _answer, send, method, answer) => {
     net.on(method, /./, answer);
     await expect(send()).resolves.toBeUndefined();
@@ -306,7 +380,12 @@ describe('multipart uploads', () => {
 
   test.each<[string, () => Promise<unknown>, string, string]>([
     ['uploadContent', () => uploadContent([['kind', 'text']]), 'POST', 'آپلود ناموفق بود ({v0})'],
-    ['sendImageMessage', () => sendImageMessage('sara', photo.uri, photo.name, photo.mimeType), 'POST', 'ارسال عکس ناموفق بود ({v0})'],
+    [
+      'sendImageMessage',
+      () => sendImageMessage('sara', photo.uri, photo.name, photo.mimeType),
+      'POST',
+      'ارسال عکس ناموفق بود ({v0})',
+    ],
     ['sendVoiceMessage', () => sendVoiceMessage('sara', '/r.m4a', 2), 'POST', 'ارسال پیام صوتی ناموفق بود ({v0})'],
     ['convertVoice', () => convertVoice('file:///v.wav', 'v.wav', 'audio/wav'), 'POST', 'تبدیل صدا ناموفق بود ({v0})'],
     ['createStory', () => createStory(photo.uri, photo.name, photo.mimeType), 'POST', 'ثبت استوری ناموفق بود ({v0})'],
@@ -322,9 +401,17 @@ describe('multipart uploads', () => {
   test.each<[string, FakeAnswer, string]>([
     ['a text detail', { status: 413, body: { detail: 'too large for us' } }, 'too large for us'],
     ['an object detail with a message', { status: 403, body: { detail: { message: 'not yours' } } }, 'not yours'],
-    ['a list detail, which is not read', { status: 422, body: { detail: [{ msg: 'field required' }] } }, 'آپلود عکس ناموفق بود (422)'],
+    [
+      'a list detail, which is not read',
+      { status: 422, body: { detail: [{ msg: 'field required' }] } },
+      'آپلود عکس ناموفق بود (422)',
+    ],
     ['an empty text detail', { status: 400, body: { detail: '' } }, 'آپلود عکس ناموفق بود (400)'],
-    ['an object detail with an empty message', { status: 400, body: { detail: { message: '' } } }, 'آپلود عکس ناموفق بود (400)'],
+    [
+      'an object detail with an empty message',
+      { status: 400, body: { detail: { message: '' } } },
+      'آپلود عکس ناموفق بود (400)',
+    ],
     ['a detail of another shape', { status: 400, body: { detail: 7 } }, 'آپلود عکس ناموفق بود (400)'],
     ['a JSON body without detail', { status: 500, body: { error: 'x' } }, 'آپلود عکس ناموفق بود (500)'],
     ['an HTML page', { status: 500, body: '<html>oops</html>' }, 'آپلود عکس ناموفق بود (500)'],

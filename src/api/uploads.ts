@@ -75,7 +75,12 @@ async function failureMessage(res: Response, failure: string): Promise<string> {
 }
 
 /** Sends a multipart form to the service; the platform sets the content type and its boundary. */
-async function sendForm(method: 'POST' | 'PUT', path: string, parts: readonly FormPart[], failure: string): Promise<Response> {
+async function sendForm(
+  method: 'POST' | 'PUT',
+  path: string,
+  parts: readonly FormPart[],
+  failure: string,
+): Promise<Response> {
   const headers = await authorizationHeader();
   const body = await buildForm(parts);
   const res = await fetch(BASE_URL + path, { method, headers, body });
@@ -93,8 +98,18 @@ export async function uploadContent(form: readonly FormPart[]): Promise<void> {
 }
 
 /** Sends a photo into a chat; answers the new message. */
-export async function sendImageMessage(username: string, uri: string, name: string, mimeType: string): Promise<DirectMessage> {
-  const res = await sendForm('POST', conversationPath(username, 'image'), [['image_file', { uri, name, mimeType }]], FAILED.image);
+export async function sendImageMessage(
+  username: string,
+  uri: string,
+  name: string,
+  mimeType: string,
+): Promise<DirectMessage> {
+  const res = await sendForm(
+    'POST',
+    conversationPath(username, 'image'),
+    [['image_file', { uri, name, mimeType }]],
+    FAILED.image,
+  );
   return (await res.json()) as DirectMessage;
 }
 

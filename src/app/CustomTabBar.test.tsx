@@ -108,7 +108,8 @@ describe('pressing a tab', () => {
 describe('the Profile tab', () => {
   test('without a picture shows the person glyph, ink while focused and muted otherwise', async () => {
     renderWithTheme(<MainTabs />);
-    const stroke = () => within(screen.getByTestId('tab-avatar')).UNSAFE_getAllByProps({ strokeWidth: 2.5 })[0].props.color;
+    const stroke = () =>
+      within(screen.getByTestId('tab-avatar')).UNSAFE_getAllByProps({ strokeWidth: 2.5 })[0].props.color;
     expect(stroke()).toBe(lightColors.ink);
     fireEvent.press(screen.getByText('خانه'));
     expect(stroke()).toBe(lightColors.muted);

@@ -73,7 +73,11 @@ function ProfileRing({ active, avatar }: GlyphProps & { avatar: string | undefin
     <LinearGradient colors={[colors.primary, colors.primary2, colors.accent]} style={styles.ring}>
       <View testID="tab-avatar" style={[styles.avatar, { backgroundColor: colors.surface2, borderColor: colors.bg }]}>
         {/* A picture that fails to load leaves the circle plain. */}
-        {avatar ? <Image source={{ uri: avatar }} style={styles.fill} resizeMode="cover" /> : <ProfileIcon active={active} />}
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.fill} resizeMode="cover" />
+        ) : (
+          <ProfileIcon active={active} />
+        )}
       </View>
     </LinearGradient>
   );
@@ -82,7 +86,10 @@ function ProfileRing({ active, avatar }: GlyphProps & { avatar: string | undefin
 function CreateButton() {
   const colors = useThemeColors();
   return (
-    <View testID="tab-create-button" style={[styles.createOuter, { backgroundColor: colors.primary, shadowColor: colors.primary }]}>
+    <View
+      testID="tab-create-button"
+      style={[styles.createOuter, { backgroundColor: colors.primary, shadowColor: colors.primary }]}
+    >
       <View style={[styles.createInner, { backgroundColor: colors.surface }]}>
         <Image source={LOGO} style={styles.createLogo} resizeMode="contain" />
       </View>
@@ -124,7 +131,10 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
   return (
     <View
       testID="tab-bar"
-      style={[styles.bar, { backgroundColor: colors.surface, borderTopColor: colors.line, paddingBottom: Math.max(bottom, 8) }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.surface, borderTopColor: colors.line, paddingBottom: Math.max(bottom, 8) },
+      ]}
     >
       {TABS.map(({ name, label }) => {
         const active = focused === name;

@@ -14,9 +14,9 @@ jest.mock('./App', () => {
     __esModule: true,
     default: function App() {
       return (
-      <View testID="row" style={styles.row}>
-        <Text>{label}</Text>
-      </View>
+        <View testID="row" style={styles.row}>
+          <Text>{label}</Text>
+        </View>
       );
     },
   };

@@ -68,7 +68,9 @@ describe('payment return', () => {
 
   test('other links, and links while nobody is signed in, do nothing', () => {
     const nav = fakeNav();
-    const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => usePaymentReturn(signedIn, nav), { initialProps: { signedIn: false } });
+    const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => usePaymentReturn(signedIn, nav), {
+      initialProps: { signedIn: false },
+    });
     deliver('chorvale://wallet?status=paid');
     rerender({ signedIn: true });
     deliver('chorvale://profile?status=paid');
@@ -102,7 +104,9 @@ describe('payment return', () => {
   test('the launch link is acted on once per run, the first time somebody is signed in', async () => {
     launchUrl = 'chorvale://wallet?status=paid';
     const nav = fakeNav();
-    const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => usePaymentReturn(signedIn, nav), { initialProps: { signedIn: false } });
+    const { rerender } = renderHook(({ signedIn }: { signedIn: boolean }) => usePaymentReturn(signedIn, nav), {
+      initialProps: { signedIn: false },
+    });
     await act(async () => undefined);
     expect(Linking.getInitialURL).not.toHaveBeenCalled();
     rerender({ signedIn: true });

@@ -3,9 +3,24 @@ const PERSIAN_DIGIT = /[\u06f0-\u06f9]/;
 const WESTERN_DIGIT = /[0-9]/;
 
 test.each<[string, () => string, RegExp, RegExp]>([
-  ['fa-IR numbers: Persian digits', () => new Intl.NumberFormat('fa-IR').format(1234567.5), PERSIAN_DIGIT, WESTERN_DIGIT],
-  ['fa-IR dates: Persian digits', () => new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium' }).format(new Date(Date.UTC(2024, 5, 1, 12))), PERSIAN_DIGIT, WESTERN_DIGIT],
-  ['en-US numbers: Western digits', () => new Intl.NumberFormat('en-US').format(1234567.5), WESTERN_DIGIT, PERSIAN_DIGIT],
+  [
+    'fa-IR numbers: Persian digits',
+    () => new Intl.NumberFormat('fa-IR').format(1234567.5),
+    PERSIAN_DIGIT,
+    WESTERN_DIGIT,
+  ],
+  [
+    'fa-IR dates: Persian digits',
+    () => new Intl.DateTimeFormat('fa-IR', { dateStyle: 'medium' }).format(new Date(Date.UTC(2024, 5, 1, 12))),
+    PERSIAN_DIGIT,
+    WESTERN_DIGIT,
+  ],
+  [
+    'en-US numbers: Western digits',
+    () => new Intl.NumberFormat('en-US').format(1234567.5),
+    WESTERN_DIGIT,
+    PERSIAN_DIGIT,
+  ],
 ])('%s', (_case, format, has, hasNot) => {
   const text = format();
   expect(text).toMatch(has);

@@ -43,9 +43,9 @@ describe('changeLanguage', () => {
 
   test('stores the other language, then shows the bilingual notice that cannot be dismissed', async () => {
     let finishWrite!: () => void;
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(
-      () => new Promise<void>((resolve) => (finishWrite = resolve)),
-    );
+    const write = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
     const switching = changeLanguage('en');
     expect(write).toHaveBeenCalledWith('cv_app_locale', 'en');
     await Promise.resolve();
@@ -104,8 +104,14 @@ describe('LanguagePicker', () => {
     const chips = screen.getAllByRole('button');
     expect(chips[0]).toHaveTextContent('فارسی');
     expect(chips[1]).toHaveTextContent('English');
-    expect(StyleSheet.flatten(chips[0].props.style)).toMatchObject({ backgroundColor: lightColors.primary, borderColor: lightColors.primary });
-    expect(StyleSheet.flatten(chips[1].props.style)).toMatchObject({ backgroundColor: lightColors.surface2, borderColor: lightColors.line });
+    expect(StyleSheet.flatten(chips[0].props.style)).toMatchObject({
+      backgroundColor: lightColors.primary,
+      borderColor: lightColors.primary,
+    });
+    expect(StyleSheet.flatten(chips[1].props.style)).toMatchObject({
+      backgroundColor: lightColors.surface2,
+      borderColor: lightColors.line,
+    });
     expect(StyleSheet.flatten(screen.getByText('فارسی').props.style).color).toBe('#ffffff');
     expect(StyleSheet.flatten(screen.getByText('English').props.style).color).toBe(lightColors.ink);
   });

@@ -14,33 +14,88 @@ describe('flipStyle', () => {
     [
       'main-axis justification, offsets, margins, transforms and writing direction stay',
       'box',
-      { justifyContent: 'flex-end', right: 4, left: 2, marginRight: 8, paddingLeft: 3, transform: [{ scaleX: -1 }], writingDirection: 'rtl' },
-      { justifyContent: 'flex-end', right: 4, left: 2, marginRight: 8, paddingLeft: 3, transform: [{ scaleX: -1 }], writingDirection: 'rtl' },
+      {
+        justifyContent: 'flex-end',
+        right: 4,
+        left: 2,
+        marginRight: 8,
+        paddingLeft: 3,
+        transform: [{ scaleX: -1 }],
+        writingDirection: 'rtl',
+      },
+      {
+        justifyContent: 'flex-end',
+        right: 4,
+        left: 2,
+        marginRight: 8,
+        paddingLeft: 3,
+        transform: [{ scaleX: -1 }],
+        writingDirection: 'rtl',
+      },
     ],
-    ['end alignment stays under an ordinary name', 'header', { alignItems: 'flex-end', alignSelf: 'flex-end' }, { alignItems: 'flex-end', alignSelf: 'flex-end' }],
+    [
+      'end alignment stays under an ordinary name',
+      'header',
+      { alignItems: 'flex-end', alignSelf: 'flex-end' },
+      { alignItems: 'flex-end', alignSelf: 'flex-end' },
+    ],
     ['replyRow sides stay put under another name', 'reply', { marginRight: 16 }, { marginRight: 16 }],
   ])('%s', (_case, name, style, expected) => {
     expect(flipStyle(name, style)).toStrictEqual(expected);
   });
 
-  test.each(['rightSlot', 'right', 'meta', 'sectionTitle', 'pickerRow'])('%s also mirrors its end alignment', (name) => {
-    expect(flipStyle(name, { alignItems: 'flex-end', alignSelf: 'flex-end', flexDirection: 'row-reverse' })).toStrictEqual({
-      alignItems: 'flex-start',
-      alignSelf: 'flex-start',
-      flexDirection: 'row',
-    });
-    expect(flipStyle(name, { alignItems: 'center', alignSelf: 'stretch' })).toStrictEqual({ alignItems: 'center', alignSelf: 'stretch' });
-  });
+  test.each(['rightSlot', 'right', 'meta', 'sectionTitle', 'pickerRow'])(
+    '%s also mirrors its end alignment',
+    (name) => {
+      expect(
+        flipStyle(name, { alignItems: 'flex-end', alignSelf: 'flex-end', flexDirection: 'row-reverse' }),
+      ).toStrictEqual({
+        alignItems: 'flex-start',
+        alignSelf: 'flex-start',
+        flexDirection: 'row',
+      });
+      expect(flipStyle(name, { alignItems: 'center', alignSelf: 'stretch' })).toStrictEqual({
+        alignItems: 'center',
+        alignSelf: 'stretch',
+      });
+    },
+  );
 
   test.each<[string, Style, Style]>([
-    ['right margin and border move left, nothing stays right', { marginRight: 16, borderRightWidth: 2 }, { marginLeft: 16, borderLeftWidth: 2 }],
+    [
+      'right margin and border move left, nothing stays right',
+      { marginRight: 16, borderRightWidth: 2 },
+      { marginLeft: 16, borderLeftWidth: 2 },
+    ],
     [
       'both sides exchange',
-      { marginRight: 1, marginLeft: 2, paddingRight: 3, paddingLeft: 4, borderRightWidth: 5, borderLeftWidth: 6, borderRightColor: 'red', borderLeftColor: 'blue' },
-      { marginRight: 2, marginLeft: 1, paddingRight: 4, paddingLeft: 3, borderRightWidth: 6, borderLeftWidth: 5, borderRightColor: 'blue', borderLeftColor: 'red' },
+      {
+        marginRight: 1,
+        marginLeft: 2,
+        paddingRight: 3,
+        paddingLeft: 4,
+        borderRightWidth: 5,
+        borderLeftWidth: 6,
+        borderRightColor: 'red',
+        borderLeftColor: 'blue',
+      },
+      {
+        marginRight: 2,
+        marginLeft: 1,
+        paddingRight: 4,
+        paddingLeft: 3,
+        borderRightWidth: 6,
+        borderLeftWidth: 5,
+        borderRightColor: 'blue',
+        borderLeftColor: 'red',
+      },
     ],
     ['an undefined side counts as none', { paddingLeft: 10, paddingRight: undefined }, { paddingRight: 10 }],
-    ['other spacing stays', { marginHorizontal: 4, marginTop: 2, borderWidth: 1 }, { marginHorizontal: 4, marginTop: 2, borderWidth: 1 }],
+    [
+      'other spacing stays',
+      { marginHorizontal: 4, marginTop: 2, borderWidth: 1 },
+      { marginHorizontal: 4, marginTop: 2, borderWidth: 1 },
+    ],
   ])('replyRow: %s', (_case, style, expected) => {
     const flipped = flipStyle('replyRow', style);
     expect(flipped).toStrictEqual(expected);

@@ -3,12 +3,12 @@ import { ANY, DIGITS, lookupWord, type Template } from './templates';
 
 /** The kinds of creation that titles name; any other kind stays in Persian. */
 export const kindMap: Readonly<Record<string, string>> = {
-  'آهنگ': 'song',
+  آهنگ: 'song',
   'متن آهنگ': 'lyrics',
-  'کاور': 'cover',
-  'ریمیکس': 'remix',
-  'صدا': 'voice track',
-  'ویدیو': 'video',
+  کاور: 'cover',
+  ریمیکس: 'remix',
+  صدا: 'voice track',
+  ویدیو: 'video',
 };
 
 function kind(word: string): string {
@@ -29,6 +29,12 @@ export const notificationTemplates: readonly Template[] = [
   { pattern: [ANY, ' به استوریت ریپلای داد'], english: ([a]) => `${a} replied to your story` },
   { pattern: [ANY, ' شروع کرد به دنبال کردنت'], english: ([a]) => `${a} started following you` },
   { pattern: ['ساخت ', ANY, 'ت آماده شد'], english: ([k]) => `Your ${kind(k)} is ready` },
-  { pattern: ['ساخت ', ANY, 'ت شکست خورد — اعتبارت برگشت داده شد'], english: ([k]) => `Making your ${kind(k)} failed — your credits were refunded` },
-  { pattern: [ANY, ' با ', DIGITS, ' دراوکوین از «', ANY, '» حمایت کرد'], english: ([a, n, b]) => `${a} supported “${b}” with ${n} DravCoin` },
+  {
+    pattern: ['ساخت ', ANY, 'ت شکست خورد — اعتبارت برگشت داده شد'],
+    english: ([k]) => `Making your ${kind(k)} failed — your credits were refunded`,
+  },
+  {
+    pattern: [ANY, ' با ', DIGITS, ' دراوکوین از «', ANY, '» حمایت کرد'],
+    english: ([a, n, b]) => `${a} supported “${b}” with ${n} DravCoin`,
+  },
 ];

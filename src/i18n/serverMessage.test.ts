@@ -9,22 +9,46 @@ const ENTRIES = Object.entries(server);
 
 // [case, text as the service sends it, English shown]
 const TEMPLATED: [string, string, string][] = [
-  ["size of file", "حجم فایل نباید از 20 مگابایت بیشتر باشه", "The file must not be larger than 20 MB"],
-  ["size of song", "حجم آهنگ نباید از 20 مگابایت بیشتر باشه", "The song must not be larger than 20 MB"],
-  ["size of video", "حجم ویدیو نباید از 20 مگابایت بیشتر باشه", "The video must not be larger than 20 MB"],
-  ["size of image", "حجم تصویر نباید از 20 مگابایت بیشتر باشه", "The image must not be larger than 20 MB"],
-  ["size of photo", "حجم عکس نباید از 20 مگابایت بیشتر باشه", "The photo must not be larger than 20 MB"],
-  ["size of audio file", "حجم فایل صوتی نباید از 20 مگابایت بیشتر باشه", "The audio file must not be larger than 20 MB"],
-  ["size of cover", "حجم کاور نباید از 20 مگابایت بیشتر باشه", "The cover must not be larger than 20 MB"],
-  ["size of beat", "حجم بیت نباید از 20 مگابایت بیشتر باشه", "The beat must not be larger than 20 MB"],
-  ["size of a noun outside the table", "حجم ریمیکس نباید از 50 مگابایت بیشتر باشه", "The file must not be larger than 50 MB"],
-  ["format with a noun", "فرمت ویدیو پشتیبانی نمیشه — فرمتهای مجاز: mp4, webm, mov", "This video format isn't supported — allowed formats: mp4, webm, mov"],
-  ["format with a noun outside the table", "فرمت ریمیکس پشتیبانی نمیشه — فرمتهای مجاز: mp3", "This file format isn't supported — allowed formats: mp3"],
-  ["format without a noun, list as sent", "فرمت پشتیبانی نمیشه — فرمتهای مجاز: mp3, wav\nflac", "This format isn't supported — allowed formats: mp3, wav\nflac"],
-  ["format with non-joiners as the service writes them", "فرمت فایل صوتی پشتیبانی نمیشه — فرمت‌های مجاز: mp3", "This audio file format isn't supported — allowed formats: mp3"],
+  ['size of file', 'حجم فایل نباید از 20 مگابایت بیشتر باشه', 'The file must not be larger than 20 MB'],
+  ['size of song', 'حجم آهنگ نباید از 20 مگابایت بیشتر باشه', 'The song must not be larger than 20 MB'],
+  ['size of video', 'حجم ویدیو نباید از 20 مگابایت بیشتر باشه', 'The video must not be larger than 20 MB'],
+  ['size of image', 'حجم تصویر نباید از 20 مگابایت بیشتر باشه', 'The image must not be larger than 20 MB'],
+  ['size of photo', 'حجم عکس نباید از 20 مگابایت بیشتر باشه', 'The photo must not be larger than 20 MB'],
+  [
+    'size of audio file',
+    'حجم فایل صوتی نباید از 20 مگابایت بیشتر باشه',
+    'The audio file must not be larger than 20 MB',
+  ],
+  ['size of cover', 'حجم کاور نباید از 20 مگابایت بیشتر باشه', 'The cover must not be larger than 20 MB'],
+  ['size of beat', 'حجم بیت نباید از 20 مگابایت بیشتر باشه', 'The beat must not be larger than 20 MB'],
+  [
+    'size of a noun outside the table',
+    'حجم ریمیکس نباید از 50 مگابایت بیشتر باشه',
+    'The file must not be larger than 50 MB',
+  ],
+  [
+    'format with a noun',
+    'فرمت ویدیو پشتیبانی نمیشه — فرمتهای مجاز: mp4, webm, mov',
+    "This video format isn't supported — allowed formats: mp4, webm, mov",
+  ],
+  [
+    'format with a noun outside the table',
+    'فرمت ریمیکس پشتیبانی نمیشه — فرمتهای مجاز: mp3',
+    "This file format isn't supported — allowed formats: mp3",
+  ],
+  [
+    'format without a noun, list as sent',
+    'فرمت پشتیبانی نمیشه — فرمتهای مجاز: mp3, wav\nflac',
+    "This format isn't supported — allowed formats: mp3, wav\nflac",
+  ],
+  [
+    'format with non-joiners as the service writes them',
+    'فرمت فایل صوتی پشتیبانی نمیشه — فرمت‌های مجاز: mp3',
+    "This audio file format isn't supported — allowed formats: mp3",
+  ],
 ];
 
-const SIZE_IN_PERSIAN_DIGITS = "حجم فایل نباید از ۲۰ مگابایت بیشتر باشه";
+const SIZE_IN_PERSIAN_DIGITS = 'حجم فایل نباید از ۲۰ مگابایت بیشتر باشه';
 
 const englishOf = (english: string) => ENTRIES.find(([, value]) => value === english)![0];
 
@@ -85,7 +109,10 @@ describe('service texts in Persian', () => {
     i18n = await loadI18nIn('fa');
   });
 
-  test.each([...ENTRIES.map(([persian]) => persian), ...TEMPLATED.map(([, text]) => text)])('%s is shown as sent', (text) => {
-    expect(i18n.serverMessage(text)).toBe(text);
-  });
+  test.each([...ENTRIES.map(([persian]) => persian), ...TEMPLATED.map(([, text]) => text)])(
+    '%s is shown as sent',
+    (text) => {
+      expect(i18n.serverMessage(text)).toBe(text);
+    },
+  );
 });

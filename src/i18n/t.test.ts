@@ -2,8 +2,8 @@ import { loadI18nIn } from '@test/i18n';
 
 type I18n = Awaited<ReturnType<typeof loadI18nIn>>;
 
-const DAYS_AGO = "{v0} روز پیش";
-const VERSION_READY = "نسخهی {v} آمادهست";
+const DAYS_AGO = '{v0} روز پیش';
+const VERSION_READY = 'نسخهی {v} آمادهست';
 // A screen text nobody has translated yet.
 const UNTRANSLATED = `${DAYS_AGO} {v}`;
 
@@ -28,11 +28,31 @@ describe.each<['fa' | 'en', string, string]>([
     ['null gives the empty text', DAYS_AGO, { v0: null }, daysAgo.replace('{v0}', '')],
     ['undefined gives the empty text', DAYS_AGO, { v0: undefined }, daysAgo.replace('{v0}', '')],
     ['zero is a value, not an absence', VERSION_READY, { v: 0 }, versionReady.replace('{v}', '0')],
-    ['replacement patterns in a value stay literal', VERSION_READY, { v: '$& $1' }, versionReady.replace('{v}', () => '$& $1')],
+    [
+      'replacement patterns in a value stay literal',
+      VERSION_READY,
+      { v: '$& $1' },
+      versionReady.replace('{v}', () => '$& $1'),
+    ],
     ['a member of another name leaves the placeholder', DAYS_AGO, { v: 3 }, daysAgo],
-    ['inherited names are not members', DAYS_AGO.replace('{v0}', '{toString}'), {}, DAYS_AGO.replace('{v0}', '{toString}')],
-    ['a text missing from the table shows as written, then filled', UNTRANSLATED, { v: 'x', v0: 2 }, UNTRANSLATED.replace('{v0}', '2').replace('{v}', 'x')],
-    ['only letters, digits and underscores name a placeholder', '{a-b} {} {a b} {x_1}', { 'a-b': 1, '': 2, 'a b': 3, x_1: 4 }, '{a-b} {} {a b} 4'],
+    [
+      'inherited names are not members',
+      DAYS_AGO.replace('{v0}', '{toString}'),
+      {},
+      DAYS_AGO.replace('{v0}', '{toString}'),
+    ],
+    [
+      'a text missing from the table shows as written, then filled',
+      UNTRANSLATED,
+      { v: 'x', v0: 2 },
+      UNTRANSLATED.replace('{v0}', '2').replace('{v}', 'x'),
+    ],
+    [
+      'only letters, digits and underscores name a placeholder',
+      '{a-b} {} {a b} {x_1}',
+      { 'a-b': 1, '': 2, 'a b': 3, x_1: 4 },
+      '{a-b} {} {a b} 4',
+    ],
   ])('%s', (_case, key, params, expected) => {
     expect(i18n.t(key, params)).toBe(expected);
   });

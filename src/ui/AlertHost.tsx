@@ -124,7 +124,13 @@ function makeStyles(colors: ThemeColors) {
       paddingHorizontal: spacing.xl,
       paddingBottom: spacing.sm,
     },
-    title: { color: colors.ink, fontSize: fontSizes.lg, fontWeight: '700', textAlign: 'right', marginBottom: spacing.sm },
+    title: {
+      color: colors.ink,
+      fontSize: fontSizes.lg,
+      fontWeight: '700',
+      textAlign: 'right',
+      marginBottom: spacing.sm,
+    },
     message: { color: colors.muted, fontSize: fontSizes.md, lineHeight: 22, textAlign: 'right' },
     buttons: {
       flexDirection: 'row-reverse',

@@ -67,7 +67,12 @@ describe('alerts in the page', () => {
 
   test('a button closes the alert and then runs its action, once, however fast it is pressed', () => {
     const onPress = jest.fn();
-    act(() => showAlert('عنوان', undefined, [{ text: 'انصراف', style: 'cancel' }, { text: 'تأیید', onPress }]));
+    act(() =>
+      showAlert('عنوان', undefined, [
+        { text: 'انصراف', style: 'cancel' },
+        { text: 'تأیید', onPress },
+      ]),
+    );
     const confirm = screen.getByText('تأیید');
     fireEvent.press(confirm);
     fireEvent.press(confirm);
@@ -114,7 +119,11 @@ describe('alerts in the page', () => {
 
 describe('menus in the page', () => {
   test('a five-entry menu shows its title and every entry in order; an entry may open a confirmation', () => {
-    const confirm = () => showAlert('حذف محتوا', 'حذف بشه؟', [{ text: 'انصراف', style: 'cancel' }, { text: 'حذف', style: 'destructive' }]);
+    const confirm = () =>
+      showAlert('حذف محتوا', 'حذف بشه؟', [
+        { text: 'انصراف', style: 'cancel' },
+        { text: 'حذف', style: 'destructive' },
+      ]);
     act(() =>
       showMenu('آهنگ شب', [
         { text: 'ویرایش' },
@@ -127,7 +136,9 @@ describe('menus in the page', () => {
     expect(screen.getByText('آهنگ شب')).toBeTruthy();
     const items = screen.getAllByRole('menuitem');
     expect(items).toHaveLength(5);
-    ['ویرایش', 'دانلود', 'اشتراک', 'حذف', 'لغو'].forEach((label, index) => expect(items[index]).toHaveTextContent(label));
+    ['ویرایش', 'دانلود', 'اشتراک', 'حذف', 'لغو'].forEach((label, index) =>
+      expect(items[index]).toHaveTextContent(label),
+    );
     expect(colorOf('حذف')).toBe(lightColors.danger);
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'حذف' }));
@@ -137,7 +148,12 @@ describe('menus in the page', () => {
 
   test('a tap beside the menu closes it without running any entry', () => {
     const onEdit = jest.fn();
-    act(() => showMenu('آهنگ', [{ text: 'ویرایش', onPress: onEdit }, { text: 'لغو', style: 'cancel' }]));
+    act(() =>
+      showMenu('آهنگ', [
+        { text: 'ویرایش', onPress: onEdit },
+        { text: 'لغو', style: 'cancel' },
+      ]),
+    );
     fireEvent.press(backdrop());
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     expect(onEdit).not.toHaveBeenCalled();

@@ -26,7 +26,11 @@ test('the picture is a circle of at most 340 inside a 4-unit ring, under the sta
   // The mocked window is 750 wide: 0.78 × 750 is above the limit.
   renderWithTheme(<AvatarViewer uri={URI} visible onClose={jest.fn()} />);
   const modal = screen.UNSAFE_getByType(Modal);
-  expect([modal.props.transparent, modal.props.animationType, modal.props.statusBarTranslucent]).toEqual([true, 'none', true]);
+  expect([modal.props.transparent, modal.props.animationType, modal.props.statusBarTranslucent]).toEqual([
+    true,
+    'none',
+    true,
+  ]);
   const image = screen.UNSAFE_getByType(Image);
   expect(image.props.source).toEqual({ uri: URI });
   expect(image.props.resizeMode).toBe('cover');

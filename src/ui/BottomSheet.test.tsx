@@ -53,7 +53,7 @@ test.each([
   expect(sheetStyle().paddingBottom).toBe(padding);
 });
 
-test('the palette, backdrop, animation and sheet style can be the caller\'s', async () => {
+test("the palette, backdrop, animation and sheet style can be the caller's", async () => {
   renderWithTheme(
     <BottomSheet
       visible
@@ -71,7 +71,9 @@ test('the palette, backdrop, animation and sheet style can be the caller\'s', as
   expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
   expect(sheetStyle().backgroundColor).toBe('#161620');
   expect(StyleSheet.flatten(screen.getByText('نظرها').props.style).color).toBe('#fff');
-  expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style).backgroundColor).toBe('rgba(0,0,0,0.6)');
+  expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-backdrop').props.style).backgroundColor).toBe(
+    'rgba(0,0,0,0.6)',
+  );
 });
 
 test('the title is the theme ink by default, and a sheet may have none', async () => {

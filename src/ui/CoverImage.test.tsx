@@ -9,7 +9,11 @@ const fallback = { width: 40, height: 40, opacity: 0.5 };
 
 function shown() {
   const image = screen.UNSAFE_getByType(Image);
-  return { source: image.props.source, resizeMode: image.props.resizeMode, style: StyleSheet.flatten(image.props.style) };
+  return {
+    source: image.props.source,
+    resizeMode: image.props.resizeMode,
+    style: StyleSheet.flatten(image.props.style),
+  };
 }
 
 test('a remote picture covers its box', () => {

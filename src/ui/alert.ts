@@ -16,7 +16,13 @@ export type AlertOptions = {
 // The platform's single dismiss button, as Android labels it in both languages.
 const DISMISS: AlertButton = { text: 'OK' };
 
-function show(kind: 'alert' | 'menu', title: string, message: string | undefined, buttons: AlertButton[], options: AlertOptions) {
+function show(
+  kind: 'alert' | 'menu',
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  options: AlertOptions,
+) {
   const dialog = {
     kind,
     title,

@@ -69,7 +69,13 @@ describe('confirmAction', () => {
 
   test('an action that is not destructive keeps the default style', () => {
     const spy = alertSpy();
-    confirmAction({ title: 'ثبت امتیاز', question: '?', actionLabel: 'تأیید و ثبت', action: jest.fn(), failureText: 'x' });
+    confirmAction({
+      title: 'ثبت امتیاز',
+      question: '?',
+      actionLabel: 'تأیید و ثبت',
+      action: jest.fn(),
+      failureText: 'x',
+    });
     expect(lastButtons(spy)[1].style).toBe('default');
   });
 

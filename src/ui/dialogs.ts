@@ -32,7 +32,14 @@ export type ConfirmOptions = {
 };
 
 /** Asks before an action: "Cancel" first, which does nothing, then the action button. */
-export function confirmAction({ title, question, actionLabel, destructive, action, failureText }: ConfirmOptions): void {
+export function confirmAction({
+  title,
+  question,
+  actionLabel,
+  destructive,
+  action,
+  failureText,
+}: ConfirmOptions): void {
   const run = () => {
     try {
       Promise.resolve(action()).catch((error: unknown) => showErrorAlert(error, failureText));

@@ -111,17 +111,39 @@ describe('formatTimeAgo', () => {
 describe('songShareText', () => {
   test.each([
     ['feed card', { title: 'Night Drive', creator_username: 'sara' }, {}, 'Night Drive — sara'],
-    ['feed card, empty creator', { title: 'Night Drive', creator_username: '', artist_name: 'Sara B' }, {}, 'Night Drive — '],
-    ['song page, no creator', { title: 'Night Drive', artist_name: 'Sara B' }, { orArtist: true }, 'Night Drive — Sara B'],
-    ['song page, empty creator', { title: 'Night Drive', creator_username: '', artist_name: 'Sara B' }, { orArtist: true }, 'Night Drive — Sara B'],
-    ['song page, creator first', { title: 'Night Drive', creator_username: 'sara', artist_name: 'Sara B' }, { orArtist: true }, 'Night Drive — sara'],
+    [
+      'feed card, empty creator',
+      { title: 'Night Drive', creator_username: '', artist_name: 'Sara B' },
+      {},
+      'Night Drive — ',
+    ],
+    [
+      'song page, no creator',
+      { title: 'Night Drive', artist_name: 'Sara B' },
+      { orArtist: true },
+      'Night Drive — Sara B',
+    ],
+    [
+      'song page, empty creator',
+      { title: 'Night Drive', creator_username: '', artist_name: 'Sara B' },
+      { orArtist: true },
+      'Night Drive — Sara B',
+    ],
+    [
+      'song page, creator first',
+      { title: 'Night Drive', creator_username: 'sara', artist_name: 'Sara B' },
+      { orArtist: true },
+      'Night Drive — sara',
+    ],
     ['nothing known', { title: null, creator_username: null }, { orArtist: true }, ' — '],
   ])('%s', (_name, item, options, firstLine) => {
     expect(songShareText(item, 42, options)).toBe(`${firstLine}\nhttps://chorvale.test/song/42`);
   });
 
   test('the id is put in the address as it is', () => {
-    expect(songShareText({ title: 'x', creator_username: 'y' }, 'a b/c')).toBe('x — y\nhttps://chorvale.test/song/a b/c');
+    expect(songShareText({ title: 'x', creator_username: 'y' }, 'a b/c')).toBe(
+      'x — y\nhttps://chorvale.test/song/a b/c',
+    );
   });
 });
 

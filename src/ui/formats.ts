@@ -59,11 +59,7 @@ type ShareableItem = {
  * The message handed to the share sheet: title, creator and the song's address. The song page names
  * the artist when the item has no creator (`orArtist`); the feed card and the reel do not.
  */
-export function songShareText(
-  item: ShareableItem,
-  id: string | number,
-  options: { orArtist?: boolean } = {},
-): string {
+export function songShareText(item: ShareableItem, id: string | number, options: { orArtist?: boolean } = {}): string {
   const creator = item.creator_username || (options.orArtist ? item.artist_name : '') || '';
   return `${item.title ?? ''} — ${creator}\n${songUrl(id)}`;
 }

@@ -14,8 +14,20 @@ jest.mock('expo-image-manipulator', () => require('@test/fakeImageManipulator').
 const permission = jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync);
 const launch = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-const video: MediaAsset = { uri: 'file:///v.mp4', type: 'video', width: 1920, height: 1080, fileName: 'v.mp4', fileSize: 9_000_000 };
-const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8, allowsEditing: true, aspect: [1, 1] };
+const video: MediaAsset = {
+  uri: 'file:///v.mp4',
+  type: 'video',
+  width: 1920,
+  height: 1080,
+  fileName: 'v.mp4',
+  fileSize: 9_000_000,
+};
+const options: ImagePicker.ImagePickerOptions = {
+  mediaTypes: ['images'],
+  quality: 0.8,
+  allowsEditing: true,
+  aspect: [1, 1],
+};
 
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -41,8 +53,17 @@ describe('pickFromLibrary', () => {
 
   test('shrinks a large photo before handing it back', async () => {
     fakeManipulator({ width: 4000, height: 3000 });
-    launch.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///big.png', type: 'image', width: 4000, height: 3000, fileName: 'big.png' }] });
-    await expect(pickFromLibrary(options)).resolves.toMatchObject({ uri: 'file:///cache/shrunk.jpg', width: 1600, height: 1200, fileName: 'big.jpg', mimeType: 'image/jpeg' });
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///big.png', type: 'image', width: 4000, height: 3000, fileName: 'big.png' }],
+    });
+    await expect(pickFromLibrary(options)).resolves.toMatchObject({
+      uri: 'file:///cache/shrunk.jpg',
+      width: 1600,
+      height: 1200,
+      fileName: 'big.jpg',
+      mimeType: 'image/jpeg',
+    });
   });
 
   test.each([
@@ -66,7 +87,11 @@ describe('pickFromLibrary', () => {
   });
 
   test.each([
-    ['the picker fails with a message', () => launch.mockRejectedValue(new Error('Activity is gone')), 'Activity is gone'],
+    [
+      'the picker fails with a message',
+      () => launch.mockRejectedValue(new Error('Activity is gone')),
+      'Activity is gone',
+    ],
     ['the picker fails without a message', () => launch.mockRejectedValue(new Error('')), 'باز کردن گالری ناموفق بود'],
     ['the permission request fails', () => permission.mockRejectedValue('no'), 'باز کردن گالری ناموفق بود'],
   ])('answers null after an error alert when %s', async (_case, arrange, message) => {

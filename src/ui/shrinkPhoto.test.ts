@@ -7,7 +7,15 @@ import { fakeManipulator } from '@test/fakeImageManipulator';
 jest.mock('expo-image-manipulator', () => require('@test/fakeImageManipulator').moduleDouble);
 
 function photo(overrides: Partial<MediaAsset>): MediaAsset {
-  return { uri: 'file:///gallery/IMG_1.PNG', type: 'image', width: 1000, height: 800, fileName: 'IMG_1.PNG', mimeType: 'image/png', ...overrides };
+  return {
+    uri: 'file:///gallery/IMG_1.PNG',
+    type: 'image',
+    width: 1000,
+    height: 800,
+    fileName: 'IMG_1.PNG',
+    mimeType: 'image/png',
+    ...overrides,
+  };
 }
 
 describe('shrinkPhoto', () => {
@@ -59,9 +67,21 @@ describe('shrinkPhoto', () => {
   });
 
   test.each([
-    ['the manipulator cannot open the photo', () => jest.mocked(ImageManipulator.manipulate).mockImplementation(() => { throw new Error('bad file'); })],
-    ['rendering fails', () => fakeManipulator({ width: 4000, height: 3000 }).context.renderAsync.mockRejectedValue(new Error('oom'))],
-    ['saving fails', () => fakeManipulator({ width: 4000, height: 3000 }).image.saveAsync.mockRejectedValue(new Error('disk full'))],
+    [
+      'the manipulator cannot open the photo',
+      () =>
+        jest.mocked(ImageManipulator.manipulate).mockImplementation(() => {
+          throw new Error('bad file');
+        }),
+    ],
+    [
+      'rendering fails',
+      () => fakeManipulator({ width: 4000, height: 3000 }).context.renderAsync.mockRejectedValue(new Error('oom')),
+    ],
+    [
+      'saving fails',
+      () => fakeManipulator({ width: 4000, height: 3000 }).image.saveAsync.mockRejectedValue(new Error('disk full')),
+    ],
   ])('when %s the photo goes on as picked, without a message', async (_case, arrange) => {
     arrange();
     const asset = photo({ width: 4000, height: 3000 });

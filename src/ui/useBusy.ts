@@ -19,7 +19,7 @@ export function useBusy<K = never>(): Busy<K> {
   const running = useRef(new Set<K | typeof ONE>());
   const [keys, setKeys] = useState<ReadonlySet<K | typeof ONE>>(new Set());
 
-  const run = useCallback(async <R,>(task: () => Promise<R>, key?: K): Promise<R | undefined> => {
+  const run = useCallback(async <R>(task: () => Promise<R>, key?: K): Promise<R | undefined> => {
     const k = key === undefined ? ONE : key;
     if (running.current.has(k)) return undefined;
     running.current.add(k);

@@ -109,7 +109,7 @@ describe('useLoad drops answers that are no longer current', () => {
     expect(result.current.error).toBeUndefined();
   });
 
-  test('a new key shows the spinner at once and ignores the old key\'s answer', async () => {
+  test("a new key shows the spinner at once and ignores the old key's answer", async () => {
     const { fetch, calls } = controlledFetch<string, [string]>();
     const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(() => fetch(id), { key: id }), {
       initialProps: { id: 'song-1' },

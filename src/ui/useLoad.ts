@@ -37,7 +37,7 @@ function fresh<T>(key: LoadKey, enabled: boolean): Slot<T> {
   return { key, enabled, value: undefined, error: undefined, loading: enabled };
 }
 
-const keep = <T,>(previous: T | undefined) => previous;
+const keep = <T>(previous: T | undefined) => previous;
 
 /**
  * The one load helper of the screens. It loads when the screen mounts and whenever `key` changes, and
@@ -79,8 +79,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     }
     return request.then(
       (value) => settle((s) => ({ ...s, value, error: undefined, loading: false })),
-      (error: unknown) =>
-        settle((s) => ({ ...s, value: latest.current.onFailure(s.value), error, loading: false })),
+      (error: unknown) => settle((s) => ({ ...s, value: latest.current.onFailure(s.value), error, loading: false })),
     );
   }, []);
 

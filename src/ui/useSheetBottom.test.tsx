@@ -7,7 +7,11 @@ import { spacing } from '@/theme';
 import { useSheetBottom } from './useSheetBottom';
 
 function Insets({ bottom, children }: { bottom: number; children: ReactNode }) {
-  return <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>{children}</SafeAreaInsetsContext.Provider>;
+  return (
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom }}>
+      {children}
+    </SafeAreaInsetsContext.Provider>
+  );
 }
 
 function withBottomInset(bottom: number) {

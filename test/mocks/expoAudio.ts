@@ -18,7 +18,14 @@ export class FakeAudioPlayer {
   volume = 1;
   muted = false;
   released = false;
-  status: FakeAudioStatus = { playing: false, currentTime: 0, duration: 0, didJustFinish: false, isLoaded: true, isBuffering: false };
+  status: FakeAudioStatus = {
+    playing: false,
+    currentTime: 0,
+    duration: 0,
+    didJustFinish: false,
+    isLoaded: true,
+    isBuffering: false,
+  };
   private listeners = new Set<Listener>();
   play = jest.fn(() => this.guard() && this.setStatus({ playing: true }));
   pause = jest.fn(() => this.guard() && this.setStatus({ playing: false }));
@@ -80,7 +87,12 @@ export function useAudioPlayerStatus(player: FakeAudioPlayer) {
   );
 }
 
-export type FakeRecorderState = { isRecording: boolean; durationMillis: number; canRecord: boolean; url: string | null };
+export type FakeRecorderState = {
+  isRecording: boolean;
+  durationMillis: number;
+  canRecord: boolean;
+  url: string | null;
+};
 
 export class FakeAudioRecorder {
   uri: string | null = null;
@@ -94,7 +106,12 @@ export class FakeAudioRecorder {
     this.isRecording = false;
     this.uri = 'file:///recording.m4a';
   });
-  getStatus = jest.fn(() => ({ isRecording: this.isRecording, durationMillis: this.currentTime * 1000, canRecord: true, url: this.uri }));
+  getStatus = jest.fn(() => ({
+    isRecording: this.isRecording,
+    durationMillis: this.currentTime * 1000,
+    canRecord: true,
+    url: this.uri,
+  }));
 }
 
 export const audioRecorders: FakeAudioRecorder[] = [];
@@ -113,7 +130,12 @@ export function useAudioRecorderState(recorder: FakeAudioRecorder) {
 }
 
 export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a' }, LOW_QUALITY: { extension: '.m4a' } };
-export const requestRecordingPermissionsAsync = jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }));
+export const requestRecordingPermissionsAsync = jest.fn(async () => ({
+  granted: true,
+  status: 'granted',
+  canAskAgain: true,
+  expires: 'never',
+}));
 export const getRecordingPermissionsAsync = requestRecordingPermissionsAsync;
 export const setAudioModeAsync = jest.fn(async () => undefined);
 export const setIsAudioActiveAsync = jest.fn(async () => undefined);

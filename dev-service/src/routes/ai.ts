@@ -27,7 +27,12 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       structure: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
       instruments: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
     });
-    return store.startGeneration(viewer, 'song', { subject: body.prompt, language: body.language, texts: [body.prompt], mood: body.mood });
+    return store.startGeneration(viewer, 'song', {
+      subject: body.prompt,
+      language: body.language,
+      texts: [body.prompt],
+      mood: body.mood,
+    });
   });
 
   app.post('/ai/generate/lyrics', async (req) => {
@@ -40,7 +45,12 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       length: v.withDefault(v.oneOf(['short', 'medium', 'long']), 'medium'),
       style: nullableText(40),
     });
-    return store.startGeneration(viewer, 'lyrics', { subject: body.topic, language: body.language, texts: [body.topic], mood: body.mood });
+    return store.startGeneration(viewer, 'lyrics', {
+      subject: body.topic,
+      language: body.language,
+      texts: [body.topic],
+      mood: body.mood,
+    });
   });
 
   app.post('/ai/generate/cover', async (req) => {
@@ -52,7 +62,11 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       song_name: v.withDefault(v.str({ max: 100 }), ''),
       artist_name: nullableText(100),
     });
-    return store.startGeneration(viewer, 'cover', { subject: body.description, texts: [body.description], mood: body.mood });
+    return store.startGeneration(viewer, 'cover', {
+      subject: body.description,
+      texts: [body.description],
+      mood: body.mood,
+    });
   });
 
   app.post('/ai/remix', async (req) => {
@@ -65,15 +79,24 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
         throw refuse(404, 'Source song not found');
       }
     })();
-    if (source.kind !== 'song' || (!source.streamHigh && !source.streamLow)) throw refuse(400, 'This content has no audio file');
-    return store.startGeneration(viewer, 'remix', { subject: source.title, sourceContentId: source.id, texts: [body.target_style] });
+    if (source.kind !== 'song' || (!source.streamHigh && !source.streamLow))
+      throw refuse(400, 'This content has no audio file');
+    return store.startGeneration(viewer, 'remix', {
+      subject: source.title,
+      sourceContentId: source.id,
+      texts: [body.target_style],
+    });
   });
 
   app.post('/ai/generate/video', async (req) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { song_id: v.id(), concept: nullableText(300), visual_style: nullableText(40) });
     const song = store.contentFor(viewer, body.song_id);
-    return store.startGeneration(viewer, 'video', { subject: song.title, sourceContentId: song.id, texts: [body.concept] });
+    return store.startGeneration(viewer, 'video', {
+      subject: song.title,
+      sourceContentId: song.id,
+      texts: [body.concept],
+    });
   });
 
   app.post('/ai/voice/convert', async (req) => {

@@ -11,7 +11,10 @@ const username = () =>
     min: 3,
     max: 30,
     trim: true,
-    check: (text) => (USERNAME.test(text) && !RESERVED.has(text.toLowerCase()) ? null : "Username may hold only letters, digits, '_' and '.'"),
+    check: (text) =>
+      USERNAME.test(text) && !RESERVED.has(text.toLowerCase())
+        ? null
+        : "Username may hold only letters, digits, '_' and '.'",
   });
 
 const password = () => v.str({ min: 8, max: 128, msg: 'Password must be 8 to 128 characters long' });
@@ -20,7 +23,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
 
   app.post('/auth/register', async (req) => {
-    const body = parseBody(req.body, { username: username(), email: v.email(), password: password(), referral_code: v.optional(v.str({ max: 40 })) });
+    const body = parseBody(req.body, {
+      username: username(),
+      email: v.email(),
+      password: password(),
+      referral_code: v.optional(v.str({ max: 40 })),
+    });
     await store.register(body);
     return { status: 'code_sent', email: body.email };
   });
@@ -44,7 +52,11 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/auth/reset-password', async (req) => {
-    const body = parseBody(req.body, { email: v.email(), code: v.str({ min: 1, max: 12, trim: true }), new_password: password() });
+    const body = parseBody(req.body, {
+      email: v.email(),
+      code: v.str({ min: 1, max: 12, trim: true }),
+      new_password: password(),
+    });
     return store.resetPassword(body.email, body.code, body.new_password);
   });
 

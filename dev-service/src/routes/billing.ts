@@ -7,5 +7,7 @@ export function billingRoutes(app: FastifyInstance, ctx: Ctx): void {
     viewerOf(ctx, req);
     return ctx.store.packages();
   });
-  app.post('/credit-packages/:id/checkout', async (req) => ctx.store.checkout(viewerOf(ctx, req), param(req, 'id'), originOf(req)));
+  app.post('/credit-packages/:id/checkout', async (req) =>
+    ctx.store.checkout(viewerOf(ctx, req), param(req, 'id'), originOf(req)),
+  );
 }

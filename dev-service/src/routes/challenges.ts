@@ -14,7 +14,9 @@ export function challengesRoutes(app: FastifyInstance, ctx: Ctx): void {
     return store.getChallenge(param(req, 'id'));
   });
   app.get('/challenges/:id/entries', async (req) => store.entries(viewerOf(ctx, req), param(req, 'id')));
-  app.post('/challenges/:id/entries/:entryId/vote', async (req) => store.vote(viewerOf(ctx, req), param(req, 'id'), param(req, 'entryId')));
+  app.post('/challenges/:id/entries/:entryId/vote', async (req) =>
+    store.vote(viewerOf(ctx, req), param(req, 'id'), param(req, 'entryId')),
+  );
   app.post('/challenges/:id/entries', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { song_id: v.id() });

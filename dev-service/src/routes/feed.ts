@@ -31,9 +31,11 @@ export function feedRoutes(app: FastifyInstance, ctx: Ctx): void {
     const viewer = viewerOf(ctx, req);
     const { limit, offset } = page(req.query, 30);
     const kind = queryText(req.query, 'kind') || undefined;
-    if (kind !== undefined && !KINDS.includes(kind)) throw invalid(['query', 'kind'], `Input should be ${KINDS.map((k) => `'${k}'`).join(', ')}`, 'enum');
+    if (kind !== undefined && !KINDS.includes(kind))
+      throw invalid(['query', 'kind'], `Input should be ${KINDS.map((k) => `'${k}'`).join(', ')}`, 'enum');
     const seed = queryText(req.query, 'seed');
-    if (seed !== undefined && seed.length > 64) throw invalid(['query', 'seed'], 'String should have at most 64 characters', 'string_too_long');
+    if (seed !== undefined && seed.length > 64)
+      throw invalid(['query', 'seed'], 'String should have at most 64 characters', 'string_too_long');
     return store.explore(viewer, limit, offset, kind, seed);
   });
 }

@@ -20,10 +20,14 @@ export function marketplaceRoutes(app: FastifyInstance, ctx: Ctx): void {
       price_credits: v.int({ min: 1, max: 1_000_000_000 }),
       description: v.withDefault(v.nullable(v.str({ max: 500, trim: true })), null),
     });
-    return reply.code(201).send(store.createListing(viewer, body.song_id, body.license_type, body.price_credits, body.description || null));
+    return reply
+      .code(201)
+      .send(store.createListing(viewer, body.song_id, body.license_type, body.price_credits, body.description || null));
   });
 
   app.post('/marketplace/listings/:id/purchase', async (req) => store.purchase(viewerOf(ctx, req), param(req, 'id')));
 
-  command(app, ctx, 'DELETE', '/marketplace/listings/:id', (viewer, req) => store.deleteListing(viewer, param(req, 'id')));
+  command(app, ctx, 'DELETE', '/marketplace/listings/:id', (viewer, req) =>
+    store.deleteListing(viewer, param(req, 'id')),
+  );
 }

@@ -11,7 +11,8 @@ export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/messages/conversations', async (req) => {
     const viewer = viewerOf(ctx, req);
     const box = queryText(req.query, 'box') ?? 'inbox';
-    if (box !== 'inbox' && box !== 'requests') throw invalid(['query', 'box'], "Input should be 'inbox' or 'requests'", 'enum');
+    if (box !== 'inbox' && box !== 'requests')
+      throw invalid(['query', 'box'], "Input should be 'inbox' or 'requests'", 'enum');
     return store.conversations(viewer, box);
   });
 
@@ -19,20 +20,29 @@ export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/messages/conversations/:username', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const body = parseBody(req.body, { content: v.withDefault(v.str({ max: 4000 }), ''), shared_song_id: v.optional(v.nullable(v.id())) });
+    const body = parseBody(req.body, {
+      content: v.withDefault(v.str({ max: 4000 }), ''),
+      shared_song_id: v.optional(v.nullable(v.id())),
+    });
     const shared = body.shared_song_id ?? undefined;
-    if (shared === undefined && !body.content.trim()) throw invalid(['body', 'content'], 'String should have at least 1 character', 'string_too_short');
+    if (shared === undefined && !body.content.trim())
+      throw invalid(['body', 'content'], 'String should have at least 1 character', 'string_too_short');
     return reply.code(201).send(store.send(viewer, param(req, 'username'), body.content.trim(), shared));
   });
 
-  command(app, ctx, 'POST', '/messages/conversations/:username/accept', (viewer, req) => store.accept(viewer, param(req, 'username')));
-  command(app, ctx, 'DELETE', '/messages/conversations/:username', (viewer, req) => store.decline(viewer, param(req, 'username')));
+  command(app, ctx, 'POST', '/messages/conversations/:username/accept', (viewer, req) =>
+    store.accept(viewer, param(req, 'username')),
+  );
+  command(app, ctx, 'DELETE', '/messages/conversations/:username', (viewer, req) =>
+    store.decline(viewer, param(req, 'username')),
+  );
 
   app.get('/messages/presence/:username', async (req) => store.presence(viewerOf(ctx, req), param(req, 'username')));
 
   command(app, ctx, 'DELETE', '/messages/:id', (viewer, req) => {
     const scope = queryText(req.query, 'scope') ?? 'me';
-    if (scope !== 'me' && scope !== 'everyone') throw invalid(['query', 'scope'], "Input should be 'me' or 'everyone'", 'enum');
+    if (scope !== 'me' && scope !== 'everyone')
+      throw invalid(['query', 'scope'], "Input should be 'me' or 'everyone'", 'enum');
     store.deleteMessage(viewer, param(req, 'id'), scope);
   });
 
@@ -68,6 +78,15 @@ export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
     const duration = Number(textField(form, 'duration_seconds', 20) ?? '0');
     if (!Number.isFinite(duration) || duration < 0 || duration > 3600) throw refuse(422, 'Validation failed');
     const object = store.storeObject(viewer.id, 'audio', file.filename, file.mimetype, file.data);
-    return reply.code(201).send(store.deliver(viewer, other, { content: '', voiceUrl: store.objectUrl(object), voiceDurationSeconds: Math.round(duration) }, 'voiceMessage'));
+    return reply
+      .code(201)
+      .send(
+        store.deliver(
+          viewer,
+          other,
+          { content: '', voiceUrl: store.objectUrl(object), voiceDurationSeconds: Math.round(duration) },
+          'voiceMessage',
+        ),
+      );
   });
 }

@@ -16,6 +16,10 @@ export function playlistsRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/playlists/:id/songs', async (req) => store.playlistSongs(viewerOf(ctx, req), param(req, 'id')));
 
   command(app, ctx, 'DELETE', '/playlists/:id', (viewer, req) => store.deletePlaylist(viewer, param(req, 'id')));
-  command(app, ctx, 'PUT', '/playlists/:id/songs/:songId', (viewer, req) => store.addToPlaylist(viewer, param(req, 'id'), param(req, 'songId')));
-  command(app, ctx, 'DELETE', '/playlists/:id/songs/:songId', (viewer, req) => store.removeFromPlaylist(viewer, param(req, 'id'), param(req, 'songId')));
+  command(app, ctx, 'PUT', '/playlists/:id/songs/:songId', (viewer, req) =>
+    store.addToPlaylist(viewer, param(req, 'id'), param(req, 'songId')),
+  );
+  command(app, ctx, 'DELETE', '/playlists/:id/songs/:songId', (viewer, req) =>
+    store.removeFromPlaylist(viewer, param(req, 'id'), param(req, 'songId')),
+  );
 }

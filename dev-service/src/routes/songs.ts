@@ -19,7 +19,9 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get('/songs/:id', async (req) => store.get(viewerOf(ctx, req), param(req, 'id')));
-  app.post('/songs/:id/story-video', async (req) => store.storyVideo(viewerOf(ctx, req), param(req, 'id'), originOf(req)));
+  app.post('/songs/:id/story-video', async (req) =>
+    store.storyVideo(viewerOf(ctx, req), param(req, 'id'), originOf(req)),
+  );
   app.post('/songs/:id/play', async (req) => store.recordPlay(viewerOf(ctx, req), param(req, 'id')));
 
   command(app, ctx, 'PUT', '/favorites/:id', (viewer, req) => store.setLiked(viewer, param(req, 'id'), true));
@@ -76,11 +78,13 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     let cover: StoredObject | null = null;
     // Check everything before keeping any file, so a refused form stores nothing.
     if (kind === 'song') {
-      if (!textField(form, 'audio_key') && !form.files.has('audio_file')) throw refuse(400, 'Choose an audio file to upload a song');
+      if (!textField(form, 'audio_key') && !form.files.has('audio_file'))
+        throw refuse(400, 'Choose an audio file to upload a song');
       audio = byKey('audio_key', 'audio');
     }
     if (kind === 'video') {
-      if (!textField(form, 'video_key') && !form.files.has('video_file')) throw refuse(400, 'Choose a video file to upload a music video');
+      if (!textField(form, 'video_key') && !form.files.has('video_file'))
+        throw refuse(400, 'Choose a video file to upload a music video');
       video = byKey('video_key', 'video');
     }
     if (kind === 'photo' && !form.files.has('cover_file')) throw refuse(400, 'Choose an image to upload a photo');

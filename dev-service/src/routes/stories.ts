@@ -10,7 +10,9 @@ export function storiesRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/stories', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
     const form = await readMultipart(ctx, req, { media_file: ['image', 'video'] }, (field) =>
-      field === 'media_file' ? refuse(415, "This story file format isn't supported — send a photo or video") : undefined,
+      field === 'media_file'
+        ? refuse(415, "This story file format isn't supported — send a photo or video")
+        : undefined,
     );
     const file = form.files.get('media_file');
     if (!file) throw refuse(415, "This story file format isn't supported — send a photo or video");

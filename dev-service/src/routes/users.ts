@@ -13,7 +13,10 @@ export function usersRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/dashboard', async (req) => store.dashboard(viewerOf(ctx, req)));
 
   command(app, ctx, 'PUT', '/users/me/profile', (viewer, req) => {
-    const body = parseBody(req.body, { bio: v.optional(v.str({ max: 300 })), show_online_status: v.optional(v.bool()) });
+    const body = parseBody(req.body, {
+      bio: v.optional(v.str({ max: 300 })),
+      show_online_status: v.optional(v.bool()),
+    });
     store.updateProfile(viewer, body);
   });
 
@@ -47,7 +50,9 @@ export function usersRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/:username', async (req) => store.profile(viewerOf(ctx, req), param(req, 'username')));
 
   command(app, ctx, 'POST', '/users/:username/follow', (viewer, req) => store.follow(viewer, param(req, 'username')));
-  command(app, ctx, 'DELETE', '/users/:username/follow', (viewer, req) => store.unfollow(viewer, param(req, 'username')));
+  command(app, ctx, 'DELETE', '/users/:username/follow', (viewer, req) =>
+    store.unfollow(viewer, param(req, 'username')),
+  );
 
   app.get('/users/:username/followers', async (req) => store.followers(viewerOf(ctx, req), param(req, 'username')));
   app.get('/users/:username/following', async (req) => store.following(viewerOf(ctx, req), param(req, 'username')));

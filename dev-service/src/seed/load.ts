@@ -62,7 +62,11 @@ export function loadSeed(s: State, now: number, password: string): void {
       verified: f.verified ?? false,
       showOnlineStatus: f.showOnlineStatus ?? true,
       artistId: null,
-      referralCode: f.username.replace(/[^a-z]/gi, '').toUpperCase().slice(0, 6) + String(f.joinedDaysAgo),
+      referralCode:
+        f.username
+          .replace(/[^a-z]/gi, '')
+          .toUpperCase()
+          .slice(0, 6) + String(f.joinedDaysAgo),
       referredBy: null,
       createdAt: ago(f.joinedDaysAgo),
       lastSeenAt: f.lastSeenDaysAgo === undefined ? null : ago(f.lastSeenDaysAgo),
@@ -142,21 +146,46 @@ export function loadSeed(s: State, now: number, password: string): void {
     }
   }
   for (const [name, keys] of Object.entries(HISTORY)) {
-    s.history.set(userOf(name).id, keys.map((key, i) => ({ contentId: contentOf(key).id, at: ago(0.1 + i * 0.4) })));
+    s.history.set(
+      userOf(name).id,
+      keys.map((key, i) => ({ contentId: contentOf(key).id, at: ago(0.1 + i * 0.4) })),
+    );
   }
 
   for (const f of COMMENTS) {
-    const parent = { id: id(), contentId: contentOf(f.on).id, userId: userOf(f.by).id, parentId: null, content: f.text, createdAt: ago(f.daysAgo), likes: new Set((f.likes ?? []).map((n) => userOf(n).id)) };
+    const parent = {
+      id: id(),
+      contentId: contentOf(f.on).id,
+      userId: userOf(f.by).id,
+      parentId: null,
+      content: f.text,
+      createdAt: ago(f.daysAgo),
+      likes: new Set((f.likes ?? []).map((n) => userOf(n).id)),
+    };
     s.comments.set(parent.id, parent);
     for (const r of f.replies ?? []) {
-      const reply = { id: id(), contentId: parent.contentId, userId: userOf(r.by).id, parentId: parent.id, content: r.text, createdAt: ago(r.daysAgo), likes: new Set((r.likes ?? []).map((n) => userOf(n).id)) };
+      const reply = {
+        id: id(),
+        contentId: parent.contentId,
+        userId: userOf(r.by).id,
+        parentId: parent.id,
+        content: r.text,
+        createdAt: ago(r.daysAgo),
+        likes: new Set((r.likes ?? []).map((n) => userOf(n).id)),
+      };
       s.comments.set(reply.id, reply);
     }
   }
 
   for (const [name, lists] of Object.entries(PLAYLISTS)) {
     for (const p of lists) {
-      const row = { id: id(), ownerId: userOf(name).id, title: p.title, createdAt: ago(p.daysAgo), items: p.items.map((key) => contentOf(key).id) };
+      const row = {
+        id: id(),
+        ownerId: userOf(name).id,
+        title: p.title,
+        createdAt: ago(p.daysAgo),
+        items: p.items.map((key) => contentOf(key).id),
+      };
       s.playlists.set(row.id, row);
     }
   }
@@ -178,7 +207,12 @@ export function loadSeed(s: State, now: number, password: string): void {
 
   for (const f of CONVERSATIONS) {
     const [a, b] = f.between.map(userOf);
-    const conv = { id: id(), users: [a.id, b.id] as [number, number], box: new Map(Object.entries(f.boxes).map(([n, box]) => [userOf(n).id, box])), createdAt: ago(f.messages[0].daysAgo) };
+    const conv = {
+      id: id(),
+      users: [a.id, b.id] as [number, number],
+      box: new Map(Object.entries(f.boxes).map(([n, box]) => [userOf(n).id, box])),
+      createdAt: ago(f.messages[0].daysAgo),
+    };
     s.conversations.set(conv.id, conv);
     for (const m of f.messages) {
       const sender = userOf(m.from);
@@ -205,7 +239,15 @@ export function loadSeed(s: State, now: number, password: string): void {
   for (const line of [...LEDGER].sort((x, y) => y.daysAgo - x.daysAgo)) {
     const u = userOf(line.user);
     u.balance += line.amount;
-    s.transactions.push({ id: `tx${id()}`, userId: u.id, amount: line.amount, reason: line.reason, note: line.note, createdAt: ago(line.daysAgo), balanceAfter: u.balance });
+    s.transactions.push({
+      id: `tx${id()}`,
+      userId: u.id,
+      amount: line.amount,
+      reason: line.reason,
+      note: line.note,
+      createdAt: ago(line.daysAgo),
+      balanceAfter: u.balance,
+    });
   }
   for (const u of s.users.values()) if (u.balance < 0) throw new Error(`seed leaves ${u.username} below zero`);
 
@@ -214,36 +256,80 @@ export function loadSeed(s: State, now: number, password: string): void {
   const listings = new Map<string, string>();
   for (const f of LISTINGS) {
     const c = contentOf(f.song);
-    const row = { id: `lst${id()}`, sellerId: c.ownerId as number, contentId: c.id, licenseType: f.type, price: f.price, description: f.description ?? null, active: true, createdAt: ago(f.daysAgo) };
+    const row = {
+      id: `lst${id()}`,
+      sellerId: c.ownerId as number,
+      contentId: c.id,
+      licenseType: f.type,
+      price: f.price,
+      description: f.description ?? null,
+      active: true,
+      createdAt: ago(f.daysAgo),
+    };
     s.listings.set(row.id, row);
     listings.set(f.key, row.id);
   }
   for (const f of LICENSES) {
     const listing = s.listings.get(listings.get(f.listing) ?? '');
     if (!listing) throw new Error(`seed names an unknown listing: ${f.listing}`);
-    s.licenses.push({ id: `lic${id()}`, buyerId: userOf(f.buyer).id, listingId: listing.id, contentId: listing.contentId, licenseType: listing.licenseType, price: listing.price, createdAt: ago(f.daysAgo) });
+    s.licenses.push({
+      id: `lic${id()}`,
+      buyerId: userOf(f.buyer).id,
+      listingId: listing.id,
+      contentId: listing.contentId,
+      licenseType: listing.licenseType,
+      price: listing.price,
+      createdAt: ago(f.daysAgo),
+    });
     if (listing.licenseType === 'exclusive') listing.active = false;
   }
 
   for (const f of CHALLENGES) {
-    const c = { id: id(), title: f.title, description: f.description, coverUrl: media.cover(f.cover), status: f.status, createdAt: ago(f.daysAgo) };
+    const c = {
+      id: id(),
+      title: f.title,
+      description: f.description,
+      coverUrl: media.cover(f.cover),
+      status: f.status,
+      createdAt: ago(f.daysAgo),
+    };
     s.challenges.set(c.id, c);
     f.entries.forEach((e, i) => {
       const song = contentOf(e.song);
       const voters = new Set((e.votedBy ?? []).map((n) => userOf(n).id));
       const entryId = id();
-      s.entries.set(entryId, { id: entryId, challengeId: c.id, contentId: song.id, userId: song.ownerId as number, votes: voters, voteBase: e.votes - voters.size, createdAt: ago(f.daysAgo) + (i + 1) * HOUR });
+      s.entries.set(entryId, {
+        id: entryId,
+        challengeId: c.id,
+        contentId: song.id,
+        userId: song.ownerId as number,
+        votes: voters,
+        voteBase: e.votes - voters.size,
+        createdAt: ago(f.daysAgo) + (i + 1) * HOUR,
+      });
     });
   }
 
   for (const f of NOTIFICATIONS) {
     const actor = f.actor ? userOf(f.actor) : null;
     const item = f.item ? contentOf(f.item) : undefined;
-    const link = f.link === null ? null : typeof f.link === 'string' ? f.link : 'song' in f.link ? `/song/${contentOf(f.link.song).id}` : `/u/${f.link.user}`;
+    const link =
+      f.link === null
+        ? null
+        : typeof f.link === 'string'
+          ? f.link
+          : 'song' in f.link
+            ? `/song/${contentOf(f.link.song).id}`
+            : `/u/${f.link.user}`;
     s.notifications.push({
       id: id(),
       userId: userOf(f.to).id,
-      title: notificationTitle(f.key, { a: f.key === 'licenceBought' ? item?.title : actor?.username, b: item?.title, n: f.amount, k: f.kind }),
+      title: notificationTitle(f.key, {
+        a: f.key === 'licenceBought' ? item?.title : actor?.username,
+        b: item?.title,
+        n: f.amount,
+        k: f.kind,
+      }),
       link,
       actorId: actor?.id ?? null,
       createdAt: ago(f.daysAgo),

@@ -32,7 +32,11 @@ function png(width: number, height: number, paint: Painter): Buffer {
 }
 
 const hex = (h: string): Rgb => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-const mix = (a: Rgb, b: Rgb, t: number): Rgb => [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
 const clamp01 = (t: number) => Math.max(0, Math.min(1, t));
 
 const PALETTES: [string, string, string][] = [
@@ -63,7 +67,9 @@ function cover(n: number): Painter {
     if (motif === 0) glow = Math.abs(Math.sin(r * 40)) > 0.92 && r < 0.42 ? 0.7 : 0; // rings
     if (motif === 1) glow = Math.abs(y - 0.5 - 0.12 * Math.sin(x * 14)) < 0.012 ? 0.9 : 0; // sound wave
     if (motif === 2) glow = r < 0.22 ? 0.85 - r * 2 : 0; // sun
-    if (motif === 3) glow = Math.abs(((x * 8) % 1) - 0.5) < 0.08 && y > 0.35 + 0.25 * Math.abs(Math.sin(Math.floor(x * 8) * 1.3)) ? 0.6 : 0; // bars
+    if (motif === 3)
+      glow =
+        Math.abs(((x * 8) % 1) - 0.5) < 0.08 && y > 0.35 + 0.25 * Math.abs(Math.sin(Math.floor(x * 8) * 1.3)) ? 0.6 : 0; // bars
     c = mix(c, light, clamp01(glow));
     return c;
   };
@@ -99,7 +105,11 @@ function avatar(n: number): Painter {
 /** A story picture: a tall gradient with floating circles. */
 function story(n: number): Painter {
   const [a, b, light] = PALETTES[(n * 5) % PALETTES.length].map(hex);
-  const circles = [0, 1, 2, 3, 4].map((i) => ({ x: 0.2 + ((i * 0.37 + n * 0.13) % 0.6), y: 0.15 + i * 0.17, r: 0.05 + ((i + n) % 3) * 0.03 }));
+  const circles = [0, 1, 2, 3, 4].map((i) => ({
+    x: 0.2 + ((i * 0.37 + n * 0.13) % 0.6),
+    y: 0.15 + i * 0.17,
+    r: 0.05 + ((i + n) % 3) * 0.03,
+  }));
   return (x, y) => {
     let c = mix(a, b, y);
     for (const k of circles) {

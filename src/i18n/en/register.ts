@@ -2,7 +2,7 @@
 export default {
   'ساخت حساب کاربری': 'Create account',
   'نام کاربری': 'Username',
-  'ثبتنام': 'Sign up',
+  ثبتنام: 'Sign up',
   'ثبتنام ناموفق بود': 'Sign-up failed',
   'حساب داری؟ وارد شو': 'Have an account? Log in',
   'کد تایید': 'Verification code',
@@ -12,7 +12,8 @@ export default {
   'بازیابی رمز عبور': 'Reset password',
   'ایمیلت رو وارد کن تا کد بازیابی برات بفرستیم': "Enter your email and we'll send you a recovery code",
   'ارسال کد': 'Send code',
-  'اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم': "If this email is registered, we've sent it a recovery code",
+  'اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم':
+    "If this email is registered, we've sent it a recovery code",
   'درخواست ناموفق بود': 'Request failed',
   'برگشت به ورود': 'Back to login',
   'رمز عبور جدید': 'New password',

@@ -4,10 +4,12 @@ export default {
   'ایمیل یا رمز عبور اشتباه است': 'Incorrect email or password',
   'این ایمیل قبلاً ثبت شده': 'This email is already registered',
   'این ایمیل یا نام کاربری قبلا ثبت شده است': 'This email or username is already taken',
-  'درخواست ثبتنامی برای این ایمیل پیدا نشد — دوباره ثبتنام کن': 'No sign-up request found for this email — please sign up again',
+  'درخواست ثبتنامی برای این ایمیل پیدا نشد — دوباره ثبتنام کن':
+    'No sign-up request found for this email — please sign up again',
   'زمان ثبتنام تموم شده — دوباره ثبتنام کن': 'Sign-up timed out — please sign up again',
   'کد واردشده اشتباه یا منقضیشده': 'The code is incorrect or expired',
-  'لینک تایید نامعتبر یا منقضیشده — یک لینک تازه درخواست کن': 'The verification link is invalid or expired — request a new one',
+  'لینک تایید نامعتبر یا منقضیشده — یک لینک تازه درخواست کن':
+    'The verification link is invalid or expired — request a new one',
   'رمز عبور اشتباهه': 'Incorrect password',
   'رمز عبور فعلی اشتباهه': 'Your current password is incorrect',
   'حساب پیدا نشد': 'Account not found',
@@ -36,7 +38,8 @@ export default {
   'فقط سازندهی این محتوا میتونه این کار رو انجام بده': 'Only the creator of this content can do this',
   'این آهنگ توی مارکتپلیس لیست شده — اول لیستش رو بردار': 'This song is listed on the marketplace — unlist it first',
   'این آهنگ توی یک چالش شرکت کرده و قابل حذف نیست': "This song is entered in a challenge and can't be deleted",
-  'این آهنگ قبلاً خریداری شده و قابل حذف نیست — میتونی نمایشپذیریاش رو خصوصی کنی': "This song has been purchased and can't be deleted — you can make it private instead",
+  'این آهنگ قبلاً خریداری شده و قابل حذف نیست — میتونی نمایشپذیریاش رو خصوصی کنی':
+    "This song has been purchased and can't be deleted — you can make it private instead",
   'مقدار نامعتبر برای نمایشپذیری': 'Invalid value for visibility',
   'مقدار نامعتبر برای نمایشپذیری پیشفرض': 'Invalid value for default visibility',
   'نوع محتوای نامعتبر': 'Invalid content type',
@@ -63,7 +66,8 @@ export default {
   // Stories and story videos
   'استوری پیدا نشد': 'Story not found',
   'نمیتونی به استوری خودت ریپلای بدی': "You can't reply to your own story",
-  'فرمت فایل استوری پشتیبانی نمیشه — عکس یا ویدیو بفرست': "This story file format isn't supported — send a photo or video",
+  'فرمت فایل استوری پشتیبانی نمیشه — عکس یا ویدیو بفرست':
+    "This story file format isn't supported — send a photo or video",
   'ویدیوی استوری فقط برای آهنگ ساخته میشه': 'Story videos can only be made for songs',
   'ساخت ویدیو ناموفق بود — بعداً دوباره امتحان کن': "Couldn't make the video — please try again later",
   // Messages
@@ -75,7 +79,8 @@ export default {
   'این گفتگو قابل رد کردن نیست': "This conversation can't be declined",
   'درخواستی برای پذیرفتن نیست': 'There is no request to accept',
   // Licence marketplace
-  'آهنگ خصوصی قابل فروش نیست — خریدار باید بتونه قبل از خرید پیشنمایشش رو بشنوه': "A private song can't be sold — buyers must be able to preview it before buying",
+  'آهنگ خصوصی قابل فروش نیست — خریدار باید بتونه قبل از خرید پیشنمایشش رو بشنوه':
+    "A private song can't be sold — buyers must be able to preview it before buying",
   'این آهنگ همین حالا با این نوع لایسنس فعاله': 'This song is already active with this license type',
   'این لایسنس دیگه در دسترس نیست': 'This license is no longer available',
   'فروشنده دیگه در دسترس نیست': 'The seller is no longer available',
@@ -91,24 +96,30 @@ export default {
   'ورودی پیدا نشد': 'Entry not found',
   'این چالش الان باز نیست': "This challenge isn't open right now",
   'رأیگیری این چالش الان باز نیست': "Voting for this challenge isn't open right now",
-  'فقط آهنگهای عمومی قابل شرکت در چالشان — چون بقیه باید بتونن ببینن و رأی بدن': 'Only public songs can enter challenges — others need to be able to see and vote for them',
+  'فقط آهنگهای عمومی قابل شرکت در چالشان — چون بقیه باید بتونن ببینن و رأی بدن':
+    'Only public songs can enter challenges — others need to be able to see and vote for them',
   'فقط میتونی آهنگ خودت رو شرکت بدی': 'You can only enter your own song',
   'قبلاً توی این چالش شرکت کردی — هر نفر فقط یک ورودی': "You've already entered this challenge — one entry per person",
   'نمیتونی به ورودی خودت رأی بدی': "You can't vote for your own entry",
   'تاریخ پایان باید بعد از شروع باشه': 'The end date must be after the start',
   // Payments and coin packages
-  'اتصال به درگاه پرداخت ناموفق بود — بعداً دوباره امتحان کن': "Couldn't reach the payment gateway — please try again later",
+  'اتصال به درگاه پرداخت ناموفق بود — بعداً دوباره امتحان کن':
+    "Couldn't reach the payment gateway — please try again later",
   'این بسته دیگه در دسترس نیست': 'This package is no longer available',
-  'پرداخت اینترنتی فعلاً برای این مبلغ ممکن نیست — یک بستهی کوچکتر رو انتخاب کن (میتونی چند بار بخری).': "Online payment isn't possible for this amount right now — pick a smaller package (you can buy more than once).",
+  'پرداخت اینترنتی فعلاً برای این مبلغ ممکن نیست — یک بستهی کوچکتر رو انتخاب کن (میتونی چند بار بخری).':
+    "Online payment isn't possible for this amount right now — pick a smaller package (you can buy more than once).",
   // AI creations
   'تولید پیدا نشد': 'Creation not found',
   'این تولید قابل انتشار نیست': "This creation can't be published",
   'این تولید قبلاً به دیتاست اضافه شده': 'This creation has already been added to the dataset',
-  'کاربر صاحب این تولید رضایت استفاده برای آموزش رو نداده': "The owner of this creation hasn't consented to training use",
-  'ترکیب صدای ضبطشده با بیت شکست خورد — دوباره امتحان کن': 'Mixing the recording with the beat failed — please try again',
+  'کاربر صاحب این تولید رضایت استفاده برای آموزش رو نداده':
+    "The owner of this creation hasn't consented to training use",
+  'ترکیب صدای ضبطشده با بیت شکست خورد — دوباره امتحان کن':
+    'Mixing the recording with the beat failed — please try again',
   // DJ assistant
   'امروز زیاد از دیجی استفاده کردی — فردا دوباره بیا': "You've used the DJ a lot today — come back tomorrow",
-  'هنوز آهنگ مناسبی برای این درخواست پیدا نکردم — یه حالوهوای دیگه امتحان کن.': "I couldn't find matching songs yet — try another mood.",
+  'هنوز آهنگ مناسبی برای این درخواست پیدا نکردم — یه حالوهوای دیگه امتحان کن.':
+    "I couldn't find matching songs yet — try another mood.",
   // Administration, reports and analytics
   'دسترسی مدیریتی لازم است': 'Admin access is required',
   'یک ادمین دیگه رو نمیشه از این مسیر مسدود کرد': "Another admin can't be blocked this way",
@@ -122,5 +133,6 @@ export default {
   'پیدا نشد': 'Not found',
   'یافت نشد': 'Not found',
   'مشکلی پیش اومد — دوباره امتحان کن': 'Something went wrong — please try again',
-  'متن شامل کلمات نامناسب یا ممنوعهست — لطفاً ویرایشش کن': 'Your text contains inappropriate or prohibited words — please edit it',
+  'متن شامل کلمات نامناسب یا ممنوعهست — لطفاً ویرایشش کن':
+    'Your text contains inappropriate or prohibited words — please edit it',
 } satisfies Record<string, string>;

@@ -22,7 +22,13 @@ type Call = { key: string; where: string };
 
 /** The literal first arguments of every call of a function named `t`. */
 function literalKeys(fileName: string, text: string): Call[] {
-  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    fileName,
+    text,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const calls: Call[] = [];
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 't') {
@@ -42,8 +48,8 @@ const placeholders = (text: string) => [...new Set(text.match(/\{[A-Za-z0-9_]+\}
 
 test('the scan finds literal keys in every form of call and ignores look-alikes', () => {
   const sample = [
-    "t('one'); t(\"two\", { a: 1 }); t(`three`);",
-    'const x = <Text>{t(\'four\')}</Text>;',
+    't(\'one\'); t("two", { a: 1 }); t(`three`);',
+    "const x = <Text>{t('four')}</Text>;",
     "i18n.t('member'); it('a test name'); t(`with ${'a'} hole`); t(variable); format('five');",
   ].join('\n');
   expect(literalKeys('sample.tsx', sample).map((c) => c.key)).toEqual(['one', 'two', 'three', 'four']);

@@ -1,18 +1,18 @@
 // Shared formats, alerts, widgets and the tab bar.
 export default {
   // Relative times
-  'الان': 'Now',
+  الان: 'Now',
   '{min} دقیقه پیش': '{min}m ago',
   '{hr} ساعت پیش': '{hr}h ago',
   '{v0} روز پیش': '{v0}d ago',
   // Alerts and menus
-  'خطا': 'Error',
-  'انصراف': 'Cancel',
-  'لغو': 'Cancel',
+  خطا: 'Error',
+  انصراف: 'Cancel',
+  لغو: 'Cancel',
   // Tabs
-  'خانه': 'Home',
-  'اکسپلور': 'Explore',
-  'بساز': 'Create',
+  خانه: 'Home',
+  اکسپلور: 'Explore',
+  بساز: 'Create',
   'کیف پول': 'Wallet',
-  'پروفایل': 'Profile',
+  پروفایل: 'Profile',
 };

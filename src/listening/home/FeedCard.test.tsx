@@ -64,7 +64,12 @@ beforeEach(() => {
 describe('what a card shows', () => {
   test.each<[string, Partial<ContentItem>, unknown, boolean]>([
     ['a song with a cover path', { kind: 'song' }, { uri: `${ORIGIN}/media/covers/42.jpg` }, false],
-    ['an AI video with a full address', { kind: 'video', source: 'ai', cover_url: 'https://cdn.example/v.jpg' }, { uri: 'https://cdn.example/v.jpg' }, true],
+    [
+      'an AI video with a full address',
+      { kind: 'video', source: 'ai', cover_url: 'https://cdn.example/v.jpg' },
+      { uri: 'https://cdn.example/v.jpg' },
+      true,
+    ],
     ['a photo without a cover', { kind: 'photo', cover_url: null }, LOGO, false],
     ['an AI text post without a cover', { kind: 'text', source: 'ai', cover_url: undefined }, LOGO, true],
   ])('%s', async (_, over, picture, ai) => {
@@ -89,7 +94,12 @@ describe('what a card shows', () => {
     await renderCard(over);
     expect(screen.getByText(plays)).toBeTruthy();
     expect(likeShown().count).toBe(likes);
-    expect(within(screen.getByTestId('feed-comment')).queryAllByText(/.+/).map((t) => t.props.children).join('')).toBe(comments);
+    expect(
+      within(screen.getByTestId('feed-comment'))
+        .queryAllByText(/.+/)
+        .map((t) => t.props.children)
+        .join(''),
+    ).toBe(comments);
   });
 
   test('the creator avatar goes through the media address; none leaves an empty circle', async () => {
@@ -117,7 +127,11 @@ describe('opening', () => {
   test('a single tap on the cover opens the item', async () => {
     await renderCard();
     act(() => {
-      fireGestureHandler<TapGesture>(getByGestureTestId('single-tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+      fireGestureHandler<TapGesture>(getByGestureTestId('single-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
     });
     expect(handlers.onPress).toHaveBeenCalledTimes(1);
   });

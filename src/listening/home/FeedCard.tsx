@@ -65,9 +65,18 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
 
   return (
     <View testID="feed-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, { backgroundColor: colors.surface2 }]}>
+      <DoubleTapLike
+        onDoubleTap={likeOnDoubleTap}
+        onSingleTap={onPress}
+        style={[styles.band, { backgroundColor: colors.surface2 }]}
+      >
         {/* Keyed by id: a recycled card must not carry a failed cover over to another item. */}
-        <CoverImage key={String(item.id)} uri={mediaUrl(item.cover_url)} style={styles.cover} fallbackStyle={styles.logo} />
+        <CoverImage
+          key={String(item.id)}
+          uri={mediaUrl(item.cover_url)}
+          style={styles.cover}
+          fallbackStyle={styles.logo}
+        />
         {item.source === 'ai' ? <AIBadge style={{ position: 'absolute', top: spacing.sm, left: spacing.sm }} /> : null}
       </DoubleTapLike>
 
@@ -94,11 +103,15 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
       <View testID="feed-actions" style={styles.actions}>
         <Action testID="feed-like" selected={state.liked} onPress={toggleLike}>
           <HeartIcon size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
-          {state.likeCount > 0 ? <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text> : null}
+          {state.likeCount > 0 ? (
+            <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text>
+          ) : null}
         </Action>
         <Action testID="feed-comment" onPress={onPress}>
           <CommentIcon size={20} color={colors.ink} />
-          {commentCount > 0 ? <Text style={[styles.count, { color: colors.ink }]}>{formatCount(commentCount)}</Text> : null}
+          {commentCount > 0 ? (
+            <Text style={[styles.count, { color: colors.ink }]}>{formatCount(commentCount)}</Text>
+          ) : null}
         </Action>
         <Action testID="feed-share" onPress={share}>
           <ShareIcon size={20} color={colors.ink} />
@@ -130,12 +143,25 @@ function Action({ testID, selected, onPress, children }: ActionProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: spacing.md, marginBottom: spacing.lg, borderRadius: radii.lg, borderWidth: 1, overflow: 'hidden' },
+  card: {
+    marginHorizontal: spacing.md,
+    marginBottom: spacing.lg,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
   band: { height: 170, width: '100%', alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 48, height: 48, opacity: 0.6 },
   // Written plainly: creator first and plays at the right end, in both languages.
-  body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.sm, height: 54 },
+  body: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.md,
+    gap: spacing.sm,
+    height: 54,
+  },
   creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
@@ -145,7 +171,13 @@ const styles = StyleSheet.create({
   plays: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   small: { fontSize: fontSizes.xs },
   // In reading order: like at the right in Persian, at the left in English.
-  actions: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: spacing.md, height: 44, gap: spacing.lg },
+  actions: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: spacing.md,
+    height: 44,
+    gap: spacing.lg,
+  },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   count: { fontSize: fontSizes.sm, fontWeight: '600' },
   gap: { flex: 1 },

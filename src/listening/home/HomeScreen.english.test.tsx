@@ -15,7 +15,14 @@ beforeAll(async () => {
   HomeScreen = require('./HomeScreen').default;
 });
 
-const song: ContentItem = { id: 1, kind: 'song', title: 'Night', creator_username: 'nima', play_count: 3, like_count: 0 };
+const song: ContentItem = {
+  id: 1,
+  kind: 'song',
+  title: 'Night',
+  creator_username: 'nima',
+  play_count: 3,
+  like_count: 0,
+};
 
 let fake: FetchFake;
 beforeEach(() => {
@@ -25,7 +32,8 @@ beforeEach(() => {
   fake.on('GET', '/messages/unread-count', { body: { count: 0 } });
 });
 
-const direction = (testID: string, prop = 'style') => StyleSheet.flatten(screen.getByTestId(testID).props[prop]).flexDirection;
+const direction = (testID: string, prop = 'style') =>
+  StyleSheet.flatten(screen.getByTestId(testID).props[prop]).flexDirection;
 
 test('in English the header, the stories row and the card actions read from the left', async () => {
   fake.once('GET', /\/feed\/for-you/, { body: [song] });
@@ -36,7 +44,11 @@ test('in English the header, the stories row and the card actions read from the 
   expect(direction('stories-bar', 'contentContainerStyle')).toBe('row');
   expect(direction('feed-actions')).toBe('row');
   const bar = screen.getByTestId('stories-bar');
-  expect(within(bar).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['My story', '+', 'omid']);
+  expect(
+    within(bar)
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel),
+  ).toEqual(['My story', '+', 'omid']);
 });
 
 test('an empty feed says so in English', async () => {

@@ -14,7 +14,16 @@ jest.mock('@/account', () => ({ useAuth: () => mockAuth }));
 const ROUTES = ['DJ', 'Notifications', 'Messages', 'SongDetail', 'UserProfile', 'StoryViewer'];
 
 function item(id: string | number, title: string, over: Partial<ContentItem> = {}): ContentItem {
-  return { id, kind: 'song', title, creator_username: `maker${id}`, play_count: 10, like_count: 2, comment_count: 0, ...over };
+  return {
+    id,
+    kind: 'song',
+    title,
+    creator_username: `maker${id}`,
+    play_count: 10,
+    like_count: 2,
+    comment_count: 0,
+    ...over,
+  };
 }
 
 const GROUPS: StoryGroup[] = [
@@ -41,7 +50,8 @@ async function renderHome(answers: Answers = {}) {
 }
 
 const probe = () => screen.getByTestId('route-probe').props.children as string;
-const titles = () => screen.queryAllByTestId('feed-card-body').map((b) => within(b).getAllByText(/.+/)[0].props.children);
+const titles = () =>
+  screen.queryAllByTestId('feed-card-body').map((b) => within(b).getAllByText(/.+/)[0].props.children);
 /** Pulls the list; resolves once the pull has started, with the promise of its end. */
 async function pull(): Promise<{ done: Promise<void> }> {
   let done: Promise<void> = Promise.resolve();
@@ -87,7 +97,9 @@ describe('the feed', () => {
     const pulled = await pull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     // The service still counts the old like figures for item 1, and numbers its id as text now.
-    await act(async () => again.resolve({ body: [item('1', 'First again', { play_count: 5000, like_count: 2 }), item(9, 'Ninth')] }));
+    await act(async () =>
+      again.resolve({ body: [item('1', 'First again', { play_count: 5000, like_count: 2 }), item(9, 'Ninth')] }),
+    );
     await act(() => pulled.done);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(titles()).toEqual(['First again', 'Ninth']);

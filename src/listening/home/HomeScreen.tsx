@@ -61,7 +61,10 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
     [navigation],
   );
 
-  const renderItem = useCallback(({ item }: { item: ContentItem }) => <FeedRow item={item} navigation={navigation} />, [navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) => <FeedRow item={item} navigation={navigation} />,
+    [navigation],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -69,13 +72,27 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <Image source={LOGO} style={styles.logo} resizeMode="contain" />
         <Text style={[styles.name, { color: colors.ink }]}>{t('کورویل')}</Text>
         <View style={styles.flex} />
-        <Pressable accessibilityRole="button" accessibilityLabel="DJ" onPress={() => navigation.navigate('DJ')} hitSlop={6}>
-          <LinearGradient colors={[colors.primary, colors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.dj}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="DJ"
+          onPress={() => navigation.navigate('DJ')}
+          hitSlop={6}
+        >
+          <LinearGradient
+            colors={[colors.primary, colors.primary2]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.dj}
+          >
             <HeadphonesIcon size={16} color={WHITE} strokeWidth={2.2} />
             <Text style={styles.djText}>DJ</Text>
           </LinearGradient>
         </Pressable>
-        <Door testID="home-notifications" unread={notifications > 0} onPress={() => navigation.navigate('Notifications')}>
+        <Door
+          testID="home-notifications"
+          unread={notifications > 0}
+          onPress={() => navigation.navigate('Notifications')}
+        >
           <BellIcon size={22} color={colors.ink} />
         </Door>
         <Door testID="home-messages" unread={messages > 0} onPress={() => navigation.navigate('Messages')}>
@@ -101,7 +118,12 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             refreshControl={
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.primary} colors={[colors.primary]} />
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={refresh}
+                tintColor={colors.primary}
+                colors={[colors.primary]}
+              />
             }
           />
         </CardStatesContext.Provider>
@@ -130,7 +152,9 @@ function Door({ testID, unread, onPress, children }: DoorProps) {
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6} style={styles.door}>
       {children}
       {/* Inline, so the mirror leaves the dot at the top-right corner in English too. */}
-      {unread ? <View testID={`${testID}-dot`} style={[styles.dot, { top: 0, right: 0, backgroundColor: colors.primary2 }]} /> : null}
+      {unread ? (
+        <View testID={`${testID}-dot`} style={[styles.dot, { top: 0, right: 0, backgroundColor: colors.primary2 }]} />
+      ) : null}
     </Pressable>
   );
 }

@@ -22,7 +22,13 @@ export function SongCoverBox({ video, cover, onCoverError }: SongCoverBoxProps) 
   return (
     <View style={box}>
       {cover ? (
-        <Image testID="song-cover" source={{ uri: cover }} resizeMode="cover" onError={onCoverError} style={[StyleSheet.absoluteFill, styles.rounded]} />
+        <Image
+          testID="song-cover"
+          source={{ uri: cover }}
+          resizeMode="cover"
+          onError={onCoverError}
+          style={[StyleSheet.absoluteFill, styles.rounded]}
+        />
       ) : (
         <Image testID="song-logo" source={LOGO} resizeMode="contain" style={styles.logo} />
       )}

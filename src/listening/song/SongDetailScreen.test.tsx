@@ -167,7 +167,9 @@ describe('what the page shows', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     serve(song(1, { lyrics: 'words' }));
     await open({ id: 1 });
-    fireEvent(screen.getByTestId('song-lyrics'), 'layout', { nativeEvent: { layout: { x: 0, y, width: 300, height: 200 } } });
+    fireEvent(screen.getByTestId('song-lyrics'), 'layout', {
+      nativeEvent: { layout: { x: 0, y, width: 300, height: 200 } },
+    });
     fireEvent.press(screen.getByTestId('song-lyrics-button'));
     expect(scrollTo).toHaveBeenCalledWith({ y: target, animated: true });
   });
@@ -321,7 +323,15 @@ describe('audio', () => {
 
 describe('videos', () => {
   test('the owner’s video records one play as it loads and waits for a tap', async () => {
-    serve(song(1, { kind: 'video', is_owner: true, video_url: '/media/v.webm', stream_url_high: null, stream_url_low: null }));
+    serve(
+      song(1, {
+        kind: 'video',
+        is_owner: true,
+        video_url: '/media/v.webm',
+        stream_url_high: null,
+        stream_url_low: null,
+      }),
+    );
     await open({ id: 1 });
     expect(plays(1)).toBe(1);
     const video = videoPlayers[videoPlayers.length - 1];

@@ -156,7 +156,20 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   coverPlace: { alignItems: 'center', marginTop: 12 },
   counts: { color: darkColors.muted, fontSize: fontSizes.sm, textAlign: 'center', marginTop: 10 },
-  prose: { color: GLYPH_INK, fontSize: fontSizes.md, lineHeight: 24, textAlign: 'right', paddingHorizontal: 20, marginTop: 18 },
+  prose: {
+    color: GLYPH_INK,
+    fontSize: fontSizes.md,
+    lineHeight: 24,
+    textAlign: 'right',
+    paddingHorizontal: 20,
+    marginTop: 18,
+  },
   lyrics: { marginTop: 28 },
-  lyricsTitle: { color: GLYPH_INK, fontSize: fontSizes.lg, fontWeight: '800', textAlign: 'right', paddingHorizontal: 20 },
+  lyricsTitle: {
+    color: GLYPH_INK,
+    fontSize: fontSizes.lg,
+    fontWeight: '800',
+    textAlign: 'right',
+    paddingHorizontal: 20,
+  },
 });

@@ -17,14 +17,26 @@ export type SongHeaderProps = {
 export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable testID="song-back" accessibilityRole="button" onPress={onBack} hitSlop={HIT_SLOP} style={styles.button}>
+      <Pressable
+        testID="song-back"
+        accessibilityRole="button"
+        onPress={onBack}
+        hitSlop={HIT_SLOP}
+        style={styles.button}
+      >
         <BackIcon />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {onMenu ? (
-        <Pressable testID="song-menu" accessibilityRole="button" onPress={onMenu} hitSlop={HIT_SLOP} style={styles.button}>
+        <Pressable
+          testID="song-menu"
+          accessibilityRole="button"
+          onPress={onMenu}
+          hitSlop={HIT_SLOP}
+          style={styles.button}
+        >
           <DotsIcon />
         </Pressable>
       ) : (
@@ -37,5 +49,12 @@ export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 52 },
   button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: GLYPH_INK, fontSize: fontSizes.md, fontWeight: '700', marginHorizontal: 8 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: GLYPH_INK,
+    fontSize: fontSizes.md,
+    fontWeight: '700',
+    marginHorizontal: 8,
+  },
 });

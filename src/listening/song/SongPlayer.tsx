@@ -24,7 +24,17 @@ export type SongPlayerProps = {
   onToggleRepeat: () => void;
 };
 
-function Control({ testID, onPress, selected, children }: { testID: string; onPress: () => void; selected?: boolean; children: ReactNode }) {
+function Control({
+  testID,
+  onPress,
+  selected,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  selected?: boolean;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -62,13 +72,13 @@ export function SongPlayer(props: SongPlayerProps) {
         <Control testID="song-prev" onPress={props.onPrev}>
           <SkipPrevIcon />
         </Control>
-        <Pressable
-          testID="song-play"
-          accessibilityRole="button"
-          onPress={props.onTogglePlay}
-          style={styles.glow}
-        >
-          <LinearGradient colors={[darkColors.primary, darkColors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+        <Pressable testID="song-play" accessibilityRole="button" onPress={props.onTogglePlay} style={styles.glow}>
+          <LinearGradient
+            colors={[darkColors.primary, darkColors.primary2]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.ring}
+          >
             <View style={styles.disc}>{playing ? <PauseIcon size={34} /> : <PlayIcon size={34} />}</View>
           </LinearGradient>
         </Pressable>
@@ -87,7 +97,13 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, marginTop: 22 },
   clocks: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
   clock: { color: darkColors.muted, fontSize: fontSizes.xs, fontVariant: ['tabular-nums'] },
-  transport: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 14, paddingHorizontal: 4 },
+  transport: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 14,
+    paddingHorizontal: 4,
+  },
   control: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   glow: {
     borderRadius: 44,
@@ -98,5 +114,12 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   ring: { width: 88, height: 88, borderRadius: 44, alignItems: 'center', justifyContent: 'center' },
-  disc: { width: 80, height: 80, borderRadius: 40, backgroundColor: '#12121c', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#12121c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

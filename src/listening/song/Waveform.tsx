@@ -11,7 +11,9 @@ const TRACK_HEIGHT = 68;
 const KNOB = 26;
 const DOT = 14;
 // The played colour of each bar never changes; only which bars are played moves with the position.
-const PLAYED_BAR = Array.from({ length: BAR_COUNT }, (_, i) => blendColor(darkColors.primary, darkColors.primary2, i / (BAR_COUNT - 1)));
+const PLAYED_BAR = Array.from({ length: BAR_COUNT }, (_, i) =>
+  blendColor(darkColors.primary, darkColors.primary2, i / (BAR_COUNT - 1)),
+);
 
 export type WaveformProps = {
   /** The song's id: the same id always draws the same shape. */

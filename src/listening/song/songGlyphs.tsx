@@ -12,12 +12,30 @@ const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9
 
 type Paint = { stroke?: string; fill?: string; strokeWidth?: number };
 
-function Glyph({ size, paths, paint, children }: { size: number; paths: string[]; paint: Paint; children?: ReactNode }) {
+function Glyph({
+  size,
+  paths,
+  paint,
+  children,
+}: {
+  size: number;
+  paths: string[];
+  paint: Paint;
+  children?: ReactNode;
+}) {
   const { stroke = 'none', fill = 'none', strokeWidth = 2 } = paint;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {paths.map((d) => (
-        <Path key={d} d={d} stroke={stroke} fill={fill} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          key={d}
+          d={d}
+          stroke={stroke}
+          fill={fill}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ))}
       {children}
     </Svg>
@@ -28,7 +46,9 @@ type SizeProp = { size?: number };
 type ColourProp = { color?: string };
 type FilledProp = { filled?: boolean };
 
-export const BackIcon = () => <Glyph size={24} paths={['M15 5l-7 7 7 7']} paint={{ stroke: GLYPH_INK, strokeWidth: 2.4 }} />;
+export const BackIcon = () => (
+  <Glyph size={24} paths={['M15 5l-7 7 7 7']} paint={{ stroke: GLYPH_INK, strokeWidth: 2.4 }} />
+);
 
 export const DotsIcon = () => (
   <Glyph size={24} paths={[]} paint={{}}>
@@ -40,7 +60,9 @@ export const DotsIcon = () => (
 
 export const LyricsIcon = () => <Glyph size={20} paths={['M4 7h16M4 12h16M4 17h9']} paint={{ stroke: GLYPH_INK }} />;
 
-export const PlayIcon = ({ size = 26 }: SizeProp) => <Glyph size={size} paths={['M7 4.5v15l12.5-7.5z']} paint={{ fill: WHITE, stroke: WHITE }} />;
+export const PlayIcon = ({ size = 26 }: SizeProp) => (
+  <Glyph size={size} paths={['M7 4.5v15l12.5-7.5z']} paint={{ fill: WHITE, stroke: WHITE }} />
+);
 
 export const PauseIcon = ({ size = 26 }: SizeProp) => (
   <Glyph size={size} paths={['M6.5 4.5h3.5v15H6.5z', 'M14 4.5h3.5v15H14z']} paint={{ fill: WHITE, stroke: WHITE }} />
@@ -49,7 +71,9 @@ export const PauseIcon = ({ size = 26 }: SizeProp) => (
 export const HeartIcon = ({ size = 20, filled = false, color }: SizeProp & FilledProp & ColourProp) => (
   <Glyph
     size={size}
-    paths={['M12 20.5s-7.5-4.6-9.3-9.4C1.5 7.8 3.6 4.5 7 4.5c2 0 3.5 1.1 5 3 1.5-1.9 3-3 5-3 3.4 0 5.5 3.3 4.3 6.6-1.8 4.8-9.3 9.4-9.3 9.4z']}
+    paths={[
+      'M12 20.5s-7.5-4.6-9.3-9.4C1.5 7.8 3.6 4.5 7 4.5c2 0 3.5 1.1 5 3 1.5-1.9 3-3 5-3 3.4 0 5.5 3.3 4.3 6.6-1.8 4.8-9.3 9.4-9.3 9.4z',
+    ]}
     paint={filled ? { fill: darkColors.primary2, stroke: darkColors.primary2 } : { stroke: color ?? darkColors.muted }}
   />
 );
@@ -69,7 +93,10 @@ export const DownloadIcon = () => (
 export const CoinIcon = () => (
   <Glyph
     size={20}
-    paths={['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M14.8 8.6c-.6-.8-1.6-1.2-2.8-1.2-1.6 0-2.8.8-2.8 2.1 0 2.9 5.6 1.6 5.6 4.6 0 1.3-1.2 2.3-2.8 2.3-1.3 0-2.4-.5-3-1.4']}
+    paths={[
+      'M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z',
+      'M14.8 8.6c-.6-.8-1.6-1.2-2.8-1.2-1.6 0-2.8.8-2.8 2.1 0 2.9 5.6 1.6 5.6 4.6 0 1.3-1.2 2.3-2.8 2.3-1.3 0-2.4-.5-3-1.4',
+    ]}
     paint={{ stroke: GOLD }}
   />
 );
@@ -79,10 +106,16 @@ export const PlaylistAddIcon = () => (
 );
 
 export const StarIcon = ({ filled = false }: FilledProp) => (
-  <Glyph size={26} paths={[STAR]} paint={filled ? { fill: GOLD, stroke: GOLD, strokeWidth: 1.5 } : { stroke: darkColors.muted, strokeWidth: 1.5 }} />
+  <Glyph
+    size={26}
+    paths={[STAR]}
+    paint={filled ? { fill: GOLD, stroke: GOLD, strokeWidth: 1.5 } : { stroke: darkColors.muted, strokeWidth: 1.5 }}
+  />
 );
 
-export const RatingBadgeIcon = () => <Glyph size={22} paths={[STAR]} paint={{ fill: WHITE, stroke: WHITE, strokeWidth: 1 }} />;
+export const RatingBadgeIcon = () => (
+  <Glyph size={22} paths={[STAR]} paint={{ fill: WHITE, stroke: WHITE, strokeWidth: 1 }} />
+);
 
 export const ShuffleIcon = ({ color }: ColourProp) => (
   <Glyph
@@ -95,7 +128,12 @@ export const ShuffleIcon = ({ color }: ColourProp) => (
 export const RepeatIcon = ({ color }: ColourProp) => (
   <Glyph
     size={24}
-    paths={['M17 2.5l3.5 3.5L17 9.5', 'M3.5 11.5V10a4 4 0 0 1 4-4h13', 'M7 21.5L3.5 18 7 14.5', 'M20.5 12.5V14a4 4 0 0 1-4 4h-13']}
+    paths={[
+      'M17 2.5l3.5 3.5L17 9.5',
+      'M3.5 11.5V10a4 4 0 0 1 4-4h13',
+      'M7 21.5L3.5 18 7 14.5',
+      'M20.5 12.5V14a4 4 0 0 1-4 4h-13',
+    ]}
     paint={{ stroke: color ?? darkColors.muted }}
   />
 );

@@ -3,16 +3,35 @@ import type { ContentItem } from '@/api';
 import { audioAddress, progressOf, videoAddress } from './songMedia';
 
 const ORIGIN = 'https://chorvale.test';
-const item = (fields: Partial<ContentItem>): ContentItem => ({ id: 1, kind: 'song', title: 'T', play_count: 0, like_count: 0, ...fields });
+const item = (fields: Partial<ContentItem>): ContentItem => ({
+  id: 1,
+  kind: 'song',
+  title: 'T',
+  play_count: 0,
+  like_count: 0,
+  ...fields,
+});
 
 describe('the audio address', () => {
   test.each<[string, Partial<ContentItem>, string | undefined]>([
     ['the high stream', { stream_url_high: '/media/h.mp3', stream_url_low: '/media/l.mp3' }, `${ORIGIN}/media/h.mp3`],
-    ['the low stream when the high one is empty', { stream_url_high: '', stream_url_low: 'media/l.mp3' }, `${ORIGIN}/media/l.mp3`],
-    ['the low stream when the high one is absent', { stream_url_high: null, stream_url_low: '/media/l.mp3' }, `${ORIGIN}/media/l.mp3`],
+    [
+      'the low stream when the high one is empty',
+      { stream_url_high: '', stream_url_low: 'media/l.mp3' },
+      `${ORIGIN}/media/l.mp3`,
+    ],
+    [
+      'the low stream when the high one is absent',
+      { stream_url_high: null, stream_url_low: '/media/l.mp3' },
+      `${ORIGIN}/media/l.mp3`,
+    ],
     ['an absolute address unchanged', { stream_url_high: 'https://cdn.example/a.mp3' }, 'https://cdn.example/a.mp3'],
     ['nothing without stream addresses', {}, undefined],
-    ['nothing for a video with streams', { kind: 'video', stream_url_high: '/media/h.mp3', video_url: '/media/v.webm' }, undefined],
+    [
+      'nothing for a video with streams',
+      { kind: 'video', stream_url_high: '/media/h.mp3', video_url: '/media/v.webm' },
+      undefined,
+    ],
     ['nothing for a photo', { kind: 'photo', stream_url_high: '/media/h.mp3' }, undefined],
     ['nothing for a text', { kind: 'text', stream_url_low: '/media/l.mp3' }, undefined],
   ])('%s', (_name, fields, expected) => {

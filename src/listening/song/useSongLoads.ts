@@ -15,7 +15,9 @@ export type SongRecord = {
 export function useSongLoads(id: Id) {
   const key = String(id);
   // A failed item load leaves no item, so the page stays on its loading view.
-  const song = useLoad<SongRecord>(() => api.songs.get(id).then((item) => ({ item, likeCount: item.like_count })), { key });
+  const song = useLoad<SongRecord>(() => api.songs.get(id).then((item) => ({ item, likeCount: item.like_count })), {
+    key,
+  });
   const liked = useLoad(() => api.songs.likeStatus(id).then((s) => s.favorited === true), { key });
   const saved = useLoad(() => api.songs.saveStatus(id).then((s) => s.saved === true), { key });
   const comments = useListLoad(() => api.comments.list(id), { key, onFailure: 'empty' });

@@ -1,4 +1,13 @@
-import { BAR_COUNT, blendColor, clampFraction, isBarPlayed, nextState, seedHash, seedPhase, waveAmplitudes } from './waveShape';
+import {
+  BAR_COUNT,
+  blendColor,
+  clampFraction,
+  isBarPlayed,
+  nextState,
+  seedHash,
+  seedPhase,
+  waveAmplitudes,
+} from './waveShape';
 
 describe('the seeded shape', () => {
   test('abc follows the worked values: hash, phase, generator states, amplitudes and heights', () => {
@@ -17,7 +26,11 @@ describe('the seeded shape', () => {
   test('42 hashes negative and uses its negative phase as it comes', () => {
     expect(seedHash('42') | 0).toBe(-2015132285);
     expect(seedPhase('42')).toBe(-4);
-    expect(waveAmplitudes('42').slice(0, 3).map((x) => x.toFixed(6))).toEqual(['0.736486', '0.605119', '0.356267']);
+    expect(
+      waveAmplitudes('42')
+        .slice(0, 3)
+        .map((x) => x.toFixed(6)),
+    ).toEqual(['0.736486', '0.605119', '0.356267']);
   });
 
   test.each([

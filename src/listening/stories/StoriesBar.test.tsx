@@ -18,8 +18,19 @@ jest.mock('@/ui/pickFromLibrary', () => ({ pickFromLibrary: (options: unknown) =
 // The signed-in user's id is a number; the service names the same user with a text id.
 const ME = { id: 7, username: 'sara', email: 'sara@example.com', avatar_url: '/media/sara.jpg' };
 
-function group(userId: string | number, username: string, hasUnseen = false, avatar: string | null = `/a/${username}.jpg`): StoryGroup {
-  return { user_id: userId, username, avatar_url: avatar, has_unseen: hasUnseen, stories: [{ id: `${username}-1`, media_type: 'image', media_url: `/s/${username}.jpg` }] };
+function group(
+  userId: string | number,
+  username: string,
+  hasUnseen = false,
+  avatar: string | null = `/a/${username}.jpg`,
+): StoryGroup {
+  return {
+    user_id: userId,
+    username,
+    avatar_url: avatar,
+    has_unseen: hasUnseen,
+    stories: [{ id: `${username}-1`, media_type: 'image', media_url: `/s/${username}.jpg` }],
+  };
 }
 
 const onOpenGroup = jest.fn();
@@ -44,7 +55,11 @@ async function renderBar(groups: StoryGroup[] | 'fail') {
 }
 
 /** The labels of the row, first item first (the own tile, then the others). */
-const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== '+');
+const labels = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel)
+    .filter((l) => l !== '+');
 
 const ringOf = (label: string) => {
   const circle = screen.getByRole('button', { name: label });
@@ -151,7 +166,9 @@ describe('posting', () => {
     expect(screen.getByRole('button', { name: 'استوری من' }).props.accessibilityState?.disabled).toBeFalsy();
 
     // No caption part: a story from the bar is posted without one.
-    expect(formParts(fake.last('POST', '/stories')?.body)).toEqual([['media_file', { uri: 'file:///v.mp4', name: 'story.mp4', type: 'video/mp4' }]]);
+    expect(formParts(fake.last('POST', '/stories')?.body)).toEqual([
+      ['media_file', { uri: 'file:///v.mp4', name: 'story.mp4', type: 'video/mp4' }],
+    ]);
 
     fake.once('GET', '/stories/feed', { body: [group('7', 'sara', true)] });
     await act(async () => upload.resolve({ status: 201, body: {} }));

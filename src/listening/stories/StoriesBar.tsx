@@ -50,7 +50,11 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
   const own = ownGroupIndex(groups, user?.id);
   return (
     <HScroll testID="stories-bar" style={styles.bar} contentContainerStyle={styles.row}>
-      <StoryItem label={t('استوری من')} onPress={() => (own >= 0 ? open(own) : void postStory())} onLongPress={() => void postStory()}>
+      <StoryItem
+        label={t('استوری من')}
+        onPress={() => (own >= 0 ? open(own) : void postStory())}
+        onLongPress={() => void postStory()}
+      >
         <Ring colors={colors} kind={own >= 0 ? 'lit' : 'none'}>
           <Avatar uri={user?.avatar_url} colors={colors} />
         </Ring>
@@ -85,7 +89,13 @@ function StoryItem({ label, onPress, onLongPress, children }: StoryItemProps) {
   const colors = useThemeColors();
   return (
     <View style={styles.item}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} onLongPress={onLongPress} style={styles.circle}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={styles.circle}
+      >
         {children}
       </Pressable>
       <Text numberOfLines={1} style={[styles.label, { color: colors.ink }]}>
@@ -104,7 +114,13 @@ type RingKind = 'lit' | 'seen' | 'none';
 function Ring({ colors, kind, children }: { colors: ThemeColors; kind: RingKind; children: ReactNode }) {
   if (kind === 'lit') {
     return (
-      <LinearGradient testID="ring-lit" colors={[colors.primary, colors.primary2, colors.accent]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
+      <LinearGradient
+        testID="ring-lit"
+        colors={[colors.primary, colors.primary2, colors.accent]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.ring}
+      >
         <View style={[styles.gap, { backgroundColor: colors.bg }]}>{children}</View>
       </LinearGradient>
     );

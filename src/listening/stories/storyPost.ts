@@ -7,7 +7,17 @@ export type StoryPost =
 
 export function storyPostOf(asset: MediaAsset): StoryPost {
   if (asset.type === 'video') {
-    return { kind: 'video', uri: asset.uri, fileName: asset.fileName || 'story.mp4', mimeType: asset.mimeType || 'video/mp4' };
+    return {
+      kind: 'video',
+      uri: asset.uri,
+      fileName: asset.fileName || 'story.mp4',
+      mimeType: asset.mimeType || 'video/mp4',
+    };
   }
-  return { kind: 'photo', uri: asset.uri, fileName: asset.fileName ?? undefined, mimeType: asset.mimeType || 'image/jpeg' };
+  return {
+    kind: 'photo',
+    uri: asset.uri,
+    fileName: asset.fileName ?? undefined,
+    mimeType: asset.mimeType || 'image/jpeg',
+  };
 }

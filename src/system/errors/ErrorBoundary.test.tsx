@@ -69,16 +69,29 @@ test('a drawing failure shows the dark error screen in the light theme and is re
   expect(screen.queryByText('Open song')).toBeNull();
   const title = screen.getByRole('header');
   expect(title).toHaveTextContent('Something went wrong');
-  expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: darkColors.ink, fontSize: fontSizes.xl, fontWeight: '800' });
+  expect(StyleSheet.flatten(title.props.style)).toMatchObject({
+    color: darkColors.ink,
+    fontSize: fontSizes.xl,
+    fontWeight: '800',
+  });
   const sentence = screen.getByText('A report of this problem was sent to us automatically.');
   expect(StyleSheet.flatten(sentence.props.style)).toMatchObject({ color: darkColors.muted });
   const button = screen.getByRole('button', { name: 'Try again' });
-  expect(StyleSheet.flatten(button.props.style)).toMatchObject({ backgroundColor: darkColors.primary, borderRadius: 999 });
+  expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+    backgroundColor: darkColors.primary,
+    borderRadius: 999,
+  });
   expect(StyleSheet.flatten(screen.getByText('Try again').props.style)).toMatchObject({ color: '#ffffff' });
-  expect(StyleSheet.flatten(screen.getByTestId('error-screen').props.style)).toMatchObject({ backgroundColor: darkColors.bg });
+  expect(StyleSheet.flatten(screen.getByTestId('error-screen').props.style)).toMatchObject({
+    backgroundColor: darkColors.bg,
+  });
 
   const [report] = await storedQueue();
-  expect(report).toMatchObject({ kind: 'render', message: 'cannot draw the song', stack: expect.stringContaining('Broken') });
+  expect(report).toMatchObject({
+    kind: 'render',
+    message: 'cannot draw the song',
+    stack: expect.stringContaining('Broken'),
+  });
   expect(report.extra?.componentStack).toEqual(expect.stringContaining('Broken'));
 });
 

@@ -34,7 +34,9 @@ export async function reportPreviousDeaths(): Promise<void> {
     let newest = last;
     for (const { timestamp, reason, description } of Array.isArray(records) ? records : []) {
       if (timestamp > newest) newest = timestamp;
-      const name = Object.prototype.hasOwnProperty.call(REPORTED_REASONS, reason) ? REPORTED_REASONS[reason] : undefined;
+      const name = Object.prototype.hasOwnProperty.call(REPORTED_REASONS, reason)
+        ? REPORTED_REASONS[reason]
+        : undefined;
       if (!(timestamp > cutoff) || name === undefined) continue;
       await queueReport({
         kind: 'native_exit',

@@ -49,7 +49,11 @@ describe('scrubSecrets', () => {
     ['Authorization: Bearer eyJhbGc.iOiJI-UzI1_NiJ9= sent', null, 'Authorization: Bearer [redacted] sent'],
     ['header bearer abc123', null, 'header Bearer [redacted]'],
     ['token tok-42-secret leaked twice: tok-42-secret', 'tok-42-secret', 'token [redacted] leaked twice: [redacted]'],
-    ['body {"email":"a@b.c","password":"hun\\"ter2"} rejected', null, 'body {"email":"a@b.c","password":"[redacted]"} rejected'],
+    [
+      'body {"email":"a@b.c","password":"hun\\"ter2"} rejected',
+      null,
+      'body {"email":"a@b.c","password":"[redacted]"} rejected',
+    ],
     ['new_password=s3cret&x=1', null, 'new_password=[redacted]&x=1'],
     ['current_password: hunter2, next', null, 'current_password: [redacted], next'],
     ['nothing secret here', 'tok', 'nothing secret here'],

@@ -68,7 +68,9 @@ describe('reportError', () => {
 
   test('files a report with its fields in order, and uploads it at once', async () => {
     const { Platform } = require('react-native');
-    jest.spyOn(Platform, 'constants', 'get').mockReturnValue({ Release: '14', Version: 34, Brand: 'Pixel', Model: '8 Pro' });
+    jest
+      .spyOn(Platform, 'constants', 'get')
+      .mockReturnValue({ Release: '14', Version: 34, Brand: 'Pixel', Model: '8 Pro' });
     mockNative.AppUpdate = { versionName: '2.3.0' };
     reporter.setCurrentScreen('SongDetail');
     const error = new Error('boom');
@@ -87,7 +89,16 @@ describe('reportError', () => {
       os_version: 'Android 14 (API 34)',
       device: 'Pixel 8 Pro',
     });
-    expect(Object.keys(stored)).toEqual(['platform', 'kind', 'message', 'stack', 'screen', 'app_version', 'os_version', 'device']);
+    expect(Object.keys(stored)).toEqual([
+      'platform',
+      'kind',
+      'message',
+      'stack',
+      'screen',
+      'app_version',
+      'os_version',
+      'device',
+    ]);
     expect(sentBatches()).toEqual([[stored]]);
     expect(fake.last('POST', ENDPOINT)?.headers).toEqual({ 'Content-Type': 'application/json' });
   });
@@ -103,7 +114,11 @@ describe('reportError', () => {
     reporter.reportError('js_error', 'x');
     await idle();
     const [stored] = await storedQueue();
-    expect({ os_version: stored.os_version, device: stored.device }).toEqual({ os_version: undefined, device: undefined, ...fields });
+    expect({ os_version: stored.os_version, device: stored.device }).toEqual({
+      os_version: undefined,
+      device: undefined,
+      ...fields,
+    });
     expect(stored).not.toHaveProperty('app_version');
     expect(stored).not.toHaveProperty('screen');
   });
@@ -305,7 +320,14 @@ describe('sendUserReport', () => {
     reporter.setCurrentScreen('Settings');
     await expect(reporter.sendUserReport('  the player stops  \n')).resolves.toBe(true);
     expect(sentBatches()).toEqual([
-      [expect.objectContaining({ platform: 'android', kind: 'user_report', message: 'the player stops', screen: 'Settings' })],
+      [
+        expect.objectContaining({
+          platform: 'android',
+          kind: 'user_report',
+          message: 'the player stops',
+          screen: 'Settings',
+        }),
+      ],
     ]);
     expect(sentBatches()[0][0]).not.toHaveProperty('stack');
     expect(sentBatches()[0][0]).not.toHaveProperty('extra');
@@ -355,7 +377,11 @@ describe('sendUserReport', () => {
   test.each([
     ['uploaded', () => fake.on('POST', ENDPOINT, { status: 200, body: {} }), 'sent'],
     ['only stored while the service refuses', serviceDown, 'queued'],
-    ['not stored at all', () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')), 'unsaved'],
+    [
+      'not stored at all',
+      () => jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full')),
+      'unsaved',
+    ],
   ])('fileUserReport tells a report %s apart', async (_case, arrange, outcome) => {
     arrange();
     await expect(reporter.fileUserReport('help')).resolves.toBe(outcome);
@@ -408,7 +434,10 @@ describe('reportPreviousDeaths', () => {
       ],
       String(mark),
     );
-    expect(messages(await storedQueue())).toEqual(['ANR: Input dispatching timed out', `LOW_MEMORY: ${'d'.repeat(588)}`]);
+    expect(messages(await storedQueue())).toEqual([
+      'ANR: Input dispatching timed out',
+      `LOW_MEMORY: ${'d'.repeat(588)}`,
+    ]);
     expect(await AsyncStorage.getItem('cv_last_exit_ts')).toBe(String(mark + 2));
   });
 
@@ -513,7 +542,9 @@ describe('installErrorReporter', () => {
     expect(previous).not.toHaveBeenCalled();
     await idle();
     expect(previous).toHaveBeenCalledTimes(1);
-    expect(JSON.parse(storedWhenHandedOn ?? '[]')).toEqual([expect.objectContaining({ kind: 'js_fatal', message: 'crash' })]);
+    expect(JSON.parse(storedWhenHandedOn ?? '[]')).toEqual([
+      expect.objectContaining({ kind: 'js_fatal', message: 'crash' }),
+    ]);
   });
 
   test('a fatal error waits at most a second for a store that does not answer', async () => {
@@ -554,14 +585,33 @@ describe('installErrorReporter', () => {
     options.onUnhandled(3, 'a bare reason');
     await idle();
     expect(await storedQueue()).toEqual([
-      expect.objectContaining({ kind: 'js_error', message: 'nobody caught me', stack: reason.stack, extra: { unhandledPromise: true } }),
+      expect.objectContaining({
+        kind: 'js_error',
+        message: 'nobody caught me',
+        stack: reason.stack,
+        extra: { unhandledPromise: true },
+      }),
       expect.objectContaining({ kind: 'js_error', message: 'a bare reason', extra: { unhandledPromise: true } }),
     ]);
   });
 
   test.each([
-    ['the global handler', () => jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation(() => { throw new Error('no'); })],
-    ['the rejection tracker', () => (hermes.HermesInternal = { enablePromiseRejectionTracker: () => { throw new Error('no'); } })],
+    [
+      'the global handler',
+      () =>
+        jest.spyOn(ErrorUtils, 'setGlobalHandler').mockImplementation(() => {
+          throw new Error('no');
+        }),
+    ],
+    [
+      'the rejection tracker',
+      () =>
+        (hermes.HermesInternal = {
+          enablePromiseRejectionTracker: () => {
+            throw new Error('no');
+          },
+        }),
+    ],
   ])('a failure to install %s is ignored', (_, breakIt) => {
     fake.on('POST', ENDPOINT, { status: 200, body: {} });
     breakIt();

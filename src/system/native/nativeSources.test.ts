@@ -19,7 +19,18 @@ function kotlinOf(dir: string): { className: string; pkg: string; source: string
 }
 
 describe.each([
-  ['app-update', 'AppUpdate', ['Constant("versionName")', 'Constant("versionCode")', 'Events(PROGRESS_EVENT)', 'AsyncFunction("download")', 'AsyncFunction("install")', 'AsyncFunction("cleanup")']],
+  [
+    'app-update',
+    'AppUpdate',
+    [
+      'Constant("versionName")',
+      'Constant("versionCode")',
+      'Events(PROGRESS_EVENT)',
+      'AsyncFunction("download")',
+      'AsyncFunction("install")',
+      'AsyncFunction("cleanup")',
+    ],
+  ],
   // quit is synchronous: the caller falls back to the platform's exit only when it throws at once.
   ['app-restart', 'AppRestart', ['Function("quit")', 'AsyncFunction("getExitReasons")']],
   ['share-media', 'ShareMedia', ['AsyncFunction("shareVideo")']],
@@ -44,7 +55,9 @@ test('the progress event is the one the binding listens to', () => {
 
 describe.each(PROVIDERS)('the file provider $name', ({ name, authority, folder }) => {
   const dir = ['app-update', 'share-media'].find((candidate) =>
-    name.startsWith(JSON.parse(read(`modules/${candidate}/expo-module.config.json`)).android.modules[0].replace(/\.\w+$/, '.')),
+    name.startsWith(
+      JSON.parse(read(`modules/${candidate}/expo-module.config.json`)).android.modules[0].replace(/\.\w+$/, '.'),
+    ),
   );
 
   test('is a class of the module that shares through it', () => {

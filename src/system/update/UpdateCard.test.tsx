@@ -9,7 +9,6 @@ import { UpdateCard } from './UpdateCard';
 
 jest.mock('@/system/native/AppUpdate', () => require('@test/fakeAppUpdate').appUpdateMock);
 
-
 const MANIFEST = '/downloads/latest.json';
 let net: FetchFake;
 
@@ -46,7 +45,11 @@ test('shows the installed version and checks only when asked', async () => {
 });
 
 test.each<[string, () => void, string]>([
-  ['the same build', () => net.on('GET', MANIFEST, { body: manifestFixture({ versionCode: 56 }) }), 'You have the latest version ✓'],
+  [
+    'the same build',
+    () => net.on('GET', MANIFEST, { body: manifestFixture({ versionCode: 56 }) }),
+    'You have the latest version ✓',
+  ],
   ['a failed check', () => net.on('GET', MANIFEST, { status: 500 }), 'Check failed — tap to retry'],
   ['an answer that is no manifest', () => net.on('GET', MANIFEST, { body: [1, 2] }), 'Check failed — tap to retry'],
 ])('after %s the link reads "%s"', async (_case, arrange, label) => {

@@ -23,7 +23,12 @@ export function UpdateCard() {
   if (available && latest) {
     return (
       <Pressable role="button" onPress={openUpdatePrompt} style={({ pressed }) => pressed && styles.pressed}>
-        <LinearGradient colors={[colors.primary, colors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.offer}>
+        <LinearGradient
+          colors={[colors.primary, colors.primary2]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.offer}
+        >
           <View style={styles.offerText}>
             <Text style={styles.offerTitle}>{t('نسخهی {v} آمادهست', { v: latest.version })}</Text>
             <Text style={styles.offerHint}>{t('برای آپدیت بزن')}</Text>

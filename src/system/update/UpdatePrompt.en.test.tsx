@@ -32,14 +32,19 @@ test('in English: the English notes, versions and size', async () => {
   await mount({ notes: { fa: ['fa: one'], en: ['Smoother reels', '  ', 'Dark mode fixes'] } });
   expect(screen.getByText('A new version of Chorvale is ready')).toBeOnTheScreen();
   expect(screen.getByText("Version 1.5.0 — you're on 1.4.0")).toBeOnTheScreen();
-  expect(screen.getAllByText(/^• /).map((note) => note.props.children)).toEqual(['• Smoother reels', '• Dark mode fixes']);
+  expect(screen.getAllByText(/^• /).map((note) => note.props.children)).toEqual([
+    '• Smoother reels',
+    '• Dark mode fixes',
+  ]);
   expect(screen.getByText('Download size: 10 MB')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Later' })).toBeOnTheScreen();
 });
 
 test('in English with an empty English list the default note shows', async () => {
   await mount({ notes: { fa: ['fa: one'], en: [] } });
-  expect(screen.getAllByText(/^• /).map((note) => note.props.children)).toEqual(['• New features, better speed and fixes']);
+  expect(screen.getAllByText(/^• /).map((note) => note.props.children)).toEqual([
+    '• New features, better speed and fixes',
+  ]);
 });
 
 test.each<[number, string]>([

@@ -13,7 +13,6 @@ import { UpdatePrompt } from './UpdatePrompt';
 
 jest.mock('@/system/native/AppUpdate', () => require('@test/fakeAppUpdate').appUpdateMock);
 
-
 const persian = (n: number) => new Intl.NumberFormat('fa-IR').format(n);
 
 let net: FetchFake;
@@ -174,7 +173,9 @@ describe('the phases on screen', () => {
     fireEvent.press(screen.getByRole('button', { name: fa('Update') }));
     await act(async () => {});
     expect(
-      screen.getByText(fa('To install, allow “Install unknown apps” for Chorvale, then come back and tap Install again.')),
+      screen.getByText(
+        fa('To install, allow “Install unknown apps” for Chorvale, then come back and tap Install again.'),
+      ),
     ).toHaveStyle({ color: lightColors.ink });
 
     fireEvent.press(screen.getByRole('button', { name: fa('Install') }));

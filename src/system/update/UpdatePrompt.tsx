@@ -60,13 +60,20 @@ export function UpdatePrompt() {
     >
       <View style={styles.backdrop}>
         <View style={styles.card} role="dialog" aria-modal aria-label={t('نسخهی جدید کورویل آمادهست')}>
-          <LinearGradient colors={[colors.primary, colors.primary2]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+          <LinearGradient
+            colors={[colors.primary, colors.primary2]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={styles.badge}
+          >
             <UpArrowIcon />
           </LinearGradient>
           <Text style={styles.title} role="heading">
             {t('نسخهی جدید کورویل آمادهست')}
           </Text>
-          <Text style={styles.versions}>{t('نسخهی {new} — تو الان نسخهی {old} رو داری', { new: latest.version, old: installedVersion.name })}</Text>
+          <Text style={styles.versions}>
+            {t('نسخهی {new} — تو الان نسخهی {old} رو داری', { new: latest.version, old: installedVersion.name })}
+          </Text>
 
           {/* Long notes scroll, so the buttons stay on a small screen. */}
           <ScrollView style={styles.notes} contentContainerStyle={styles.notesContent}>
@@ -77,7 +84,9 @@ export function UpdatePrompt() {
             ))}
           </ScrollView>
 
-          {megabytes !== undefined ? <Text style={styles.size}>{t('حجم دانلود: {mb} مگابایت', { mb: formatNumber(megabytes) })}</Text> : null}
+          {megabytes !== undefined ? (
+            <Text style={styles.size}>{t('حجم دانلود: {mb} مگابایت', { mb: formatNumber(megabytes) })}</Text>
+          ) : null}
 
           {downloading ? (
             <View
@@ -103,7 +112,11 @@ export function UpdatePrompt() {
             onPress={() => void startUpdate()}
             style={({ pressed }) => [styles.main, downloading && styles.mainBusy, pressed && styles.pressed]}
           >
-            {downloading ? <ActivityIndicator color="#ffffff" /> : <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>}
+            {downloading ? (
+              <ActivityIndicator color="#ffffff" />
+            ) : (
+              <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>
+            )}
           </Pressable>
 
           {!isMandatory(latest) && !downloading ? (
@@ -143,7 +156,13 @@ function makeStyles(colors: ThemeColors) {
     badge: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
     title: { color: colors.ink, fontSize: fontSizes.lg, fontWeight: '700', textAlign: 'center' },
     versions: { color: colors.muted, fontSize: fontSizes.sm, textAlign: 'center' },
-    notes: { alignSelf: 'stretch', flexGrow: 0, maxHeight: 200, backgroundColor: colors.surface2, borderRadius: radii.md },
+    notes: {
+      alignSelf: 'stretch',
+      flexGrow: 0,
+      maxHeight: 200,
+      backgroundColor: colors.surface2,
+      borderRadius: radii.md,
+    },
     notesContent: { padding: spacing.md, gap: spacing.xs },
     note: { color: colors.ink, fontSize: fontSizes.sm, lineHeight: 20, textAlign: 'right' },
     size: { color: colors.muted, fontSize: fontSizes.sm, textAlign: 'center' },

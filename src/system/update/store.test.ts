@@ -65,7 +65,10 @@ describe('installedVersion', () => {
 
   test.each<[string, () => void]>([
     ['no module', () => removeAppUpdate()],
-    ['a module without constants', () => void Object.assign(device, { versionName: undefined, versionCode: undefined })],
+    [
+      'a module without constants',
+      () => void Object.assign(device, { versionName: undefined, versionCode: undefined }),
+    ],
   ])('%s: an empty name and build 0', (_case, arrange) => {
     arrange();
     expect({ name: installedVersion.name, code: installedVersion.code }).toEqual({ name: '', code: 0 });
@@ -194,7 +197,12 @@ describe('checkForUpdate', () => {
     ['the same build put off 23 hours ago', false, JSON.stringify({ code: 57, at: NOW - 23 * HOUR }), {}],
     ['the same build put off 25 hours ago', true, JSON.stringify({ code: 57, at: NOW - 25 * HOUR }), {}],
     ['an older build put off a minute ago', true, JSON.stringify({ code: 57, at: NOW - 60_000 }), { versionCode: 58 }],
-    ['a mandatory update put off a minute ago', true, JSON.stringify({ code: 57, at: NOW - 60_000 }), { mandatory: true }],
+    [
+      'a mandatory update put off a minute ago',
+      true,
+      JSON.stringify({ code: 57, at: NOW - 60_000 }),
+      { mandatory: true },
+    ],
   ])('the automatic check with %s (opens: %s)', async (_case, opens, stored, overrides) => {
     if (stored) await AsyncStorage.setItem('cv_update_dismissed', stored);
     answerManifest(manifestFixture(overrides));
@@ -218,7 +226,12 @@ describe('shouldNag', () => {
     ['exactly 24 hours since the same build', false, JSON.stringify({ code: 57, at: NOW - 24 * HOUR }), manifest()],
     ['25 hours since the same build', true, JSON.stringify({ code: 57, at: NOW - 25 * HOUR }), manifest()],
     ['57 stored, "57" offered', true, JSON.stringify({ code: 57, at: NOW - HOUR }), manifest({ versionCode: '57' })],
-    ['"57" stored, "57" offered', false, JSON.stringify({ code: '57', at: NOW - HOUR }), manifest({ versionCode: '57' })],
+    [
+      '"57" stored, "57" offered',
+      false,
+      JSON.stringify({ code: '57', at: NOW - HOUR }),
+      manifest({ versionCode: '57' }),
+    ],
     ['a mandatory update just put off', true, JSON.stringify({ code: 57, at: NOW }), manifest({ mandatory: true })],
     ['a record that is not JSON', true, '{code: 57', manifest()],
     ['the JSON null', true, 'null', manifest()],
@@ -400,9 +413,25 @@ describe('progress', () => {
     ['sizeBytes when the total is 0', 200, [[50, 0]], 0.25],
     ['more than the total: a full bar', 100, [[300, 200]], 1],
     ['more than sizeBytes: a full bar', 100, [[150, 0]], 1],
-    ['no usable total leaves the bar where it was', undefined, [[40, 100], [90, 0]], 0.4],
+    [
+      'no usable total leaves the bar where it was',
+      undefined,
+      [
+        [40, 100],
+        [90, 0],
+      ],
+      0.4,
+    ],
     ['no total and no size: nothing moves', undefined, [[90, 0]], 0],
-    ['a size of 0 is no size', 0, [[40, 100], [90, 0]], 0.4],
+    [
+      'a size of 0 is no size',
+      0,
+      [
+        [40, 100],
+        [90, 0],
+      ],
+      0.4,
+    ],
   ])('%s', async (_case, sizeBytes, events, expected) => {
     await knownManifest({ sizeBytes });
     const done = device.holdDownload();

@@ -9,7 +9,8 @@ function renderHeader(props: BrandHeaderProps) {
   render(<BrandHeader {...props} />, { wrapper: ThemeProvider });
 }
 
-const styleOf = (node: { props: { style?: unknown } }): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): ViewStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 const normalRow = () => screen.UNSAFE_getAllByType(View).find((v) => styleOf(v).minHeight === 64);
 
 describe('BrandHeader, normal form', () => {
@@ -41,7 +42,12 @@ describe('BrandHeader, normal form', () => {
   test('the wordmark is one text in two runs, the second half in primary, after a 30-unit logo', () => {
     renderHeader({});
     const name = screen.getByText('Chorvale');
-    expect(styleOf(name)).toMatchObject({ color: lightColors.ink, fontWeight: '900', letterSpacing: -0.3, fontSize: 22 });
+    expect(styleOf(name)).toMatchObject({
+      color: lightColors.ink,
+      fontWeight: '900',
+      letterSpacing: -0.3,
+      fontSize: 22,
+    });
     expect(styleOf(screen.getByText('vale'))).toMatchObject({ color: lightColors.primary });
     expect(styleOf(screen.UNSAFE_getByType(Image))).toMatchObject({ width: 30, height: 30 });
   });

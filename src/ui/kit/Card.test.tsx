@@ -33,7 +33,10 @@ test('CardHead shows its icon in primary on a faint tile, its title, its sub and
     </Card>,
     { wrapper: ThemeProvider },
   );
-  expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ padding: 4, backgroundColor: lightColors.surface });
+  expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
+    padding: 4,
+    backgroundColor: lightColors.surface,
+  });
   const icon = screen.UNSAFE_getAllByType(Path);
   expect(icon.map((p) => p.props.d)).toEqual(GLYPHS.bulb);
   expect(icon[0].props.stroke).toBe(lightColors.primary);

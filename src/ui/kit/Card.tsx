@@ -10,9 +10,7 @@ import { tint } from './tint';
 export function Card({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
   const colors = useThemeColors();
   return (
-    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }, style]}>
-      {children}
-    </View>
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }, style]}>{children}</View>
   );
 }
 

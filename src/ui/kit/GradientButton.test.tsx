@@ -21,13 +21,27 @@ function renderButton(props: Partial<GradientButtonProps> = {}) {
 const opacityOf = (button: ReturnType<typeof screen.getByRole>) => StyleSheet.flatten(button.props.style).opacity;
 
 describe('GradientButton states', () => {
-  test.each<[string, Partial<GradientButtonProps>, { label: boolean; spinner: boolean; arrow: boolean; opacity: number; presses: number }]>([
+  test.each<
+    [
+      string,
+      Partial<GradientButtonProps>,
+      { label: boolean; spinner: boolean; arrow: boolean; opacity: number; presses: number },
+    ]
+  >([
     ['ready', {}, { label: true, spinner: false, arrow: true, opacity: 1, presses: 1 }],
     ['busy', { busy: true }, { label: false, spinner: true, arrow: false, opacity: 0.6, presses: 0 }],
     ['disabled', { disabled: true }, { label: true, spinner: false, arrow: true, opacity: 0.6, presses: 0 }],
-    ['busy and disabled', { busy: true, disabled: true }, { label: false, spinner: true, arrow: false, opacity: 0.6, presses: 0 }],
+    [
+      'busy and disabled',
+      { busy: true, disabled: true },
+      { label: false, spinner: true, arrow: false, opacity: 0.6, presses: 0 },
+    ],
     ['without arrow', { arrow: false }, { label: true, spinner: false, arrow: false, opacity: 1, presses: 1 }],
-    ['disabled without arrow', { arrow: false, disabled: true }, { label: true, spinner: false, arrow: false, opacity: 0.6, presses: 0 }],
+    [
+      'disabled without arrow',
+      { arrow: false, disabled: true },
+      { label: true, spinner: false, arrow: false, opacity: 0.6, presses: 0 },
+    ],
   ])('%s', (_name, props, expected) => {
     const { button, onPress } = renderButton(props);
     expect(screen.queryByText('Create') !== null).toBe(expected.label);

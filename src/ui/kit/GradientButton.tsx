@@ -21,7 +21,14 @@ export type GradientButtonProps = {
 };
 
 /** The full-width main action of a form. */
-export function GradientButton({ label, onPress, busy = false, disabled = false, icon, arrow = true }: GradientButtonProps) {
+export function GradientButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  icon,
+  arrow = true,
+}: GradientButtonProps) {
   const colors = useThemeColors();
   const inactive = busy || disabled;
   // Inline, not in the sheet: the arrow's side follows the language itself.

@@ -48,7 +48,12 @@ describe('HScroll start position', () => {
 
   test("its own settings and handlers replace the caller's; other properties pass through", () => {
     const caller = { onContentSizeChange: jest.fn(), onScrollBeginDrag: jest.fn() };
-    const row = renderRow('fa', { ...caller, horizontal: false, showsHorizontalScrollIndicator: true, style: { height: 40 } });
+    const row = renderRow('fa', {
+      ...caller,
+      horizontal: false,
+      showsHorizontalScrollIndicator: true,
+      style: { height: 40 },
+    });
     expect(row.props).toMatchObject({ horizontal: true, showsHorizontalScrollIndicator: false, style: { height: 40 } });
     fireEvent(row, 'scrollBeginDrag', {});
     grow(row, 500);

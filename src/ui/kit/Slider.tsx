@@ -104,7 +104,14 @@ export function Slider({ value, onChange, start, end }: SliderProps) {
             {
               left: `${(rtl ? 1 - shown : shown) * 100}%`,
               borderColor: colors.primary,
-              boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 6, color: colors.primary + (pressed ? GLOW_PRESSED : GLOW_RESTING) }],
+              boxShadow: [
+                {
+                  offsetX: 0,
+                  offsetY: 0,
+                  blurRadius: 6,
+                  color: colors.primary + (pressed ? GLOW_PRESSED : GLOW_RESTING),
+                },
+              ],
             },
           ]}
         />

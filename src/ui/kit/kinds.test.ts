@@ -4,9 +4,12 @@ import { KIND_TINT, kindLabel } from './kinds';
 
 // English names are checked in kit.en.test.tsx, where the run is in English.
 describe('kindLabel in Persian', () => {
-  test.each(['lyrics', 'cover', '', 'constructor', 'Song'])('%j is not an upload kind and comes back unchanged', (kind) => {
-    expect(kindLabel(kind)).toBe(kind);
-  });
+  test.each(['lyrics', 'cover', '', 'constructor', 'Song'])(
+    '%j is not an upload kind and comes back unchanged',
+    (kind) => {
+      expect(kindLabel(kind)).toBe(kind);
+    },
+  );
 
   test.each([undefined, null])('an absent kind (%p) comes back as it was', (kind) => {
     expect(kindLabel(kind)).toBe(kind);
