@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors } from '@/theme';
+import { type ThemeColors, useThemeColors, BLACK } from '@/theme';
 import { COIN, LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderTopWidth: 1,
     paddingTop: 10,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },

@@ -1,2 +1,16 @@
 export { THEME_STORAGE_KEY, ThemeProvider, useThemeColors, useThemeMode, type ThemeValue } from './ThemeProvider';
-export { darkColors, fontSizes, lightColors, radii, spacing, type ThemeColors, type ThemeMode } from './tokens';
+export {
+  BLACK,
+  blackAt,
+  DARK_INK,
+  darkColors,
+  fontSizes,
+  GOLD,
+  lightColors,
+  radii,
+  spacing,
+  type ThemeColors,
+  type ThemeMode,
+  WHITE,
+  whiteAt,
+} from './tokens';

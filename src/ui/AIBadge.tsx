@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { WHITE } from '@/theme';
 
-const WHITE = '#fff';
 const STAR =
   'M12 1.5c.9 5.4 3.6 8.1 10.5 10.5-6.9 2.4-9.6 5.1-10.5 10.5-.9-5.4-3.6-8.1-10.5-10.5C8.4 9.6 11.1 6.9 12 1.5z';
 

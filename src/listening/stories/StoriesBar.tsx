@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors } from '@/theme';
+import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
 import { HScroll } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
@@ -21,7 +21,6 @@ export type StoriesBarProps = {
 };
 
 const CIRCLE = 60;
-const WHITE = '#fff';
 
 const emptyOnFailure = () => [];
 

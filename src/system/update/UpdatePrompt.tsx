@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt } from '@/theme';
 import { formatNumber } from '@/ui/formats';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
@@ -113,7 +113,7 @@ export function UpdatePrompt() {
             style={({ pressed }) => [styles.main, downloading && styles.mainBusy, pressed && styles.pressed]}
           >
             {downloading ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={WHITE} />
             ) : (
               <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>
             )}
@@ -137,7 +137,7 @@ function makeStyles(colors: ThemeColors) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: blackAt(0.6),
       alignItems: 'center',
       justifyContent: 'center',
       padding: spacing.xl,
@@ -180,7 +180,7 @@ function makeStyles(colors: ThemeColors) {
       paddingHorizontal: spacing.lg,
     },
     mainBusy: { opacity: 0.6 },
-    mainLabel: { color: '#ffffff', fontSize: fontSizes.md, fontWeight: '700' },
+    mainLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
     pressed: { opacity: 0.85 },
     later: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     laterLabel: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },
