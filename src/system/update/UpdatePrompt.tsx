@@ -5,11 +5,11 @@ import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt } from '@/theme';
 import { formatNumber } from '@/ui/formats';
+import { Icon } from '@/ui/kit';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
 import type { UpdatePhase } from './types';
-import { UpArrowIcon } from './UpArrowIcon';
 
 function statusLine(phase: UpdatePhase, pct: number): string | null {
   switch (phase) {
@@ -66,7 +66,7 @@ export function UpdatePrompt() {
             end={{ x: 1, y: 1 }}
             style={styles.badge}
           >
-            <UpArrowIcon />
+            <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
           </LinearGradient>
           <Text style={styles.title} role="heading">
             {t('نسخهی جدید کورویل آمادهست')}

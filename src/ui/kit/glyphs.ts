@@ -91,6 +91,11 @@ export const GLYPHS = {
     'M14.8 8.6c-.6-.8-1.6-1.2-2.8-1.2-1.6 0-2.8.8-2.8 2.1 0 2.9 5.6 1.6 5.6 4.6 0 1.3-1.2 2.3-2.8 2.3-1.3 0-2.4-.5-3-1.4',
   ],
   star: [STAR],
+  home: ['M3 10.5 12 3l9 7.5V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z', 'M9 21v-8.5h6V21'],
+  /** A compass: the explore tab. */
+  explore: ['M21.5 12a9.5 9.5 0 1 1-19 0a9.5 9.5 0 1 1 19 0z', 'M16.2 7.8 13.7 13.7 7.8 16.2 10.3 10.3z'],
+  plus: ['M12 4v16M4 12h16'],
+  arrowUp: ['M12 19V5M5 12l7-7 7 7'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof GLYPHS;
