@@ -48,7 +48,7 @@ function makeStyles(c: ThemeColors) {
   });
 }
 
-export type AuthFormStyles = ReturnType<typeof makeStyles>;
+type AuthFormStyles = ReturnType<typeof makeStyles>;
 
 // One sheet per palette, made at first render rather than at module load, so that the
 // English mirror is in place before the sheet exists.
