@@ -6,7 +6,7 @@ import { api } from '@/api';
 import { t } from '@/i18n';
 import { LANGUAGE_TITLE, LanguagePicker } from '@/i18n/LanguagePicker';
 import { fileUserReport } from '@/system/errors';
-import { fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode, WHITE } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode, WHITE, CHOSEN_FILL } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
 import { GradientButton } from '@/ui/kit';
@@ -26,7 +26,6 @@ import { fieldStyle } from './fieldStyle';
 
 type Section = 'privacy' | 'report' | 'password' | 'email' | 'delete';
 
-const CHOSEN_CHIP_FILL = 'rgba(139,92,246,0.15)';
 // The browser's switch takes the "on" thumb colour from a prop of its own; Android ignores it.
 const WEB_THUMB = { activeThumbColor: WHITE };
 
@@ -280,7 +279,7 @@ function makeStyles(c: ThemeColors) {
     dangerTitle: { color: c.danger },
     chipRow: { flexDirection: 'row-reverse', gap: spacing.md },
     chip: { flex: 1, borderWidth: 1, borderRadius: radii.pill, paddingVertical: spacing.md, alignItems: 'center' },
-    chipChosen: { borderColor: c.primary, backgroundColor: CHOSEN_CHIP_FILL },
+    chipChosen: { borderColor: c.primary, backgroundColor: CHOSEN_FILL },
     chipOther: { borderColor: c.line, backgroundColor: c.surface2 },
     chipLabelChosen: { color: c.ink, fontWeight: '700', fontSize: fontSizes.md },
     chipLabelOther: { color: c.muted, fontSize: fontSizes.md },

@@ -2,6 +2,7 @@ export { THEME_STORAGE_KEY, ThemeProvider, useThemeColors, useThemeMode, type Th
 export {
   BLACK,
   blackAt,
+  CHOSEN_FILL,
   DARK_INK,
   darkColors,
   fontSizes,

@@ -63,6 +63,8 @@ export const BLACK = '#000000';
 export const DARK_INK = darkColors.ink;
 /** Coins, stars and ratings. */
 export const GOLD = '#fbbf24';
+/** The fill of a chosen chip: the same faint violet in both themes. */
+export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
 
 /** Black at `opacity` (0 to 1): the layers that dim what lies under a sheet, a dialog or a picture. */
 export const blackAt = (opacity: number) => `rgba(0,0,0,${opacity})`;
