@@ -9,7 +9,7 @@ if (!chromium) {
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: /.*\.spec\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   fullyParallel: false,
   workers: process.env.CI ? 2 : 4,
   timeout: 60_000,
