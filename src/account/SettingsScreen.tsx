@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Tex
 
 import { api } from '@/api';
 import { t } from '@/i18n';
-import { LANGUAGE_TITLE, LanguagePicker } from '@/i18n/LanguagePicker';
 import { fileUserReport } from '@/system/errors';
+import { LANGUAGE_TITLE, LanguagePicker } from '@/system/language/LanguagePicker';
 import { fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
