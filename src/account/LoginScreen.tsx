@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import { t } from '@/i18n';
-import { LanguagePicker } from '@/i18n/LanguagePicker';
+import { LanguagePicker } from '@/system/language/LanguagePicker';
 import { fontSizes, type ThemeColors, radii, spacing, WHITE } from '@/theme';
 import { GradientButton } from '@/ui/kit';
 

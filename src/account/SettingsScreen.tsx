@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 
 import { api } from '@/api';
 import { t } from '@/i18n';
-import { LANGUAGE_TITLE, LanguagePicker } from '@/i18n/LanguagePicker';
 import { fileUserReport } from '@/system/errors';
-import { fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode, WHITE, CHOSEN_FILL } from '@/theme';
+import { LANGUAGE_TITLE, LanguagePicker } from '@/system/language/LanguagePicker';
+import { CHOSEN_FILL, fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
 import { GradientButton } from '@/ui/kit';

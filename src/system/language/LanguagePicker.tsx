@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { locale } from '@/i18n';
 import { radii, type ThemeColors, WHITE } from '@/theme';
 
-import { locale } from './index';
 import { changeLanguage, LANGUAGE_CHOICES } from './languageSwitch';
 
 export { changeLanguage, closeForRestart, LANGUAGE_TITLE } from './languageSwitch';
