@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
 
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
@@ -34,7 +35,7 @@ export default function MainStack() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { t } from '@/i18n';
 import { showAlert } from '@/ui/alert';
 
+import { subscribeAppLinks } from './appLinks';
 import { isPaymentReturnLink, paymentStatusWord } from './paymentLink';
 import type { MainStackParamList } from './routes';
 
@@ -47,9 +48,8 @@ export function usePaymentReturn(signedIn: boolean, nav: NavigationContainerRefW
         })
         .catch(() => undefined);
     }
-    const sub = Linking.addEventListener('url', ({ url }) => {
+    return subscribeAppLinks((url) => {
       if (isPaymentReturnLink(url)) handleReturn(url, nav);
     });
-    return () => sub.remove();
   }, [signedIn, nav]);
 }
