@@ -26,7 +26,8 @@ function handleReturn(url: string, nav: NavigationContainerRefWithCurrent<MainSt
   setTimeout(() => {
     if (!nav.isReady()) return;
     if (word === 'paid') {
-      nav.navigate('Tabs', { screen: 'Wallet' });
+      // Back to the tabs already in the stack (closing what was pushed over them), not a second copy.
+      nav.navigate('Tabs', { screen: 'Wallet' }, { pop: true });
     } else {
       showAlert(
         t('پرداخت کامل نشد'),

@@ -199,8 +199,7 @@ describe('when the wallet loads again', () => {
     await act(async () => foreground.resolve({ body: summary(250, { recent_transactions: [tx(2, 240), tx(1, 10)] }) }));
     await act(async () => focus.resolve({ body: summary(10, { recent_transactions: [tx(1, 10)] }) }));
     expect(balance()).toBe('۲۵۰');
-    // Which rows, not their order: the list may reuse the cell of the row it already drew.
-    expect(amounts().sort()).toEqual(['+۱۰', '+۲۴۰']);
+    expect(amounts()).toEqual(['+۲۴۰', '+۱۰']);
 
     // The older answer first: it is not shown even for a moment; the newer one is.
     const older = fake.hold('GET', '/wallet');

@@ -1,10 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type WalletTransaction } from '@/api';
@@ -105,24 +104,22 @@ export default function WalletScreen({ navigation }: WalletScreenProps) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <FlashList
-        data={rows ?? []}
-        keyExtractor={(tx) => String(tx.id)}
-        renderItem={renderTx}
-        ListHeaderComponent={header}
-        // While the balance is unknown the card says so; an empty sentence here would claim there is nothing.
-        ListEmptyComponent={unknown ? null : <ListStatus rows={rows} emptyText={t('هنوز تراکنشی نداری')} />}
+      {/* The recent lines are few: a plain scroll keeps them in reading order for screen readers too. */}
+      <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={colors.primary} colors={[colors.primary]} />
         }
-      />
+      >
+        {header}
+        {rows?.map((tx) => (
+          <TxRow key={String(tx.id)} tx={tx} />
+        ))}
+        {/* While the balance is unknown the card says so; an empty sentence here would claim there is nothing. */}
+        {unknown ? null : <ListStatus rows={rows} emptyText={t('هنوز تراکنشی نداری')} />}
+      </ScrollView>
     </View>
   );
-}
-
-function renderTx({ item }: { item: WalletTransaction }) {
-  return <TxRow tx={item} />;
 }
 
 /** One ledger line: the arrow, the title, the note and the date, then the signed amount and the balance after it. */
