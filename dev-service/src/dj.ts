@@ -1,5 +1,5 @@
 // Reads a wish to the DJ: which mood it asks for and whether it wants a playlist.
-import { withoutZwnj } from '../../src/i18n/templates';
+import { withoutZwnj } from '@app/i18n/templates';
 import type { MoodId } from './state';
 import { DJ_WORDS_FA, MOODS } from './texts';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { withoutZwnj } from '../../src/i18n/templates';
+import { withoutZwnj } from '@app/i18n/templates';
 import { readWish, type Wish } from '../src/dj';
 
 // [case, wish as typed, what the DJ reads from it]
