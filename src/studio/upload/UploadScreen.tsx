@@ -345,9 +345,13 @@ function ProgressBar({ percent, styles }: { percent: number; styles: Styles }) {
   const text = `${t('در حال آپلود')} ${formatNumber(percent)}${t('٪')}`;
   return (
     <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('در حال آپلود')}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text }}
+      accessible
+      role="progressbar"
+      aria-label={t('در حال آپلود')}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={text}
       style={styles.progress}
     >
       <View style={styles.track}>
