@@ -136,7 +136,7 @@ export default function UploadScreen() {
     <View style={styles.screen}>
       <BrandHeader title={t('آپلود محتوا')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.kinds} accessibilityRole="radiogroup">
+        <View style={styles.kinds} role="radiogroup">
           {UPLOAD_KINDS.map((option) => (
             <KindTile
               key={option.id}
@@ -185,7 +185,7 @@ export default function UploadScreen() {
 
           <SectionTitle title={t('مخاطب')} />
           <Text style={styles.muted}>{t('چه کسانی محتوات رو ببینن')}</Text>
-          <View style={styles.audiences} accessibilityRole="radiogroup" accessibilityLabel={t('مخاطب')}>
+          <View style={styles.audiences} role="radiogroup" aria-label={t('مخاطب')}>
             {AUDIENCES.map((option) => (
               <AudienceCard
                 key={option.id}
@@ -239,13 +239,7 @@ function KindTile({
     </>
   );
   return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: current }}
-      onPress={onPress}
-      style={tileStyles.slot}
-    >
+    <Pressable role="radio" aria-label={label} aria-checked={current} onPress={onPress} style={tileStyles.slot}>
       {current ? (
         <LinearGradient
           colors={[tint, `${tint}bf`]}
@@ -322,10 +316,10 @@ function AudienceCard({
   const colors = useThemeColors();
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
+      role="radio"
+      aria-label={label}
+      aria-checked={chosen}
       accessibilityHint={line}
-      accessibilityState={{ checked: chosen }}
       onPress={onPress}
       style={[styles.audience, chosen ? { borderColor: colors.primary, backgroundColor: `${colors.primary}1a` } : null]}
     >
