@@ -120,6 +120,16 @@ describe('choosing what to publish', () => {
     expect(screen.getByText(label === 'ویدیو' ? 'video.mp4' : 'photo.jpg')).toBeOnTheScreen();
   });
 
+  test('a document picker that fails says so in the error line and keeps the file chosen before', async () => {
+    await openUpload();
+    documentPicked();
+    await tapFileBox();
+    pickDocument.mockRejectedValueOnce(new Error('Different document picking in progress'));
+    await tapFileBox('night.mp3');
+    expect(errorLine()).toHaveTextContent('Different document picking in progress');
+    expect(screen.getByText('night.mp3')).toBeOnTheScreen();
+  });
+
   test('with the text kind the screen shows the post text field and no file box', async () => {
     await openUpload('text');
     expect(screen.getByRole('radio', { name: 'متن' })).toBeChecked();
