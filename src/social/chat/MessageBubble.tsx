@@ -63,7 +63,7 @@ export const MessageBubble = memo(function MessageBubble({
     <View style={[styles.line, place]}>
       <Pressable
         testID={`message-${message.id}`}
-        accessibilityRole={tap ? 'button' : 'text'}
+        accessibilityRole={tap ? 'button' : undefined}
         accessibilityLabel={spokenParts(message)}
         accessibilityActions={[{ name: MENU_ACTION, label: t('گزینه‌های پیام') }]}
         onAccessibilityAction={(event) => {
