@@ -137,13 +137,20 @@ describe('the thread', () => {
     fake.on('GET', THREAD, { body: [] });
     const held = fake.hold('GET', /conversations\/arman$/);
     const { navigation } = await openChat([]);
+    const sending = fake.hold('POST', /conversations\/arman$/);
+    fireEvent.changeText(field(), 'to arman');
+    press('ارسال');
     fake.on('GET', /conversations\/kian$/, { body: [theirs(5, 'from kian')] });
     await act(async () => navigation.setParams({ username: 'kian' }));
     await settle();
-    await act(async () => held.resolve({ body: [theirs(1, 'for arman')] }));
+    await act(async () => {
+      held.resolve({ body: [theirs(1, 'for arman')] });
+      sending.resolve({ status: 201, body: mine(2, 'to arman') });
+    });
     await settle();
     expect(shown('from kian')).toBe(true);
-    expect(shown('for arman')).toBe(false);
+    expect([shown('for arman'), shown('to arman')]).toEqual([false, false]);
+    expect(field().props.value).toBe('');
     expect(screen.getByText('kian')).toBeTruthy();
   });
 
@@ -227,9 +234,13 @@ describe('sending', () => {
   test('a photo from the gallery is uploaded and appended; a failure says so', async () => {
     await openChat([]);
     jest.mocked(pickFromLibrary).mockResolvedValueOnce({ uri: 'file:///p.png', width: 1, height: 1 });
-    fake.once('POST', /\/arman\/image$/, { status: 201, body: mine(4, '', { image_url: '/media/p.png' }) });
+    const upload = fake.hold('POST', /\/arman\/image$/);
     press('فرستادن عکس');
     await settle();
+    expect(screen.getByRole('button', { name: 'فرستادن عکس' })).toBeDisabled();
+    await act(async () => upload.resolve({ status: 201, body: mine(4, '', { image_url: '/media/p.png' }) }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'فرستادن عکس' })).toBeEnabled();
     expect(pickFromLibrary).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 0.8 });
     const form = fake.last('POST', /\/image$/)?.body as FormData;
     expect(form.getAll('image_file')).toEqual([{ uri: 'file:///p.png', name: 'photo.jpg', type: 'image/jpeg' }]);
@@ -351,7 +362,9 @@ describe('the share sheet', () => {
 
     fake.on('GET', /\/search\?q=go$/, { body: [song(7, 'Golden'), song(8, 'Gone')] });
     fireEvent.changeText(input, 'g');
+    expect(screen.queryByTestId('share-searching')).toBeNull();
     fireEvent.changeText(input, 'go');
+    expect(screen.getByTestId('share-searching')).toBeTruthy();
     await tick(349);
     expect(fake.all('GET', /\/search\?/)).toHaveLength(0);
     await tick(1);

@@ -61,7 +61,7 @@ function SongSearch({ onPick }: { onPick: (item: ContentItem) => void }) {
         style={[styles.field, { color: colors.ink, backgroundColor: colors.surface2 }]}
       />
       {searching && results === null ? (
-        <ActivityIndicator style={styles.status} color={colors.primary} />
+        <ActivityIndicator testID="share-searching" style={styles.status} color={colors.primary} />
       ) : results !== null && results.length === 0 ? (
         <Text style={[styles.status, styles.nothing, { color: colors.muted }]}>{t('چیزی پیدا نشد')}</Text>
       ) : results !== null ? (
