@@ -12,6 +12,7 @@ export {
   GOLD,
   lightColors,
   LOSS_FILL,
+  ONLINE_GREEN,
   radii,
   spacing,
   type ThemeColors,

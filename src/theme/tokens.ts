@@ -63,8 +63,10 @@ export const BLACK = '#000000';
 export const DARK_INK = darkColors.ink;
 /** Coins, stars and ratings. */
 export const GOLD = '#fbbf24';
-/** Money in: incoming amounts of the wallet and their arrows. */
-export const GAIN = '#22c55e';
+/** The dot and the status of a user who is online now. */
+export const ONLINE_GREEN = '#22c55e';
+/** Money in: incoming amounts of the wallet and their arrows, in the same green. */
+export const GAIN = ONLINE_GREEN;
 /** The faint circles behind the wallet's arrows: green for money in, red for money out. */
 export const GAIN_FILL = 'rgba(34,197,94,0.15)';
 export const LOSS_FILL = 'rgba(244,63,94,0.15)';
