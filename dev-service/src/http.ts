@@ -2,6 +2,7 @@
 import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { userForToken } from './rules/auth';
 import type { UserRow } from './state';
 import type { Store } from './store';
 import { fitsKind, tooLarge, wrongFormat, type UploadKind, type UploadRule } from './uploadRules';
@@ -22,7 +23,7 @@ export function bearerToken(req: FastifyRequest): string | null {
 /** The signed-in user; 401 without a valid token. */
 export function viewerOf(ctx: Ctx, req: FastifyRequest): UserRow {
   const token = bearerToken(req);
-  const user = token ? ctx.store.userForToken(token) : undefined;
+  const user = token ? userForToken(ctx.store, token) : undefined;
   if (!user) throw new ServiceError(401, NOT_AUTHENTICATED);
   return user;
 }

@@ -8,6 +8,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { originOf, param, type Ctx } from './http';
 import type { UpdateManifest } from './records';
+import { checkoutInfo, settle } from './rules/billing';
+import { objectAt } from './rules/files';
+import { contentFor, item as itemOf } from './rules/shared';
 import { LABEL } from './texts';
 
 function escapeHtml(text: string): string {
@@ -142,7 +145,7 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
   const { store } = ctx;
 
   const paymentPage = (req: FastifyRequest, reply: FastifyReply, checkoutId: string | null) => {
-    const info = checkoutId ? store.checkoutInfo(checkoutId) : undefined;
+    const info = checkoutId ? checkoutInfo(store, checkoutId) : undefined;
     if (!info)
       return sendPage(
         reply,
@@ -175,12 +178,12 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
   app.get('/pay/checkout/:id', async (req, reply) => paymentPage(req, reply, param(req, 'id')));
 
   app.post('/pay/checkout/:id', async (req, reply) => {
-    const info = store.checkoutInfo(param(req, 'id'));
+    const info = checkoutInfo(store, param(req, 'id'));
     if (!info) return sendPage(reply, 404, page('Payment', '<h1>Unknown payment</h1>'));
     const outcome = (req.body as Record<string, unknown> | undefined)?.outcome;
     if (outcome !== 'paid' && outcome !== 'cancelled')
       return sendPage(reply, 400, page('Payment', '<h1>Choose pay or cancel</h1>'));
-    const status = store.settleCheckout(info.checkout.id, outcome);
+    const status = settle(store, info.checkout.id, outcome);
     const appLink = `chorvale://wallet?status=${status}`;
     // On the phone the browser hands the return link to the app; on the web the page goes back to it.
     if (/Android/i.test(String(req.headers['user-agent'] ?? '')))
@@ -210,11 +213,11 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
   app.get('/song/:id', async (req, reply) => {
     let row;
     try {
-      row = store.contentFor(null, param(req, 'id'));
+      row = contentFor(store, null, param(req, 'id'));
     } catch {
       return sendPage(reply, 404, page(LABEL.appName, `<h1>${escapeHtml(LABEL.appName)}</h1><p>Not found</p>`));
     }
-    const item = store.item(row, null);
+    const item = itemOf(store, row, null);
     const name = item.creator_username || item.artist_name || '';
     const cover = item.cover_url ? `<img class="cover" src="${escapeHtml(item.cover_url)}" alt="">` : '';
     const audio = item.stream_url_high || item.stream_url_low;
@@ -248,7 +251,7 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
 
   app.get('/media/u/*', async (req, reply) => {
     const key = (req.params as Record<string, string>)['*'] ?? '';
-    const object = store.s.objects.get(key);
+    const object = objectAt(store, key);
     if (!object) return reply.code(404).send({ detail: 'Not found' });
     return sendBytes(req, reply, object.data, object.mimetype, path.basename(object.filename));
   });

@@ -30,6 +30,7 @@ import { usersRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
 import { SEED_MEDIA_PREFIX } from './seed/media';
 import { storageRoutes, type StorageUpload } from './storage';
+import { advance as advanceGenerations } from './rules/ai';
 import { Store, type StoreOptions } from './store';
 import { DETAIL } from './texts';
 import { ServiceError } from './validate';
@@ -134,7 +135,7 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
 
   // Jobs move on with time; every request first brings them up to date.
   app.addHook('onRequest', async () => {
-    store.advanceGenerations();
+    advanceGenerations(store);
   });
 
   if (options.testControl) {

@@ -6,6 +6,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { originOf, viewerOf, type Ctx } from './http';
 import type { PresignedUpload } from './records';
+import { newKey, storeObject } from './rules/files';
+import { user } from './rules/shared';
 import { fitsKind, tooLarge, type UploadKind } from './uploadRules';
 import { parseBody, ServiceError, v } from './validate';
 
@@ -41,8 +43,7 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
     });
     const rule = store.rules[body.kind];
     if (body.size > rule.maxBytes) throw tooLarge(rule);
-    const safeName = body.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
-    const key = `${body.kind}/${crypto.randomBytes(9).toString('hex')}/${safeName}`;
+    const key = newKey(body.kind, body.filename);
     const policy: Policy = {
       key,
       kind: body.kind,
@@ -107,7 +108,8 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
           chunks.push(chunk as Buffer);
         }
         if (size === 0) throw storageError(400, 'The file is empty');
-        store.storeObject(
+        storeObject(
+          store,
           policy.user,
           policy.kind,
           part.filename || 'file',
@@ -142,6 +144,6 @@ function checkGrant(ctx: Ctx, fields: Map<string, string>): Policy {
   }
   if (fields.get('key') !== policy.key) throw storageError(403, 'The key does not match the grant');
   if (policy.exp <= ctx.store.now()) throw storageError(403, 'The grant has expired');
-  if (!ctx.store.user(policy.user)) throw storageError(403, 'The grant belongs to no account');
+  if (!user(ctx.store, policy.user)) throw storageError(403, 'The grant belongs to no account');
   return policy;
 }

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createService, type ServerOptions } from '../src/server';
-import type { Store } from '../src/store';
+import { stateOf, type Store } from '../src/store';
+import { userByName } from '../src/rules/shared';
 
 export const PASSWORD = 'test-password-1';
 
@@ -45,7 +46,7 @@ export async function start(options: ServerOptions = {}): Promise<Client> {
     return { status: res.statusCode, body: parsed, text: res.body, headers: res.headers };
   };
   const signIn = async (username: string) => {
-    const user = store.userByName(username);
+    const user = userByName(store, username);
     if (!user) throw new Error(`no user ${username}`);
     const res = await call('POST', '/api/v1/auth/login', { body: { email: user.email, password: PASSWORD } });
     if (res.status !== 200) throw new Error(`sign-in of ${username} answered ${res.status}: ${res.text}`);
@@ -67,7 +68,7 @@ export async function open(
 
 /** The id of the seeded item with this title. */
 export function itemId(store: Store, title: string): string {
-  for (const row of store.s.content.values()) if (row.title === title) return String(row.id);
+  for (const row of stateOf(store).content.values()) if (row.title === title) return String(row.id);
   throw new Error(`no item titled ${title}`);
 }
 

@@ -5,6 +5,7 @@ import type { ContentItem, PresignedUpload } from '../src/records';
 import { formatText, sizeLimitText } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, multipart, start, upload, type Client } from './helpers';
+import { stateOf } from '../src/store';
 
 const MB = 1024 * 1024;
 let c: Client;
@@ -77,7 +78,7 @@ describe('content uploads', () => {
   ];
   for (const [name, form, status, text] of refusals) {
     test(`${name} is refused with its text and nothing is kept`, async () => {
-      const objects = c.store.s.objects.size;
+      const objects = stateOf(c.store).objects.size;
       const before = await mine();
       const res = await upload(c, 'POST', '/api/v1/songs/upload', token, {
         ...form,
@@ -85,7 +86,7 @@ describe('content uploads', () => {
       });
       assert.equal(res.status, status, res.text);
       assert.equal(detailOf(res), text);
-      assert.equal(c.store.s.objects.size, objects);
+      assert.equal(stateOf(c.store).objects.size, objects);
       assert.deepEqual(await mine(), before);
     });
   }
@@ -216,7 +217,7 @@ describe('direct upload to storage', () => {
 
   test('the storage route takes no bearer header and checks the grant', async () => {
     const grant = (await presign({ kind: 'video', filename: 'clip.mp4', size: 100 })).body as PresignedUpload;
-    const objects = c.store.s.objects.size;
+    const objects = stateOf(c.store).objects.size;
     assert.equal(
       (await toStorage(grant, Buffer.from('x'), { headers: { authorization: `Bearer ${token}` } })).statusCode,
       400,
@@ -234,7 +235,7 @@ describe('direct upload to storage', () => {
     assert.equal((await toStorage(grant, Buffer.alloc(3 * MB + 1))).statusCode, 413);
     c.advance(31 * 60_000);
     assert.equal((await toStorage(grant, Buffer.from('x'))).statusCode, 403);
-    assert.equal(c.store.s.objects.size, objects);
+    assert.equal(stateOf(c.store).objects.size, objects);
   });
 
   test("a grant over the kind's limit is refused, and another user's key cannot be published", async () => {
