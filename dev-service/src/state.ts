@@ -198,9 +198,13 @@ export type StoredObject = {
   key: string;
   userId: number;
   kind: UploadKind;
+  /** The name the uploader gave, cleaned; only ever sent back encoded in a header. */
   filename: string;
-  mimetype: string;
-  data: Buffer;
+  /** The type its bytes are, which it is served as. */
+  type: string;
+  /** Where its bytes are, in the run's own folder. */
+  path: string;
+  size: number;
   createdAt: number;
 };
 
@@ -247,6 +251,8 @@ export type State = {
   entries: Map<number, EntryRow>;
   generations: Map<string, GenerationRow>;
   objects: Map<string, StoredObject>;
+  /** user -> bytes of uploads still arriving, counted against the quota with the stored ones. */
+  arriving: Map<number, number>;
   pendingSignups: Map<string, PendingSignup>;
   resetCodes: Map<string, { code: string; expiresAt: number }>;
   outbox: SentMail[];
@@ -281,6 +287,7 @@ export function emptyState(): State {
     entries: new Map(),
     generations: new Map(),
     objects: new Map(),
+    arriving: new Map(),
     pendingSignups: new Map(),
     resetCodes: new Map(),
     outbox: [],

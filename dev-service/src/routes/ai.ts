@@ -96,7 +96,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/ai/voice/convert', async (req) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { voice_file: ['audio'] });
+    const form = await readMultipart(ctx, req, viewer, { voice_file: ['audio'] });
     if (textField(form, 'consent') !== 'true') throw refuse(422, 'Validation failed');
     const pitch = Number(textField(form, 'pitch', 10) ?? '0');
     if (!Number.isInteger(pitch) || pitch < -12 || pitch > 12) throw refuse(422, 'Validation failed');
@@ -105,7 +105,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
     const file = form.files.get('voice_file');
     if (!file) throw refuse(400, 'The uploaded file is invalid');
     const generation = rules.start(store, viewer, 'voice', { subject: file.filename, texts: [style, tone] });
-    storeObject(store, viewer.id, 'audio', file.filename, file.mimetype, file.data);
+    storeObject(store, file);
     return generation;
   });
 

@@ -60,22 +60,22 @@ export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/messages/conversations/:username/image', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
     const other = rules.partner(store, viewer, param(req, 'username'));
-    const form = await readMultipart(ctx, req, { image_file: ['image'] });
+    const form = await readMultipart(ctx, req, viewer, { image_file: ['image'] });
     const file = form.files.get('image_file');
     if (!file) throw refuse(400, 'Choose an image to upload a photo');
-    const object = storeObject(store, viewer.id, 'image', file.filename, file.mimetype, file.data);
+    const object = storeObject(store, file);
     return reply.code(201).send(rules.deliver(store, viewer, other, { content: '', imageUrl: objectUrl(object) }));
   });
 
   app.post('/messages/conversations/:username/voice', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
     const other = rules.partner(store, viewer, param(req, 'username'));
-    const form = await readMultipart(ctx, req, { voice_file: ['audio'] });
+    const form = await readMultipart(ctx, req, viewer, { voice_file: ['audio'] });
     const file = form.files.get('voice_file');
     if (!file) throw refuse(400, 'The uploaded file is invalid');
     const duration = Number(textField(form, 'duration_seconds', 20) ?? '0');
     if (!Number.isFinite(duration) || duration < 0 || duration > 3600) throw refuse(422, 'Validation failed');
-    const object = storeObject(store, viewer.id, 'audio', file.filename, file.mimetype, file.data);
+    const object = storeObject(store, file);
     return reply
       .code(201)
       .send(

@@ -57,7 +57,11 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/songs/upload', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { audio_file: ['audio'], video_file: ['video'], cover_file: ['image'] });
+    const form = await readMultipart(ctx, req, viewer, {
+      audio_file: ['audio'],
+      video_file: ['video'],
+      cover_file: ['image'],
+    });
     const kind = textField(form, 'kind') as ContentKind | undefined;
     if (!kind || !KINDS.includes(kind)) throw refuse(422, 'Invalid content type');
     const title = textField(form, 'title', 500)?.trim() ?? '';
@@ -68,9 +72,9 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     const downloadsEnabled = boolField(form, 'downloads_enabled', false);
     const bodyText = textField(form, 'body_text');
 
-    const stored = (field: string, kindOfFile: 'audio' | 'video' | 'image'): StoredObject | null => {
+    const stored = (field: string): StoredObject | null => {
       const file = form.files.get(field);
-      return file ? storeObject(store, viewer.id, kindOfFile, file.filename, file.mimetype, file.data) : null;
+      return file ? storeObject(store, file) : null;
     };
     const byKey = (field: string, kindOfFile: 'audio' | 'video'): StoredObject | null => {
       const key = textField(form, field, 300);
@@ -93,9 +97,9 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (kind === 'photo' && !form.files.has('cover_file')) throw refuse(400, 'Choose an image to upload a photo');
     if (kind === 'text' && !bodyText?.trim()) throw refuse(422, 'Validation failed');
-    if (kind === 'song') audio ??= stored('audio_file', 'audio');
-    if (kind === 'video') video ??= stored('video_file', 'video');
-    if (kind !== 'text') cover = stored('cover_file', 'image');
+    if (kind === 'song') audio ??= stored('audio_file');
+    if (kind === 'video') video ??= stored('video_file');
+    if (kind !== 'text') cover = stored('cover_file');
 
     const item = rules.upload(store, viewer, {
       kind,

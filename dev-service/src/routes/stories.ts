@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { command, kindOf, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
+import { command, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
 import { storeObject } from '../rules/files';
 import * as rules from '../rules/stories';
 import { parseBody, refuse, v } from '../validate';
@@ -11,7 +11,7 @@ export function storiesRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/stories', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { media_file: ['image', 'video'] }, (field) =>
+    const form = await readMultipart(ctx, req, viewer, { media_file: ['image', 'video'] }, (field) =>
       field === 'media_file'
         ? refuse(415, "This story file format isn't supported — send a photo or video")
         : undefined,
@@ -19,9 +19,10 @@ export function storiesRoutes(app: FastifyInstance, ctx: Ctx): void {
     const file = form.files.get('media_file');
     if (!file) throw refuse(415, "This story file format isn't supported — send a photo or video");
     const caption = (textField(form, 'caption', 300) ?? '').trim();
-    const kind = kindOf(ctx, file, ['image', 'video']);
-    const object = storeObject(store, viewer.id, kind, file.filename, file.mimetype, file.data);
-    return reply.code(201).send(rules.create(store, viewer, object, kind === 'video' ? 'video' : 'image', caption));
+    const object = storeObject(store, file);
+    return reply
+      .code(201)
+      .send(rules.create(store, viewer, object, file.kind === 'video' ? 'video' : 'image', caption));
   });
 
   command(app, ctx, 'POST', '/stories/:id/view', (viewer, req) => rules.view(store, viewer, param(req, 'id')));

@@ -42,10 +42,10 @@ export function usersRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/avatar', async (req) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { avatar_file: ['image'] });
+    const form = await readMultipart(ctx, req, viewer, { avatar_file: ['image'] });
     const file = form.files.get('avatar_file');
     if (!file) throw refuse(400, 'Choose an image to upload a photo');
-    return rules.setAvatar(viewer, storeObject(store, viewer.id, 'image', file.filename, file.mimetype, file.data));
+    return rules.setAvatar(viewer, storeObject(store, file));
   });
 
   app.get('/users/:username', async (req) => rules.profile(store, viewerOf(ctx, req), param(req, 'username')));

@@ -1,9 +1,28 @@
-// Uploaded files: kept under a key, served under /media/u/, named in upload forms by their owner.
+// Uploaded files: written to the run's folder as they arrive, kept under a key, served under
+// /media/u/, named in upload forms by their owner, and counted against the owner's quota.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { StoredObject, UserRow } from '../state';
 import { stateOf, type Store } from '../store';
 import type { UploadKind } from '../uploadRules';
 import { refuse } from '../validate';
 import { randomHex } from './shared';
+
+/** A file of a form, on disk until a rule keeps it or the answer is sent. */
+export type ReceivedFile = {
+  field: string;
+  /** The uploader's name for it, cleaned. */
+  filename: string;
+  kind: UploadKind;
+  /** The type its bytes are. */
+  type: string;
+  path: string;
+  size: number;
+  userId: number;
+  /** Set once it is kept as an object; until then it is the sender's reserved bytes. */
+  kept: boolean;
+};
 
 export function objectUrl(object: StoredObject): string {
   return `/media/u/${object.key}`;
@@ -18,25 +37,63 @@ export function newKey(kind: UploadKind, filename: string): string {
   return `${kind}/${randomHex(9)}/${safeName(filename)}`;
 }
 
-export function storeObject(
-  store: Store,
-  userId: number,
-  kind: UploadKind,
-  filename: string,
-  mimetype: string,
-  data: Buffer,
-  key?: string,
-): StoredObject {
+/** A new place for a file that is arriving. */
+export function incomingPath(store: Store): string {
+  return path.join(store.folders.incoming, randomHex(12));
+}
+
+function storedBytes(store: Store, userId: number): number {
+  let total = 0;
+  for (const object of stateOf(store).objects.values()) if (object.userId === userId) total += object.size;
+  return total;
+}
+
+/** Counts bytes that are arriving for the user; false, counting nothing, when they would pass the quota. */
+export function reserve(store: Store, userId: number, bytes: number): boolean {
+  const { arriving } = stateOf(store);
+  const pending = arriving.get(userId) ?? 0;
+  if (storedBytes(store, userId) + pending + bytes > store.quota) return false;
+  arriving.set(userId, pending + bytes);
+  return true;
+}
+
+export function release(store: Store, userId: number, bytes: number): void {
+  const { arriving } = stateOf(store);
+  const left = (arriving.get(userId) ?? 0) - bytes;
+  if (left > 0) arriving.set(userId, left);
+  else arriving.delete(userId);
+}
+
+/** Drops a received file that no rule kept: its bytes on disk and its reservation. */
+export function discard(store: Store, file: ReceivedFile): void {
+  if (file.kept) return;
+  file.kept = true;
+  fs.rmSync(file.path, { force: true });
+  release(store, file.userId, file.size);
+}
+
+/** Keeps a received file under a new key (or the one granted for it). */
+export function storeObject(store: Store, file: ReceivedFile, key?: string): StoredObject {
+  if (file.kept) throw new Error('a received file is kept once');
+  const target = path.join(store.folders.objects, randomHex(12));
+  fs.renameSync(file.path, target);
+  file.kept = true;
+  release(store, file.userId, file.size);
   const object: StoredObject = {
-    key: key ?? newKey(kind, filename),
-    userId,
-    kind,
-    filename,
-    mimetype,
-    data,
+    key: key ?? newKey(file.kind, file.filename),
+    userId: file.userId,
+    kind: file.kind,
+    filename: file.filename,
+    type: file.type,
+    path: target,
+    size: file.size,
     createdAt: store.now(),
   };
-  stateOf(store).objects.set(object.key, object);
+  const { objects } = stateOf(store);
+  // A grant's key taken again replaces the earlier file.
+  const earlier = objects.get(object.key);
+  if (earlier) fs.rmSync(earlier.path, { force: true });
+  objects.set(object.key, object);
   return object;
 }
 
