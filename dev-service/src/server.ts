@@ -124,7 +124,7 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ServiceError) {
       if (error.status === 401) reply.header('www-authenticate', 'Bearer');
-      return reply.code(error.status).send({ detail: error.detail });
+      return reply.code(error.status).headers(error.headers).send({ detail: error.detail });
     }
     if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.code(422).send({ detail: [{ loc: ['body'], msg: 'Invalid JSON body', type: 'json_invalid' }] });

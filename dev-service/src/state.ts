@@ -213,9 +213,16 @@ export type PendingSignup = {
   email: string;
   passwordHash: string;
   referralCode: string | null;
-  code: string;
-  expiresAt: number;
-};
+} & MailedCode;
+
+/** A code sent by mail, and how often a wrong one was entered for it. */
+export type MailedCode = { code: string; expiresAt: number; wrongTries: number };
+
+/** A sign-in: whose it is and until when it holds. */
+export type TokenRow = { userId: number; expiresAt: number };
+
+/** Tries at an account's password that did not end in a sign-in, and when the next may come. */
+export type PasswordTries = { count: number; lastAt: number; nextAt: number };
 
 export type SentMail = { to: string; purpose: 'register' | 'reset'; code: string; sentAt: number };
 
@@ -224,7 +231,8 @@ export type ReceivedReport = { receivedAt: number; userId: number | null; report
 export type State = {
   nextId: number;
   users: Map<number, UserRow>;
-  tokens: Map<string, number>;
+  /** sha256 of the token -> its sign-in; the tokens themselves are kept by their holders only. */
+  tokens: Map<string, TokenRow>;
   content: Map<number, ContentRow>;
   /** follower -> followee -> since */
   follows: Map<number, Map<number, number>>;
@@ -254,7 +262,11 @@ export type State = {
   /** user -> bytes of uploads still arriving, counted against the quota with the stored ones. */
   arriving: Map<number, number>;
   pendingSignups: Map<string, PendingSignup>;
-  resetCodes: Map<string, { code: string; expiresAt: number }>;
+  resetCodes: Map<string, MailedCode>;
+  /** "what:who" -> when each recent try was made, oldest first: the limits on codes. */
+  attempts: Map<string, number[]>;
+  /** e-mail, lower case -> tries at its password, which slow down as they fail. */
+  passwordTries: Map<string, PasswordTries>;
   outbox: SentMail[];
   reports: ReceivedReport[];
   djUsage: Map<number, { day: number; count: number }>;
@@ -290,6 +302,8 @@ export function emptyState(): State {
     arriving: new Map(),
     pendingSignups: new Map(),
     resetCodes: new Map(),
+    attempts: new Map(),
+    passwordTries: new Map(),
     outbox: [],
     reports: [],
     djUsage: new Map(),

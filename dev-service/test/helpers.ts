@@ -17,7 +17,14 @@ export type Client = {
   call: (
     method: string,
     path: string,
-    options?: { token?: string | null; body?: unknown; raw?: string; headers?: Record<string, string> },
+    options?: {
+      token?: string | null;
+      body?: unknown;
+      raw?: string;
+      headers?: Record<string, string>;
+      /** The caller's network address. */
+      address?: string;
+    },
   ) => Promise<Answer>;
   signIn: (username: string) => Promise<string>;
   close: () => Promise<void>;
@@ -26,10 +33,11 @@ export type Client = {
 export async function start(options: ServerOptions = {}): Promise<Client> {
   let now = Date.parse('2025-03-10T12:00:00Z');
   const { app, store } = await createService({ demoPassword: PASSWORD, now: () => now, testControl: true, ...options });
-  const call: Client['call'] = async (method, path, { token, body, raw, headers = {} } = {}) => {
+  const call: Client['call'] = async (method, path, { token, body, raw, headers = {}, address } = {}) => {
     const res = await app.inject({
       method: method as 'GET',
       url: path,
+      ...(address ? { remoteAddress: address } : {}),
       headers: {
         'content-type': 'application/json',
         ...(token ? { authorization: `Bearer ${token}` } : {}),

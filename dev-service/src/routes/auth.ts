@@ -31,24 +31,24 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       password: password(),
       referral_code: v.optional(v.str({ max: 40 })),
     });
-    await rules.register(store, body);
+    await rules.register(store, body, req.ip);
     return { status: 'code_sent', email: body.email };
   });
 
   app.post('/auth/register/verify', async (req) => {
     const body = parseBody(req.body, { email: v.email(), code: v.str({ min: 1, max: 12, trim: true }) });
-    return rules.registerVerify(store, body.email, body.code);
+    return rules.registerVerify(store, body.email, body.code, req.ip);
   });
 
   app.post('/auth/register/resend', async (req) => {
     const body = parseBody(req.body, { email: v.email() });
-    rules.registerResend(store, body.email);
+    rules.registerResend(store, body.email, req.ip);
     return { status: 'code_sent', email: body.email };
   });
 
   app.post('/auth/forgot-password', async (req) => {
     const body = parseBody(req.body, { email: v.email() });
-    rules.forgotPassword(store, body.email);
+    rules.forgotPassword(store, body.email, req.ip);
     // The same answer whether or not the address is known.
     return { status: 'code_sent_if_registered' };
   });
@@ -59,7 +59,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       code: v.str({ min: 1, max: 12, trim: true }),
       new_password: password(),
     });
-    return rules.resetPassword(store, body.email, body.code, body.new_password);
+    return rules.resetPassword(store, body.email, body.code, body.new_password, req.ip);
   });
 
   app.post('/auth/login', async (req) => {

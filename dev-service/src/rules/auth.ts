@@ -1,15 +1,37 @@
-// Accounts and sign-in: registration with a mailed code, sign-in, password reset, tokens.
+// Accounts and sign-in: registration with a mailed code, sign-in, password reset, tokens, and the
+// limits that keep codes and passwords from being guessed.
 import crypto from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../passwords';
 import type * as R from '../records';
-import type { SentMail, UserRow } from '../state';
+import type { MailedCode, SentMail, UserRow } from '../state';
 import { stateOf, type Store } from '../store';
-import { refuse } from '../validate';
+import { DETAIL } from '../texts';
+import { refuse, ServiceError } from '../validate';
 import { authUser, sameText, user, userByEmail, userByName } from './shared';
 import { book } from './wallet';
 
-const CODE_TTL_MS = 15 * 60_000;
+const MINUTE = 60_000;
+const CODE_TTL_MS = 15 * MINUTE;
+/** How long a sign-in holds. */
+export const TOKEN_TTL_MS = 30 * 24 * 60 * MINUTE;
+/** Wrong entries after which a mailed code is dead and a new one has to be asked for. */
+export const CODE_TRIES = 5;
+/**
+ * How many code requests (sign-up, resend, forgotten password) and code entries one address and
+ * one account may make in the window.
+ */
+export const LIMITS = {
+  codeRequest: { address: 20, account: 5, windowMs: 60 * MINUTE },
+  codeEntry: { address: 50, account: 15, windowMs: 60 * MINUTE },
+} as const;
+/** Failed passwords an account takes before each next try has to wait, twice as long each time. */
+export const FREE_PASSWORD_TRIES = 5;
+const LONGEST_PASSWORD_WAIT_MS = 5 * MINUTE;
+/** Failed passwords are forgotten after this long without a try. */
+const PASSWORD_TRIES_KEPT_MS = 15 * MINUTE;
+/** Past this many rows of tries, those with nothing recent are swept away. */
+const SWEEP_AT = 10_000;
 export const REFERRAL_BONUS = 20;
 export const STARTING_BALANCE = 50;
 
@@ -27,14 +49,30 @@ function codesEqual(expected: string, given: string): boolean {
 
 // ------------------------------------------------------------------ tokens
 
+/** Tokens are kept by their digest, so the state holds nothing that signs anyone in. */
+function digest(token: string): string {
+  return crypto.createHash('sha256').update(token).digest('hex');
+}
+
 export function issueToken(store: Store, u: UserRow): R.AuthReply {
   const token = crypto.randomBytes(32).toString('base64url');
-  stateOf(store).tokens.set(token, u.id);
+  const { tokens } = stateOf(store);
+  const now = store.now();
+  for (const [key, row] of tokens) if (row.expiresAt <= now) tokens.delete(key);
+  tokens.set(digest(token), { userId: u.id, expiresAt: now + TOKEN_TTL_MS });
   return { access_token: token, user: authUser(u) };
 }
 
 export function userForToken(store: Store, token: string): UserRow | undefined {
-  const found = user(store, stateOf(store).tokens.get(token));
+  const { tokens } = stateOf(store);
+  const key = digest(token);
+  const row = tokens.get(key);
+  if (!row) return undefined;
+  if (row.expiresAt <= store.now()) {
+    tokens.delete(key);
+    return undefined;
+  }
+  const found = user(store, row.userId);
   if (found) found.lastSeenAt = store.now();
   return found;
 }
@@ -42,7 +80,85 @@ export function userForToken(store: Store, token: string): UserRow | undefined {
 /** Ends every sign-in of the user but the one kept. */
 export function dropTokens(store: Store, userId: number, keep: string | null = null): void {
   const { tokens } = stateOf(store);
-  for (const [token, id] of tokens) if (id === userId && token !== keep) tokens.delete(token);
+  const kept = keep === null ? null : digest(keep);
+  for (const [key, row] of tokens) if (row.userId === userId && key !== kept) tokens.delete(key);
+}
+
+// ----------------------------------------------------------------- limits
+
+function tooMany(waitMs: number): ServiceError {
+  return new ServiceError(429, DETAIL['Too many tries — please wait a few minutes and try again'], {
+    'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))),
+  });
+}
+
+/**
+ * Counts one `what` from the address for the account (an e-mail, known or not, so the answer
+ * says nothing of which are registered), or refuses it, counting nothing, when either is at its limit.
+ */
+function withinLimits(store: Store, what: keyof typeof LIMITS, address: string, email: string): void {
+  const limit = LIMITS[what];
+  const { attempts } = stateOf(store);
+  const now = store.now();
+  const since = now - limit.windowMs;
+  if (attempts.size > SWEEP_AT)
+    for (const [key, times] of attempts) if ((times.at(-1) ?? 0) <= since) attempts.delete(key);
+  const counted = (
+    [
+      [`${what}:address:${address}`, limit.address],
+      [`${what}:account:${email.trim().toLowerCase()}`, limit.account],
+    ] as const
+  ).map(([key, max]) => ({ key, max, times: (attempts.get(key) ?? []).filter((t) => t > since) }));
+  const full = counted.find((c) => c.times.length >= c.max);
+  if (full) throw tooMany(full.times[full.times.length - full.max] + limit.windowMs - now);
+  for (const c of counted) attempts.set(c.key, [...c.times, now]);
+}
+
+/**
+ * Checks a password of the account behind `email`. Once several tries at it have failed, each next
+ * one waits a while, longer every time; the wait holds for an address without an account too.
+ * A try is counted as it starts, so tries sent together wait like tries sent one after another.
+ */
+async function checkPassword(store: Store, email: string, u: UserRow | undefined, password: string): Promise<boolean> {
+  const { passwordTries } = stateOf(store);
+  const key = email.trim().toLowerCase();
+  const now = store.now();
+  if (passwordTries.size > SWEEP_AT)
+    for (const [k, t] of passwordTries) if (now - t.lastAt > PASSWORD_TRIES_KEPT_MS) passwordTries.delete(k);
+  let tries = passwordTries.get(key);
+  if (tries && now - tries.lastAt > PASSWORD_TRIES_KEPT_MS) tries = undefined;
+  if (tries && now < tries.nextAt) throw tooMany(tries.nextAt - now);
+  tries ??= { count: 0, lastAt: now, nextAt: now };
+  tries.count += 1;
+  tries.lastAt = now;
+  if (tries.count >= FREE_PASSWORD_TRIES)
+    tries.nextAt = now + Math.min(LONGEST_PASSWORD_WAIT_MS, 1000 * 2 ** (tries.count - FREE_PASSWORD_TRIES));
+  passwordTries.set(key, tries);
+  // Hash even for an unknown address, so the answer takes as long either way.
+  const ok = (await verifyPassword(password, u?.passwordHash ?? DUMMY_HASH)) && u !== undefined;
+  if (ok) passwordTries.delete(key);
+  return ok;
+}
+
+/** The current password of a signed-in user, under the same slowing down as signing in. */
+export function checkOwnPassword(store: Store, u: UserRow, password: string): Promise<boolean> {
+  return checkPassword(store, u.email, u, password);
+}
+
+/**
+ * Checks an entered code against a mailed one. A wrong one counts against the code, which dies
+ * after a few; a right one is used up at once, before anything else can see it again.
+ */
+function useCode(entry: MailedCode, given: string, consume: () => void): void {
+  if (entry.wrongTries >= CODE_TRIES)
+    throw refuse(400, 'This code was entered wrong too many times — ask for a new one');
+  if (!codesEqual(entry.code, given)) {
+    entry.wrongTries += 1;
+    throw entry.wrongTries >= CODE_TRIES
+      ? refuse(400, 'This code was entered wrong too many times — ask for a new one')
+      : refuse(400, 'The code is incorrect or expired');
+  }
+  consume();
 }
 
 // ------------------------------------------------------------------- mail
@@ -62,8 +178,10 @@ export function sentMail(store: Store, email?: string): SentMail[] {
 export async function register(
   store: Store,
   input: { username: string; email: string; password: string; referral_code?: string },
+  address: string,
 ): Promise<void> {
   const s = stateOf(store);
+  withinLimits(store, 'codeRequest', address, input.email);
   if (userByEmail(store, input.email) || userByName(store, input.username))
     throw refuse(409, 'This email or username is already taken');
   for (const p of s.pendingSignups.values()) {
@@ -79,20 +197,24 @@ export async function register(
     referralCode: input.referral_code?.trim() || null,
     code,
     expiresAt: store.now() + CODE_TTL_MS,
+    wrongTries: 0,
   });
   mail(store, input.email, 'register', code);
 }
 
-export function registerResend(store: Store, email: string): void {
+export function registerResend(store: Store, email: string, address: string): void {
+  withinLimits(store, 'codeRequest', address, email);
   const pending = stateOf(store).pendingSignups.get(email.toLowerCase());
   if (!pending) throw refuse(404, 'No sign-up request found for this email — please sign up again');
   pending.code = randomCode();
   pending.expiresAt = store.now() + CODE_TTL_MS;
+  pending.wrongTries = 0;
   mail(store, pending.email, 'register', pending.code);
 }
 
-export function registerVerify(store: Store, email: string, code: string): R.AuthReply {
+export function registerVerify(store: Store, email: string, code: string, address: string): R.AuthReply {
   const s = stateOf(store);
+  withinLimits(store, 'codeEntry', address, email);
   const key = email.toLowerCase();
   const pending = s.pendingSignups.get(key);
   if (!pending) throw refuse(404, 'No sign-up request found for this email — please sign up again');
@@ -100,10 +222,9 @@ export function registerVerify(store: Store, email: string, code: string): R.Aut
     s.pendingSignups.delete(key);
     throw refuse(410, 'Sign-up timed out — please sign up again');
   }
-  if (!codesEqual(pending.code, code)) throw refuse(400, 'The code is incorrect or expired');
+  useCode(pending, code, () => s.pendingSignups.delete(key));
   if (userByEmail(store, pending.email) || userByName(store, pending.username))
     throw refuse(409, 'This email or username is already taken');
-  s.pendingSignups.delete(key);
   const created = createUser(store, pending.username, pending.email, pending.passwordHash);
   const referrer = pending.referralCode
     ? [...s.users.values()].find((u) => u.referralCode === pending.referralCode && u.id !== created.id)
@@ -143,17 +264,20 @@ function createUser(store: Store, username: string, email: string, passwordHash:
 
 export async function login(store: Store, email: string, password: string): Promise<R.AuthReply> {
   const found = userByEmail(store, email.trim());
-  // Hash even for an unknown address, so the answer takes as long either way.
-  const ok = await verifyPassword(password, found?.passwordHash ?? DUMMY_HASH);
-  if (!found || !ok) throw refuse(401, 'Incorrect email or password');
+  if (!(await checkPassword(store, email, found, password)) || !found) throw refuse(401, 'Incorrect email or password');
   return issueToken(store, found);
 }
 
-export function forgotPassword(store: Store, email: string): void {
+export function forgotPassword(store: Store, email: string, address: string): void {
+  withinLimits(store, 'codeRequest', address, email);
   const found = userByEmail(store, email.trim());
   if (!found) return;
   const code = randomCode();
-  stateOf(store).resetCodes.set(found.email.toLowerCase(), { code, expiresAt: store.now() + CODE_TTL_MS });
+  stateOf(store).resetCodes.set(found.email.toLowerCase(), {
+    code,
+    expiresAt: store.now() + CODE_TTL_MS,
+    wrongTries: 0,
+  });
   mail(store, found.email, 'reset', code);
 }
 
@@ -162,14 +286,16 @@ export async function resetPassword(
   email: string,
   code: string,
   newPassword: string,
+  address: string,
 ): Promise<R.AuthReply> {
   const s = stateOf(store);
+  withinLimits(store, 'codeEntry', address, email);
   const found = userByEmail(store, email.trim());
-  const entry = found ? s.resetCodes.get(found.email.toLowerCase()) : undefined;
-  if (!found || !entry || entry.expiresAt <= store.now() || !codesEqual(entry.code, code))
-    throw refuse(400, 'The code is incorrect or expired');
+  const key = found?.email.toLowerCase() ?? '';
+  const entry = found ? s.resetCodes.get(key) : undefined;
+  if (!found || !entry || entry.expiresAt <= store.now()) throw refuse(400, 'The code is incorrect or expired');
+  useCode(entry, code, () => s.resetCodes.delete(key));
   found.passwordHash = await hashPassword(newPassword);
-  s.resetCodes.delete(found.email.toLowerCase());
   // A new password ends every earlier sign-in.
   dropTokens(store, found.id);
   return issueToken(store, found);

@@ -1,10 +1,10 @@
 // People: profiles, following, the own account's lists, settings and the account's end.
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword } from '../passwords';
 import type * as R from '../records';
 import type { ContentRow, StoredObject, UserRow } from '../state';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
-import { dropTokens, REFERRAL_BONUS } from './auth';
+import { checkOwnPassword, dropTokens, REFERRAL_BONUS } from './auth';
 import { objectUrl } from './files';
 import { forget, notify } from './notifications';
 import {
@@ -105,20 +105,20 @@ export async function changePassword(
   next: string,
   keepToken: string | null,
 ): Promise<void> {
-  if (!(await verifyPassword(current, viewer.passwordHash))) throw refuse(400, 'Your current password is incorrect');
+  if (!(await checkOwnPassword(store, viewer, current))) throw refuse(400, 'Your current password is incorrect');
   viewer.passwordHash = await hashPassword(next);
   dropTokens(store, viewer.id, keepToken);
 }
 
 export async function changeEmail(store: Store, viewer: UserRow, newEmail: string, password: string): Promise<void> {
-  if (!(await verifyPassword(password, viewer.passwordHash))) throw refuse(400, 'Incorrect password');
+  if (!(await checkOwnPassword(store, viewer, password))) throw refuse(400, 'Incorrect password');
   const other = userByEmail(store, newEmail);
   if (other && other.id !== viewer.id) throw refuse(409, 'This email is already registered');
   viewer.email = newEmail;
 }
 
 export async function deleteAccount(store: Store, viewer: UserRow, password: string): Promise<void> {
-  if (!(await verifyPassword(password, viewer.passwordHash))) throw refuse(400, 'Incorrect password');
+  if (!(await checkOwnPassword(store, viewer, password))) throw refuse(400, 'Incorrect password');
   const s = stateOf(store);
   const id = viewer.id;
   dropTokens(store, id);
