@@ -3,6 +3,97 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
+// The app's layers. A foundation folder imports only the foundation folders before it, so no
+// two of them import each other; a feature imports the foundation, itself and the route table
+// of src/app; src/app composes everything.
+const FOUNDATION = ['i18n', 'api', 'theme', 'ui', 'system', 'account'];
+const FEATURES = ['listening', 'studio', 'social'];
+const ALL = [...FOUNDATION, ...FEATURES, 'app'];
+// Deepest folder below src/ that the relative-path patterns cover, e.g. src/social/chat/voice.
+const MAX_DEPTH = 4;
+const SOURCE = '{ts,tsx,js,jsx}';
+
+function allowedFrom(folder) {
+  if (folder === 'app') return ALL;
+  if (FEATURES.includes(folder)) return [...FOUNDATION, folder];
+  return FOUNDATION.slice(0, FOUNDATION.indexOf(folder) + 1);
+}
+
+const oneOf = (names) => `(${names.join('|')})`;
+
+/**
+ * One no-restricted-imports entry per folder and depth: flat config replaces a rule's options
+ * rather than merging them, and a relative path means a different folder at each depth.
+ */
+function layerRules() {
+  const configs = [];
+  for (const folder of ALL) {
+    const allowed = allowedFrom(folder);
+    const forbidden = ALL.filter((name) => !allowed.includes(name) && name !== 'app');
+    const patterns = [];
+    if (forbidden.length > 0) {
+      patterns.push({
+        regex: `^@/${oneOf(forbidden)}(/|$)`,
+        message: `src/${folder} may import only ${allowed.map((name) => `src/${name}`).join(', ')}.`,
+      });
+    }
+    if (folder !== 'app') {
+      patterns.push({
+        regex: FEATURES.includes(folder) ? '^@/app(?!/routes$)(/|$)' : '^@/app(/|$)',
+        message: FEATURES.includes(folder)
+          ? 'A feature takes only the route table from src/app.'
+          : 'The foundation never imports src/app.',
+      });
+    }
+    patterns.push({ regex: '^@app/', message: 'Inside src the alias is @/.' });
+    for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+      const up = `(\\.\\./){${depth}}`;
+      configs.push({
+        files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                ...patterns,
+                {
+                  regex: `^${up}(?!\\.\\.(/|$))|^${up}\\.\\./src(/|$)`,
+                  message: 'Import another folder of src through @/, not a relative path.',
+                },
+              ],
+            },
+          ],
+        },
+      });
+    }
+  }
+  return configs;
+}
+
+/** dev-service shares the app's records through @app/, never by climbing into src/. */
+function serviceRules() {
+  const configs = [];
+  for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
+    configs.push({
+      files: [`dev-service/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `^(\\.\\./){${depth}}src(/|$)|^@/`,
+                message: "dev-service reaches the app's code through @app/.",
+              },
+            ],
+          },
+        ],
+      },
+    });
+  }
+  return configs;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -40,4 +131,6 @@ module.exports = defineConfig([
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', '**/mocks/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...layerRules(),
+  ...serviceRules(),
 ]);

@@ -9,7 +9,7 @@ import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../dev-service/src/server';
-import { launchChromium } from '../e2e/chromium';
+import { launchChromium } from '../scripts/chromium';
 
 import {
   type Build,

@@ -2,7 +2,7 @@
 // a mid-range phone would feel it. Each load is cold: a fresh browser context, so no cache.
 import type { Browser, Page } from '@playwright/test';
 
-import { pageScript } from '../e2e/chromium';
+import { pageScript } from '../scripts/chromium';
 
 export const CPU_SLOWDOWN = 4;
 

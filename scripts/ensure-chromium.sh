@@ -3,7 +3,7 @@
 # else Debian's chromium package when running as root.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-if npx tsx e2e/chromium.ts >/dev/null 2>&1; then exit 0; fi
+if npx tsx scripts/chromium.ts >/dev/null 2>&1; then exit 0; fi
 if [ -n "${CHROMIUM_PATH:-}" ]; then
   echo "CHROMIUM_PATH is set to '$CHROMIUM_PATH', which does not exist." >&2
   exit 1

@@ -6,10 +6,9 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { launchChromium, pageScript } from '../e2e/chromium';
-
 import { installArt, type IntroOptions, type LogoOptions, type Pixels } from './assets/art';
 import { encodePng } from './assets/png';
+import { launchChromium, pageScript } from './chromium';
 
 const ASSETS = path.join(__dirname, '..', 'assets');
 const INTRO: IntroOptions = { size: 640, seconds: 3.6, fps: 30, bitsPerSecond: 450_000 };

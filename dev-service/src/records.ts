@@ -1,8 +1,8 @@
 // The records the service answers: the app's own record types, widened where the service
 // sends keys the app does not read, plus the few records that only uploads, self-update and
 // error reporting use.
-import type * as App from '../../src/api/records';
-import type { ClientErrorReport as AppReport } from '../../src/system/errors/ClientErrorReport';
+import type * as App from '@app/api/records';
+import type { ClientErrorReport as AppReport } from '@app/system/errors/ClientErrorReport';
 
 export type {
   AuthReply,
@@ -37,7 +37,7 @@ export type {
   Visibility,
   WalletSummary,
   WalletTransaction,
-} from '../../src/api/records';
+} from '@app/api/records';
 
 type Id = App.Id;
 
@@ -49,9 +49,9 @@ export type MarketplaceListing = App.MarketplaceListing & { description?: string
 export type Challenge = App.Challenge & { status: App.ChallengeStatus };
 export type CreatorStats = App.CreatorStats & { plays_timeseries: { date: string; plays: number }[] };
 
-export type { PresignedUpload } from '../../src/api/uploads';
+export type { PresignedUpload } from '@app/api/uploads';
 
-export type { UpdateManifest } from '../../src/system/update/types';
+export type { UpdateManifest } from '@app/system/update/types';
 
 /** A report as the service takes it: the app's own shape, with any kind text and any extra object. */
 export type ClientErrorReport = Omit<AppReport, 'kind' | 'extra'> & { kind: string; extra?: Record<string, unknown> };

@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, Text
 
 import { api, uploadAvatar } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { blackAt, fontSizes, spacing, type ThemeColors, useThemeColors, WHITE } from '@/theme';
 import { failureMessage } from '@/ui/dialogs';
 import { GradientButton } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -85,7 +85,7 @@ export default function EditProfileScreen() {
             {photo ? <Image testID="profile-photo" source={{ uri: photo }} style={styles.avatarImage} /> : null}
             {uploading ? (
               <View style={styles.veil}>
-                <ActivityIndicator color="#ffffff" />
+                <ActivityIndicator color={WHITE} />
               </View>
             ) : null}
           </View>
@@ -131,7 +131,7 @@ function makeStyles(c: ThemeColors) {
       right: 0,
       bottom: 0,
       left: 0,
-      backgroundColor: 'rgba(0,0,0,0.4)',
+      backgroundColor: blackAt(0.4),
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,40 +1,32 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setToken } from '@/api';
-import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 import { renderSignedOut } from '@test/renderSignedOut';
+import {
+  FORGOT_PASSWORD_FORM,
+  reachCodeStep,
+  settle,
+  signedInLine,
+  signedInUser as user,
+  startSignedOut,
+  TEXT,
+} from '@test/signedOutForms';
 
 import ForgotPasswordScreen from './ForgotPasswordScreen';
 
-const EMAIL = 'ایمیل';
-const CODE = 'کد تایید';
-const NEW_PASSWORD = 'رمز عبور جدید';
-const SEND_CODE = 'ارسال کد';
-const SET_PASSWORD = 'تنظیم رمز جدید';
+const { email: EMAIL, code: CODE, newPassword: NEW_PASSWORD, sendCode: SEND_CODE, setPassword: SET_PASSWORD } = TEXT;
+const { wrongCode: WRONG_CODE, serviceWrongCode: SERVICE_WRONG_CODE } = TEXT;
 const CODE_SENT = 'اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم';
 const REQUEST_FAILED = 'درخواست ناموفق بود';
-const WRONG_CODE = 'کد اشتباه یا منقضیشده';
-const SERVICE_WRONG_CODE = 'کد واردشده اشتباه یا منقضیشده';
-
-const user = { id: 3, username: 'sara', email: 'sara@example.com' };
 
 let fake: FetchFake;
 
 beforeEach(async () => {
-  fake = installFetchFake();
-  await setToken(null);
+  fake = await startSignedOut();
 });
 
-const settle = () => act(async () => undefined);
-
 /** Asks for a code and waits for the reset step. */
-async function reachResetStep(email = 'sara@example.com') {
-  fake.on('POST', '/auth/forgot-password', { body: { message: 'ok' } });
-  renderSignedOut('ForgotPassword', ForgotPasswordScreen);
-  fireEvent.changeText(await screen.findByPlaceholderText(EMAIL), email);
-  fireEvent.press(screen.getByText(SEND_CODE));
-  await screen.findByPlaceholderText(CODE);
-}
+const reachResetStep = (email?: string) => reachCodeStep(fake, FORGOT_PASSWORD_FORM, email);
 
 describe('the e-mail step', () => {
   test('an empty e-mail sends nothing', async () => {
@@ -92,7 +84,7 @@ describe('the reset step', () => {
     fireEvent.changeText(screen.getByPlaceholderText(CODE), ' 654321  ');
     fireEvent.changeText(screen.getByPlaceholderText(NEW_PASSWORD), ' n3w ');
     fireEvent.press(screen.getByText(SET_PASSWORD));
-    expect(await screen.findByText('signed in as sara')).toBeTruthy();
+    expect(await screen.findByText(signedInLine())).toBeTruthy();
     expect(fake.last('POST', '/auth/reset-password')?.body).toEqual({
       email: ' sara@example.com',
       code: '654321',
@@ -117,7 +109,7 @@ describe('the reset step', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByPlaceholderText(CODE).props.value).toBe('000000 ');
     expect(screen.getByPlaceholderText(NEW_PASSWORD).props.value).toBe('n3w');
-    expect(screen.queryByText('signed in as sara')).toBeNull();
+    expect(screen.queryByText(signedInLine())).toBeNull();
   });
 
   test('after a wrong code, changing the e-mail keeps the error line and the texts; asking again clears it', async () => {

@@ -3,8 +3,9 @@ import { Text, View } from 'react-native';
 
 import { api } from '@/api';
 import { t } from '@/i18n';
+import { GradientButton } from '@/ui/kit';
 
-import { ErrorLine, FormInput, FormLink, LoginLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
+import { ErrorLine, FormInput, FormLink, LoginLink, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
 
 type Step = 'email' | 'reset';
@@ -52,7 +53,7 @@ export default function ForgotPasswordScreen() {
             onSubmitEditing={requestCode}
           />
           <ErrorLine text={error} />
-          <SubmitButton label={t('ارسال کد')} busy={busy} onPress={requestCode} />
+          <GradientButton size="medium" arrow={false} label={t('ارسال کد')} busy={busy} onPress={requestCode} />
           <LoginLink label={t('برگشت به ورود')} />
         </View>
       ) : (
@@ -67,7 +68,7 @@ export default function ForgotPasswordScreen() {
             onSubmitEditing={submitReset}
           />
           <ErrorLine text={error} />
-          <SubmitButton label={t('تنظیم رمز جدید')} busy={busy} onPress={submitReset} />
+          <GradientButton size="medium" arrow={false} label={t('تنظیم رمز جدید')} busy={busy} onPress={submitReset} />
           <FormLink label={t('ایمیل رو عوض کن')} onPress={() => setStep('email')} />
         </View>
       )}

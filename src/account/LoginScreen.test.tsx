@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setToken } from '@/api';
-import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 import { renderSignedOut } from '@test/renderSignedOut';
+import { fillIn, settle, signedInLine, signedInUser as user, startSignedOut, TEXT } from '@test/signedOutForms';
 
 import { checkPlayServices, signInWithGoogle } from './googleSignIn';
 import LoginScreen from './LoginScreen';
@@ -19,17 +19,14 @@ const renderLogin = () => renderSignedOut('Login', LoginScreen);
 let fake: FetchFake;
 
 beforeEach(async () => {
-  fake = installFetchFake();
-  await setToken(null);
+  fake = await startSignedOut();
 });
 
-async function fill(email: string, password: string) {
-  await screen.findByPlaceholderText('ایمیل');
-  fireEvent.changeText(screen.getByPlaceholderText('ایمیل'), email);
-  fireEvent.changeText(screen.getByPlaceholderText('رمز عبور'), password);
-}
-
-const user = { id: 7, username: 'sara', email: 'sara@example.com' };
+const fill = (email: string, password: string) =>
+  fillIn([
+    [TEXT.email, email],
+    [TEXT.password, password],
+  ]);
 
 describe('login', () => {
   test.each([
@@ -39,7 +36,7 @@ describe('login', () => {
     renderLogin();
     await fill(email, password);
     fireEvent.press(screen.getByText('ورود'));
-    await act(async () => undefined);
+    await settle();
     expect(fake.all('POST')).toHaveLength(0);
     expect(screen.queryByText('ورود ناموفق بود')).toBeNull();
   });
@@ -49,7 +46,7 @@ describe('login', () => {
     renderLogin();
     await fill(' Sara@Example.com ', ' pw ');
     fireEvent.press(screen.getByText('ورود'));
-    expect(await screen.findByText('signed in as sara')).toBeTruthy();
+    expect(await screen.findByText(signedInLine())).toBeTruthy();
     expect(fake.last('POST', '/auth/login')?.body).toEqual({ email: ' Sara@Example.com ', password: ' pw ' });
   });
 
@@ -91,7 +88,7 @@ describe('Google sign-in', () => {
     fake.on('POST', '/auth/google', { body: { access_token: 'tok', user } });
     renderLogin();
     fireEvent.press(await screen.findByText('ورود با گوگل'));
-    expect(await screen.findByText('signed in as sara')).toBeTruthy();
+    expect(await screen.findByText(signedInLine())).toBeTruthy();
     expect(fake.last('POST', '/auth/google')?.body).toEqual({ id_token: 'google-id' });
   });
 
@@ -112,7 +109,7 @@ describe('Google sign-in', () => {
     renderLogin();
     fireEvent.press(await screen.findByText('ورود با گوگل'));
     await waitFor(() => expect(signIn).toHaveBeenCalled());
-    await act(async () => undefined);
+    await settle();
     expect(screen.queryByText(/picker closed|cancelled|ناموفق/)).toBeNull();
     expect(fake.all('POST')).toHaveLength(0);
   });

@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import { t } from '@/i18n';
-import { LanguagePicker } from '@/i18n/LanguagePicker';
-import { fontSizes, type ThemeColors, radii, spacing } from '@/theme';
+import { LanguagePicker } from '@/system/language/LanguagePicker';
+import { fontSizes, type ThemeColors, radii, spacing, WHITE } from '@/theme';
+import { GradientButton } from '@/ui/kit';
 
-import { ErrorLine, FormInput, FormLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
+import { ErrorLine, FormInput, FormLink, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
 import GoogleLogo from './GoogleLogo';
 import { checkPlayServices, configureGoogleSignIn, GOOGLE_CANCEL_CODES, signInWithGoogle } from './googleSignIn';
@@ -56,13 +57,13 @@ export default function LoginScreen() {
           onSubmitEditing={onLogin}
         />
         <ErrorLine text={error} />
-        <SubmitButton label={t('ورود')} busy={busy} onPress={onLogin} />
+        <GradientButton size="medium" arrow={false} label={t('ورود')} busy={busy} onPress={onLogin} />
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: busy }}
           disabled={busy}
           onPress={onGoogle}
-          style={[styles.googleButton, busy && form.dimmed]}
+          style={[styles.googleButton, busy && styles.dimmed]}
         >
           <GoogleLogo />
           <Text style={styles.googleLabel}>{t('ورود با گوگل')}</Text>
@@ -91,7 +92,7 @@ function makeStyles(c: ThemeColors) {
       marginBottom: spacing.xl,
     },
     googleButton: {
-      backgroundColor: '#ffffff',
+      backgroundColor: WHITE,
       borderColor: '#dadce0',
       borderWidth: 1,
       borderRadius: radii.md,
@@ -104,5 +105,6 @@ function makeStyles(c: ThemeColors) {
     googleLabel: { color: '#3c4043', fontSize: fontSizes.md, fontWeight: '600' },
     register: { color: c.ink, textAlign: 'center', fontSize: fontSizes.sm },
     picker: { alignItems: 'center', marginTop: spacing.sm },
+    dimmed: { opacity: 0.6 },
   });
 }

@@ -1,47 +1,40 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { setToken } from '@/api';
-import { installFetchFake, type FetchFake } from '@test/fetchFake';
+import type { FetchFake } from '@test/fetchFake';
 import { renderSignedOut } from '@test/renderSignedOut';
+import {
+  fillIn,
+  REGISTER_FORM,
+  reachCodeStep as reachFormCodeStep,
+  settle,
+  signedInLine,
+  signedInUser as user,
+  startSignedOut,
+  TEXT,
+} from '@test/signedOutForms';
 
 import { codeHint } from './codeHint';
 import RegisterScreen from './RegisterScreen';
 
-const USERNAME = 'نام کاربری';
-const EMAIL = 'ایمیل';
-const PASSWORD = 'رمز عبور';
-const CODE = 'کد تایید';
-const SIGN_UP = 'ثبتنام';
-const VERIFY = 'تایید و ورود';
+const { username: USERNAME, email: EMAIL, password: PASSWORD, code: CODE, signUp: SIGN_UP, verify: VERIFY } = TEXT;
+const { wrongCode: WRONG_CODE, serviceWrongCode: SERVICE_WRONG_CODE } = TEXT;
 const SIGN_UP_FAILED = 'ثبتنام ناموفق بود';
-const WRONG_CODE = 'کد اشتباه یا منقضیشده';
-const SERVICE_WRONG_CODE = 'کد واردشده اشتباه یا منقضیشده';
-
-const user = { id: 3, username: 'sara', email: 'sara@example.com' };
 
 let fake: FetchFake;
 
 beforeEach(async () => {
-  fake = installFetchFake();
-  await setToken(null);
+  fake = await startSignedOut();
 });
 
-async function fillForm(username: string, email: string, password: string) {
-  fireEvent.changeText(await screen.findByPlaceholderText(USERNAME), username);
-  fireEvent.changeText(screen.getByPlaceholderText(EMAIL), email);
-  fireEvent.changeText(screen.getByPlaceholderText(PASSWORD), password);
-}
+const fillForm = (username: string, email: string, password: string) =>
+  fillIn([
+    [USERNAME, username],
+    [EMAIL, email],
+    [PASSWORD, password],
+  ]);
 
 /** Registers and waits for the code step. */
-async function reachCodeStep(email = 'sara@example.com') {
-  fake.on('POST', '/auth/register', { body: { message: 'code sent' } });
-  renderSignedOut('Register', RegisterScreen);
-  await fillForm('sara', email, 'secret12');
-  fireEvent.press(screen.getByText(SIGN_UP));
-  await screen.findByPlaceholderText(CODE);
-}
-
-const settle = () => act(async () => undefined);
+const reachCodeStep = (email?: string) => reachFormCodeStep(fake, REGISTER_FORM, email);
 
 describe('the form step', () => {
   test.each([
@@ -115,7 +108,7 @@ describe('the code step', () => {
     await reachCodeStep(' sara@example.com ');
     fireEvent.changeText(screen.getByPlaceholderText(CODE), '  123456 \n');
     fireEvent.press(screen.getByText(VERIFY));
-    expect(await screen.findByText('signed in as sara')).toBeTruthy();
+    expect(await screen.findByText(signedInLine())).toBeTruthy();
     expect(fake.last('POST', '/auth/register/verify')?.body).toEqual({ email: ' sara@example.com ', code: '123456' });
   });
 
@@ -129,7 +122,7 @@ describe('the code step', () => {
     fireEvent.press(screen.getByText(VERIFY));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.getByPlaceholderText(CODE).props.value).toBe(' 000000');
-    expect(screen.queryByText('signed in as sara')).toBeNull();
+    expect(screen.queryByText(signedInLine())).toBeNull();
   });
 
   test('after a wrong code, changing the e-mail keeps the error line and every text; signing up again registers again', async () => {

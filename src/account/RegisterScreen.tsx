@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { GradientButton } from '@/ui/kit';
 
-import { ErrorLine, FormInput, FormLink, LoginLink, SubmitButton, useAuthForm, useFormAction } from './authForm';
+import { ErrorLine, FormInput, FormLink, LoginLink, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
 import { codeHint } from './codeHint';
 
@@ -51,7 +52,7 @@ export default function RegisterScreen() {
             onSubmitEditing={signUp}
           />
           <ErrorLine text={error} />
-          <SubmitButton label={t('ثبتنام')} busy={busy} onPress={signUp} />
+          <GradientButton size="medium" arrow={false} label={t('ثبتنام')} busy={busy} onPress={signUp} />
           <LoginLink label={t('حساب داری؟ وارد شو')} />
         </View>
       ) : (
@@ -65,7 +66,7 @@ export default function RegisterScreen() {
             onSubmitEditing={verify}
           />
           <ErrorLine text={error} />
-          <SubmitButton label={t('تایید و ورود')} busy={busy} onPress={verify} />
+          <GradientButton size="medium" arrow={false} label={t('تایید و ورود')} busy={busy} onPress={verify} />
           <FormLink label={t('ایمیل رو عوض کن')} onPress={() => setStep('form')} />
         </View>
       )}

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { api } from '@/api';
 import { t } from '@/i18n';
-import { LANGUAGE_TITLE, LanguagePicker } from '@/i18n/LanguagePicker';
 import { fileUserReport } from '@/system/errors';
-import { fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode } from '@/theme';
+import { LANGUAGE_TITLE, LanguagePicker } from '@/system/language/LanguagePicker';
+import { CHOSEN_FILL, fontSizes, radii, spacing, type ThemeColors, type ThemeMode, useThemeMode, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
+import { GradientButton } from '@/ui/kit';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
 
@@ -25,8 +26,6 @@ import { fieldStyle } from './fieldStyle';
 
 type Section = 'privacy' | 'report' | 'password' | 'email' | 'delete';
 
-const CHOSEN_CHIP_FILL = 'rgba(139,92,246,0.15)';
-const WHITE = '#ffffff';
 // The browser's switch takes the "on" thumb colour from a prop of its own; Android ignores it.
 const WEB_THUMB = { activeThumbColor: WHITE };
 
@@ -35,39 +34,6 @@ const THEME_CHOICES: readonly { mode: ThemeMode; label: string }[] = [
   { mode: 'dark', label: t('تیره') },
   { mode: 'light', label: t('روشن') },
 ];
-
-type Styles = ReturnType<typeof makeStyles>;
-
-type ActionButtonProps = {
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-  styles: Styles;
-  kind: 'report' | 'solid' | 'danger';
-  spinnerColor: string;
-};
-
-/** A section's own button: it ignores presses and shows a small spinner while its call runs. */
-function ActionButton({ label, busy, onPress, styles, kind, spinnerColor }: ActionButtonProps) {
-  const box = kind === 'danger' ? styles.dangerButton : styles.solidButton;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      // Only the report button dims while busy; the others keep full opacity around their spinner.
-      style={[box, kind === 'report' && busy && styles.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={spinnerColor} />
-      ) : (
-        <Text style={kind === 'danger' ? styles.dangerLabel : styles.solidLabel}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
 
 export default function SettingsScreen() {
   const navigation = useNavigation();
@@ -228,13 +194,13 @@ export default function SettingsScreen() {
           onChangeText={(text) => setReport(text.slice(0, PROBLEM_REPORT_MAX_LENGTH))}
         />
         <Text style={styles.hint}>{t('مدل گوشی و نسخهی برنامه همراهش ارسال میشه؛ پیامها و اطلاعات شخصی هرگز.')}</Text>
-        <ActionButton
+        <GradientButton
+          variant="solid"
+          size="small"
+          arrow={false}
           label={t('ارسال گزارش')}
           busy={busy.isBusy('report')}
           onPress={() => void sendReport()}
-          styles={styles}
-          kind="report"
-          spinnerColor={WHITE}
         />
 
         <Text style={styles.sectionTitle}>{t('تغییر رمز عبور')}</Text>
@@ -250,13 +216,14 @@ export default function SettingsScreen() {
           value={newPassword}
           onChangeText={setNewPassword}
         />
-        <ActionButton
+        <GradientButton
+          variant="solid"
+          size="small"
+          arrow={false}
+          dimWhileBusy={false}
           label={t('تغییر رمز')}
           busy={busy.isBusy('password')}
           onPress={changePassword}
-          styles={styles}
-          kind="solid"
-          spinnerColor={WHITE}
         />
 
         <Text style={styles.sectionTitle}>{t('تغییر ایمیل')}</Text>
@@ -267,13 +234,14 @@ export default function SettingsScreen() {
           value={emailPassword}
           onChangeText={setEmailPassword}
         />
-        <ActionButton
+        <GradientButton
+          variant="solid"
+          size="small"
+          arrow={false}
+          dimWhileBusy={false}
           label={t('تغییر ایمیل')}
           busy={busy.isBusy('email')}
           onPress={changeEmail}
-          styles={styles}
-          kind="solid"
-          spinnerColor={WHITE}
         />
 
         <Text style={[styles.sectionTitle, styles.dangerTitle]}>{t('حذف حساب کاربری')}</Text>
@@ -283,13 +251,14 @@ export default function SettingsScreen() {
           value={deletePassword}
           onChangeText={setDeletePassword}
         />
-        <ActionButton
+        <GradientButton
+          variant="danger"
+          size="small"
+          arrow={false}
+          dimWhileBusy={false}
           label={t('حذف همیشگی حساب')}
           busy={busy.isBusy('delete')}
           onPress={deleteAccount}
-          styles={styles}
-          kind="danger"
-          spinnerColor={colors.danger}
         />
       </ScrollView>
     </View>
@@ -310,7 +279,7 @@ function makeStyles(c: ThemeColors) {
     dangerTitle: { color: c.danger },
     chipRow: { flexDirection: 'row-reverse', gap: spacing.md },
     chip: { flex: 1, borderWidth: 1, borderRadius: radii.pill, paddingVertical: spacing.md, alignItems: 'center' },
-    chipChosen: { borderColor: c.primary, backgroundColor: CHOSEN_CHIP_FILL },
+    chipChosen: { borderColor: c.primary, backgroundColor: CHOSEN_FILL },
     chipOther: { borderColor: c.line, backgroundColor: c.surface2 },
     chipLabelChosen: { color: c.ink, fontWeight: '700', fontSize: fontSizes.md },
     chipLabelOther: { color: c.muted, fontSize: fontSizes.md },
@@ -328,25 +297,5 @@ function makeStyles(c: ThemeColors) {
     cardLabel: { color: c.ink, fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
     hint: { color: c.muted, fontSize: fontSizes.xs, textAlign: 'right' },
     reportInput: { ...fieldStyle(c), minHeight: 90 },
-    solidButton: {
-      backgroundColor: c.primary,
-      borderRadius: radii.md,
-      minHeight: 48,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: spacing.lg,
-    },
-    solidLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
-    dangerButton: {
-      borderColor: c.danger,
-      borderWidth: 1.5,
-      borderRadius: radii.md,
-      minHeight: 48,
-      alignItems: 'center',
-      justifyContent: 'center',
-      paddingHorizontal: spacing.lg,
-    },
-    dangerLabel: { color: c.danger, fontSize: fontSizes.md, fontWeight: '700' },
-    dimmed: { opacity: 0.6 },
   });
 }

@@ -1,17 +1,14 @@
 // The pieces the sign-in, registration and password-reset forms share, so the three screens
 // look and behave alike.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
-import { fontSizes, type ThemeColors, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, type ThemeColors, spacing, useThemeColors } from '@/theme';
 import { failureMessage } from '@/ui/dialogs';
 import { useBusy } from '@/ui/useBusy';
 
 import { fieldStyle } from './fieldStyle';
-
-const WHITE = '#ffffff';
 
 /**
  * One busy flag and one error line for every request a form sends. `submit` clears the error,
@@ -47,20 +44,11 @@ function makeStyles(c: ThemeColors) {
     input: fieldStyle(c),
     code: { textAlign: 'center', letterSpacing: 4 },
     error: { color: c.danger, textAlign: 'center', fontSize: fontSizes.sm },
-    button: {
-      borderRadius: radii.md,
-      paddingVertical: 14,
-      alignItems: 'center',
-      justifyContent: 'center',
-      minHeight: 50,
-    },
-    buttonLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
-    dimmed: { opacity: 0.6 },
     link: { color: c.accent, textAlign: 'center', fontSize: fontSizes.sm },
   });
 }
 
-export type AuthFormStyles = ReturnType<typeof makeStyles>;
+type AuthFormStyles = ReturnType<typeof makeStyles>;
 
 // One sheet per palette, made at first render rather than at module load, so that the
 // English mirror is in place before the sheet exists.
@@ -106,37 +94,6 @@ export function FormInput({ kind = 'text', ...props }: FormInputProps) {
 export function ErrorLine({ text }: { text: string }) {
   const { styles } = useAuthForm();
   return text ? <Text style={styles.error}>{text}</Text> : null;
-}
-
-type SubmitButtonProps = {
-  label: string;
-  onPress: () => void;
-  /** Disabled, dimmed, and a white spinner in place of the label. */
-  busy: boolean;
-};
-
-/** The gradient main action of a sign-in form. */
-export function SubmitButton({ label, onPress, busy }: SubmitButtonProps) {
-  const { colors, styles } = useAuthForm();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={busy ? styles.dimmed : undefined}
-    >
-      <LinearGradient
-        colors={[colors.primary, colors.primary2, colors.accent]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.button}
-      >
-        {busy ? <ActivityIndicator color={WHITE} /> : <Text style={styles.buttonLabel}>{label}</Text>}
-      </LinearGradient>
-    </Pressable>
-  );
 }
 
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {

@@ -2,12 +2,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors } from '@/theme';
+import { type ThemeColors, useThemeColors, BLACK } from '@/theme';
 import { COIN, LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -33,33 +32,9 @@ function glyphColor(colors: ThemeColors, active: boolean) {
   return active ? colors.ink : colors.muted;
 }
 
-function Glyph({ active, paths }: GlyphProps & { paths: string[] }) {
+function TabGlyph({ name, active }: GlyphProps & { name: 'home' | 'explore' }) {
   const colors = useThemeColors();
-  return (
-    <Svg width={23} height={23} viewBox="0 0 24 24" fill="none">
-      {paths.map((d) => (
-        <Path
-          key={d}
-          d={d}
-          stroke={glyphColor(colors, active)}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
-    </Svg>
-  );
-}
-
-const HOUSE = ['M3 10.5 12 3l9 7.5V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z', 'M9 21v-8.5h6V21'];
-const COMPASS = ['M21.5 12a9.5 9.5 0 1 1-19 0a9.5 9.5 0 1 1 19 0z', 'M16.2 7.8 13.7 13.7 7.8 16.2 10.3 10.3z'];
-
-export function HomeIcon({ active }: GlyphProps) {
-  return <Glyph active={active} paths={HOUSE} />;
-}
-
-export function ExploreIcon({ active }: GlyphProps) {
-  return <Glyph active={active} paths={COMPASS} />;
+  return <Icon name={name} size={23} color={glyphColor(colors, active)} />;
 }
 
 export function ProfileIcon({ active }: GlyphProps) {
@@ -116,9 +91,9 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
   const icon = (name: TabName, active: boolean): ReactNode => {
     switch (name) {
       case 'Home':
-        return <HomeIcon active={active} />;
+        return <TabGlyph name="home" active={active} />;
       case 'Explore':
-        return <ExploreIcon active={active} />;
+        return <TabGlyph name="explore" active={active} />;
       case 'Wallet':
         return <Image source={COIN} style={styles.coin} resizeMode="contain" />;
       case 'Profile':
@@ -170,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     borderTopWidth: 1,
     paddingTop: 10,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },

@@ -1,2 +1,17 @@
 export { THEME_STORAGE_KEY, ThemeProvider, useThemeColors, useThemeMode, type ThemeValue } from './ThemeProvider';
-export { darkColors, fontSizes, lightColors, radii, spacing, type ThemeColors, type ThemeMode } from './tokens';
+export {
+  BLACK,
+  blackAt,
+  CHOSEN_FILL,
+  DARK_INK,
+  darkColors,
+  fontSizes,
+  GOLD,
+  lightColors,
+  radii,
+  spacing,
+  type ThemeColors,
+  type ThemeMode,
+  WHITE,
+  whiteAt,
+} from './tokens';

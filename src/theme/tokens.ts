@@ -54,3 +54,19 @@ export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as cons
 export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
 
 export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 18, xl: 22, xxl: 28 } as const;
+
+// The colours that stay the same whatever the palette.
+
+export const WHITE = '#ffffff';
+export const BLACK = '#000000';
+/** Text and glyphs on the pages that are always dark (the song page), whatever the theme. */
+export const DARK_INK = darkColors.ink;
+/** Coins, stars and ratings. */
+export const GOLD = '#fbbf24';
+/** The fill of a chosen chip: the same faint violet in both themes. */
+export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
+
+/** Black at `opacity` (0 to 1): the layers that dim what lies under a sheet, a dialog or a picture. */
+export const blackAt = (opacity: number) => `rgba(0,0,0,${opacity})`;
+/** White at `opacity` (0 to 1): the light veils and rims drawn over dark pictures and gradients. */
+export const whiteAt = (opacity: number) => `rgba(255,255,255,${opacity})`;

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-const WHITE = '#fff';
-const STAR =
-  'M12 1.5c.9 5.4 3.6 8.1 10.5 10.5-6.9 2.4-9.6 5.1-10.5 10.5-.9-5.4-3.6-8.1-10.5-10.5C8.4 9.6 11.1 6.9 12 1.5z';
+import { WHITE } from '@/theme';
+
+import { Icon } from './kit';
 
 /** The mark of AI-made content; callers show it when an item's `source` is "ai" and place it with `style`. */
 export function AIBadge({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -15,9 +14,7 @@ export function AIBadge({ style }: { style?: StyleProp<ViewStyle> }) {
       end={{ x: 1, y: 1 }}
       style={[styles.pill, style]}
     >
-      <Svg width={8} height={8} viewBox="0 0 24 24">
-        <Path d={STAR} fill={WHITE} />
-      </Svg>
+      <Icon name="fourPointStar" size={8} color={WHITE} filled strokeWidth={0} />
       <Text style={styles.text}>AI</Text>
     </LinearGradient>
   );

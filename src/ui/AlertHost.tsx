@@ -1,7 +1,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, blackAt } from '@/theme';
 
 import { type AlertButton, type Dialog, removeDialog, subscribeDialogs, topDialog } from './alertStack';
 import { useSheetBottom } from './useSheetBottom';
@@ -110,7 +110,7 @@ function makeStyles(colors: ThemeColors) {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: 'rgba(0,0,0,0.5)',
+      backgroundColor: blackAt(0.5),
       padding: spacing.xl,
     },
     card: {
@@ -142,7 +142,7 @@ function makeStyles(colors: ThemeColors) {
     button: { paddingHorizontal: spacing.md, paddingVertical: spacing.md, borderRadius: radii.sm },
     buttonText: { color: colors.primary, fontSize: fontSizes.md, fontWeight: '700' },
     pressed: { opacity: 0.6 },
-    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: blackAt(0.5) },
     sheet: {
       backgroundColor: colors.surface,
       borderTopLeftRadius: radii.xl,

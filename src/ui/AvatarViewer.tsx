@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useThemeColors } from '@/theme';
+import { useThemeColors, blackAt } from '@/theme';
 
 const RING = 4;
 
@@ -56,5 +56,5 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.78)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: blackAt(0.78) },
 });

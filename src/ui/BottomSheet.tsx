@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, blackAt } from '@/theme';
 
 import { useSheetBottom } from './useSheetBottom';
 
@@ -41,7 +41,7 @@ export function BottomSheet({
   hasTextInput = false,
   animation = 'slide',
   colors,
-  backdropColor = 'rgba(0,0,0,0.5)',
+  backdropColor = blackAt(0.5),
   style,
   titleStyle,
 }: BottomSheetProps) {

@@ -1,7 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { DOUBLE_TAP_MS, DoubleTapLike } from './DoubleTapLike';
 
@@ -18,7 +20,7 @@ function tap(which: 'double-tap' | 'single-tap', x = 100, y = 200, success = tru
 
 function surface(props: Partial<Parameters<typeof DoubleTapLike>[0]> = {}) {
   const handlers = { onDoubleTap: jest.fn(), onSingleTap: jest.fn(), ...props };
-  render(
+  renderWithTheme(
     <DoubleTapLike {...handlers} style={{ height: 400 }}>
       <Text>cover</Text>
     </DoubleTapLike>,

@@ -1,11 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Icon } from './kit';
 
 const SIZE = 96;
-const HEART =
-  'M12 21.35l-1.45-1.32C5.4 15.36 2 12.28 2 8.5 2 5.42 4.42 3 7.5 3c1.74 0 3.41.81 4.5 2.09C13.09 3.81 14.76 3 16.5 3 19.58 3 22 5.42 22 8.5c0 3.78-3.4 6.86-8.55 11.54z';
-
+const BURST_RED = '#ff3b6b';
 export type HeartBurstProps = { x: number; y: number; onDone: () => void };
 
 /** One heart that pops up where the surface was double-tapped and fades away. */
@@ -39,9 +38,7 @@ export function HeartBurst({ x, y, onDone }: HeartBurstProps) {
       pointerEvents="none"
       style={[styles.heart, { left: x - SIZE / 2, top: y - SIZE / 2, opacity, transform: [{ scale }] }]}
     >
-      <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
-        <Path d={HEART} fill="#ff3b6b" />
-      </Svg>
+      <Icon name="heart" size={SIZE} color={BURST_RED} filled strokeWidth={0} />
     </Animated.View>
   );
 }

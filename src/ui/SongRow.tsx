@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { ContentItem } from '@/api/records';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
@@ -7,16 +6,13 @@ import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from './AIBadge';
 import { CoverImage } from './CoverImage';
 import { formatCount } from './formats';
-import { kindLabel } from './kit';
+import { Icon, kindLabel } from './kit';
 import { mediaUrl } from './mediaUrl';
 
 // Translated once: the language is fixed for the run. A kind outside these shows no name.
 const KIND_NAMES: ReadonlyMap<string, string> = new Map(
   (['song', 'video', 'photo', 'text'] as const).map((kind) => [kind, kindLabel(kind)]),
 );
-
-const EYE = 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z';
-const PUPIL = 'M15 12a3 3 0 1 1-6 0a3 3 0 1 1 6 0z';
 
 export type SongRowProps = {
   item: ContentItem;
@@ -48,10 +44,7 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
         </View>
       </View>
       <View style={styles.plays}>
-        <Svg width={11} height={11} viewBox="0 0 24 24" fill="none" stroke={colors.muted} strokeWidth={2}>
-          <Path d={EYE} />
-          <Path d={PUPIL} />
-        </Svg>
+        <Icon name="eye" size={11} color={colors.muted} />
         <Text style={[styles.count, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
       </View>
     </Pressable>

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium } from '../../../e2e/chromium';
+import { launchChromium } from '../../../scripts/chromium';
 import { encodePng } from '../../../scripts/assets/png';
 import { COUNTS, file } from './media';
 

@@ -9,9 +9,9 @@ import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { formatCount, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
+import { Icon } from '@/ui/kit';
 
 import { useCardState } from './cardStates';
-import { BookmarkIcon, CommentIcon, EyeIcon, HeartIcon, ShareIcon } from './glyphs';
 
 export type FeedCardProps = {
   item: ContentItem;
@@ -95,30 +95,30 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
           </View>
         </Pressable>
         <View style={styles.plays}>
-          <EyeIcon size={12} color={colors.muted} />
+          <Icon name="eye" size={12} color={colors.muted} />
           <Text style={[styles.small, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
         </View>
       </Pressable>
 
       <View testID="feed-actions" style={styles.actions}>
         <Action testID="feed-like" selected={state.liked} onPress={toggleLike}>
-          <HeartIcon size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
+          <Icon name="heart" size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
           {state.likeCount > 0 ? (
             <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text>
           ) : null}
         </Action>
         <Action testID="feed-comment" onPress={onPress}>
-          <CommentIcon size={20} color={colors.ink} />
+          <Icon name="comment" size={20} color={colors.ink} />
           {commentCount > 0 ? (
             <Text style={[styles.count, { color: colors.ink }]}>{formatCount(commentCount)}</Text>
           ) : null}
         </Action>
         <Action testID="feed-share" onPress={share}>
-          <ShareIcon size={20} color={colors.ink} />
+          <Icon name="share" size={20} color={colors.ink} />
         </Action>
         <View style={styles.gap} />
         <Action testID="feed-save" selected={state.saved} onPress={toggleSave}>
-          <BookmarkIcon size={20} color={state.saved ? colors.accent : colors.ink} filled={state.saved} />
+          <Icon name="bookmark" size={20} color={state.saved ? colors.accent : colors.ink} filled={state.saved} />
         </Action>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api';
-import { startInEnglish } from '@test/english';
+import { startInEnglish } from '@test/i18n';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
 

@@ -10,15 +10,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type ContentItem, type StoryGroup } from '@/api';
 import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
+import { Icon } from '@/ui/kit';
 import { useListLoad, useLoad } from '@/ui/useLoad';
 
 import { StoriesBar } from '../stories/StoriesBar';
 import { useFocusReload } from '../useFocusReload';
 import { CardStates, CardStatesContext } from './cardStates';
 import { FeedCard } from './FeedCard';
-import { BellIcon, HeadphonesIcon, MessageIcon } from './glyphs';
 
 export type HomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Home'>,
@@ -27,7 +27,6 @@ export type HomeScreenProps = CompositeScreenProps<
 type Navigation = HomeScreenProps['navigation'];
 
 export const FEED_LIMIT = 20;
-const WHITE = '#fff';
 
 const keepCount = (previous: number | undefined) => previous;
 
@@ -84,7 +83,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
             end={{ x: 1, y: 1 }}
             style={styles.dj}
           >
-            <HeadphonesIcon size={16} color={WHITE} strokeWidth={2.2} />
+            <Icon name="headphones" size={16} color={WHITE} strokeWidth={2.2} />
             <Text style={styles.djText}>DJ</Text>
           </LinearGradient>
         </Pressable>
@@ -93,10 +92,10 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           unread={notifications > 0}
           onPress={() => navigation.navigate('Notifications')}
         >
-          <BellIcon size={22} color={colors.ink} />
+          <Icon name="bell" size={22} color={colors.ink} />
         </Door>
         <Door testID="home-messages" unread={messages > 0} onPress={() => navigation.navigate('Messages')}>
-          <MessageIcon size={22} color={colors.ink} />
+          <Icon name="messages" size={22} color={colors.ink} />
         </Door>
       </View>
 

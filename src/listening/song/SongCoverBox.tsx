@@ -1,6 +1,6 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { darkColors } from '@/theme';
+import { darkColors, whiteAt } from '@/theme';
 import { LOGO } from '@/ui/images';
 
 import { SongVideoBox } from './SongVideoBox';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.08)',
+    borderColor: whiteAt(0.08),
     backgroundColor: darkColors.surface,
     shadowColor: darkColors.primary,
     shadowOpacity: 0.45,

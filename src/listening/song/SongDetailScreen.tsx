@@ -8,14 +8,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { darkColors, fontSizes } from '@/theme';
+import { darkColors, fontSizes, DARK_INK } from '@/theme';
 import { formatNumber } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { SongBackdrop } from './SongBackdrop';
 import { SongCoverBox } from './SongCoverBox';
-import { GLYPH_INK } from './songGlyphs';
 import { SongHeader } from './SongHeader';
 import { audioAddress, videoAddress } from './songMedia';
 import { SongPlayer } from './SongPlayer';
@@ -157,7 +156,7 @@ const styles = StyleSheet.create({
   coverPlace: { alignItems: 'center', marginTop: 12 },
   counts: { color: darkColors.muted, fontSize: fontSizes.sm, textAlign: 'center', marginTop: 10 },
   prose: {
-    color: GLYPH_INK,
+    color: DARK_INK,
     fontSize: fontSizes.md,
     lineHeight: 24,
     textAlign: 'right',
@@ -166,7 +165,7 @@ const styles = StyleSheet.create({
   },
   lyrics: { marginTop: 28 },
   lyricsTitle: {
-    color: GLYPH_INK,
+    color: DARK_INK,
     fontSize: fontSizes.lg,
     fontWeight: '800',
     textAlign: 'right',

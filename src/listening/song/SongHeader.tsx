@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes } from '@/theme';
-
-import { BackIcon, DotsIcon, GLYPH_INK } from './songGlyphs';
+import { fontSizes, DARK_INK } from '@/theme';
+import { Icon } from '@/ui/kit';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -24,7 +23,7 @@ export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
         hitSlop={HIT_SLOP}
         style={styles.button}
       >
-        <BackIcon />
+        <Icon name="back" size={24} color={DARK_INK} strokeWidth={2.4} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -37,7 +36,7 @@ export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
           hitSlop={HIT_SLOP}
           style={styles.button}
         >
-          <DotsIcon />
+          <Icon name="dots" size={24} color={DARK_INK} filled strokeWidth={0} />
         </Pressable>
       ) : (
         <View style={styles.button} />
@@ -52,7 +51,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     textAlign: 'center',
-    color: GLYPH_INK,
+    color: DARK_INK,
     fontSize: fontSizes.md,
     fontWeight: '700',
     marginHorizontal: 8,

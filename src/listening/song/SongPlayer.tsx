@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { darkColors, fontSizes } from '@/theme';
+import { darkColors, fontSizes, DARK_INK, WHITE } from '@/theme';
 import { formatClock } from '@/ui/formats';
+import { Icon } from '@/ui/kit';
 
-import { PauseIcon, PlayIcon, RepeatIcon, ShuffleIcon, SkipNextIcon, SkipPrevIcon } from './songGlyphs';
 import { Waveform } from './Waveform';
 
 export type SongPlayerProps = {
@@ -67,10 +67,10 @@ export function SongPlayer(props: SongPlayerProps) {
       </View>
       <View style={styles.transport}>
         <Control testID="song-shuffle" onPress={props.onToggleShuffle} selected={shuffle}>
-          <ShuffleIcon color={flagColour(shuffle)} />
+          <Icon name="shuffle" size={24} color={flagColour(shuffle)} />
         </Control>
         <Control testID="song-prev" onPress={props.onPrev}>
-          <SkipPrevIcon />
+          <Icon name="previous" size={30} color={DARK_INK} filled />
         </Control>
         <Pressable testID="song-play" accessibilityRole="button" onPress={props.onTogglePlay} style={styles.glow}>
           <LinearGradient
@@ -79,14 +79,20 @@ export function SongPlayer(props: SongPlayerProps) {
             end={{ x: 1, y: 1 }}
             style={styles.ring}
           >
-            <View style={styles.disc}>{playing ? <PauseIcon size={34} /> : <PlayIcon size={34} />}</View>
+            <View style={styles.disc}>
+              {playing ? (
+                <Icon name="pause" size={34} color={WHITE} filled />
+              ) : (
+                <Icon name="play" size={34} color={WHITE} filled />
+              )}
+            </View>
           </LinearGradient>
         </Pressable>
         <Control testID="song-next" onPress={props.onNext}>
-          <SkipNextIcon />
+          <Icon name="next" size={30} color={DARK_INK} filled />
         </Control>
         <Control testID="song-repeat" onPress={props.onToggleRepeat} selected={repeat}>
-          <RepeatIcon color={flagColour(repeat)} />
+          <Icon name="repeat" size={24} color={flagColour(repeat)} />
         </Control>
       </View>
     </View>

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
-import { darkColors, fontSizes } from '@/theme';
+import { darkColors, fontSizes, DARK_INK, whiteAt } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
-
-import { GLYPH_INK, LyricsIcon } from './songGlyphs';
+import { Icon } from '@/ui/kit';
 
 export const SIDE_BUTTON = 44;
 
@@ -26,7 +25,7 @@ export function SongTitleBlock({ item, onLyrics, onCreator, trailing }: SongTitl
     <View style={styles.row}>
       {item.lyrics ? (
         <Pressable testID="song-lyrics-button" accessibilityRole="button" onPress={onLyrics} style={styles.side}>
-          <LyricsIcon />
+          <Icon name="lyrics" size={20} color={DARK_INK} />
         </Pressable>
       ) : (
         <View style={styles.sidePlace} />
@@ -61,13 +60,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    backgroundColor: whiteAt(0.08),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.12)',
+    borderColor: whiteAt(0.12),
   },
   sidePlace: { width: SIDE_BUTTON, height: SIDE_BUTTON },
   middle: { flex: 1, alignItems: 'center' },
-  title: { color: GLYPH_INK, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center' },
+  title: { color: DARK_INK, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center' },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   creator: { color: darkColors.muted, fontSize: fontSizes.sm, fontWeight: '700', letterSpacing: 1.5 },
 });

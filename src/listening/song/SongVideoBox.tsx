@@ -4,7 +4,8 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { safely } from '@/ui/safely';
 
-import { PlayIcon } from './songGlyphs';
+import { blackAt, WHITE } from '@/theme';
+import { Icon } from '@/ui/kit';
 
 export type SongVideoBoxProps = {
   source: string | undefined;
@@ -42,7 +43,7 @@ export function SongVideoBox({ source, style, overlayStyle }: SongVideoBoxProps)
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
       {paused ? (
         <View testID="song-video-overlay" pointerEvents="none" style={[styles.overlay, overlayStyle]}>
-          <PlayIcon />
+          <Icon name="play" size={26} color={WHITE} filled />
         </View>
       ) : null}
     </Pressable>
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: blackAt(0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { darkColors } from '@/theme';
+import { darkColors, WHITE } from '@/theme';
 
 import { BAR_COUNT, blendColor, clampFraction, isBarPlayed, waveAmplitudes } from './waveShape';
 
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: '#ffffff' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: WHITE },
 });

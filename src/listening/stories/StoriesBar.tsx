@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors } from '@/theme';
-import { HScroll } from '@/ui/kit';
+import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
+import { HScroll, Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
@@ -21,7 +20,6 @@ export type StoriesBarProps = {
 };
 
 const CIRCLE = 60;
-const WHITE = '#fff';
 
 const emptyOnFailure = () => [];
 
@@ -69,7 +67,11 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
           // Inline so that the mirror leaves it at the lower right in both languages.
           style={[styles.badge, { right: 0, bottom: 0, backgroundColor: colors.primary, borderColor: colors.bg }]}
         >
-          {posting ? <ActivityIndicator size="small" color={WHITE} /> : <Plus />}
+          {posting ? (
+            <ActivityIndicator size="small" color={WHITE} />
+          ) : (
+            <Icon name="plus" size={12} color={WHITE} strokeWidth={3.5} />
+          )}
         </Pressable>
       </StoryItem>
       {otherGroups(groups, user?.id).map(({ group, index }) => (
@@ -145,14 +147,6 @@ function Avatar({ uri, colors }: { uri?: MediaUrl; colors: ThemeColors }) {
     <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
       {source ? <Image source={{ uri: source }} style={styles.avatarImage} resizeMode="cover" /> : null}
     </View>
-  );
-}
-
-function Plus() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24">
-      <Path d="M12 4v16M4 12h16" stroke={WHITE} strokeWidth={3.5} strokeLinecap="round" />
-    </Svg>
   );
 }
 

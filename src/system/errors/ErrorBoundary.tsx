@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { darkColors, fontSizes, radii, spacing } from '@/theme';
+import { darkColors, fontSizes, radii, spacing, WHITE, DARK_INK } from '@/theme';
 
 import { reportError } from './reporter';
 
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: darkColors.bg,
   },
-  title: { color: darkColors.ink, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center' },
+  title: { color: DARK_INK, fontSize: fontSizes.xl, fontWeight: '800', textAlign: 'center' },
   body: {
     marginTop: spacing.sm,
     color: darkColors.muted,
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     backgroundColor: darkColors.primary,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#ffffff', fontSize: fontSizes.md, fontWeight: '700' },
+  buttonLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
 });

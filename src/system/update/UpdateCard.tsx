@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
 
 import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
 import type { UpdateCheckResult } from './types';
@@ -69,10 +69,10 @@ function makeStyles(colors: ThemeColors) {
       padding: spacing.lg,
     },
     offerText: { flex: 1, gap: spacing.xs },
-    offerTitle: { color: '#ffffff', fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
-    offerHint: { color: 'rgba(255,255,255,0.85)', fontSize: fontSizes.sm, textAlign: 'right' },
+    offerTitle: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
+    offerHint: { color: whiteAt(0.85), fontSize: fontSizes.sm, textAlign: 'right' },
     pill: {
-      backgroundColor: '#ffffff',
+      backgroundColor: WHITE,
       borderRadius: radii.pill,
       paddingVertical: spacing.xs + 2,
       paddingHorizontal: spacing.lg,

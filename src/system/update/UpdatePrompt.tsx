@@ -3,13 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt } from '@/theme';
 import { formatNumber } from '@/ui/formats';
+import { Icon } from '@/ui/kit';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
 import type { UpdatePhase } from './types';
-import { UpArrowIcon } from './UpArrowIcon';
 
 function statusLine(phase: UpdatePhase, pct: number): string | null {
   switch (phase) {
@@ -66,7 +66,7 @@ export function UpdatePrompt() {
             end={{ x: 1, y: 1 }}
             style={styles.badge}
           >
-            <UpArrowIcon />
+            <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
           </LinearGradient>
           <Text style={styles.title} role="heading">
             {t('نسخهی جدید کورویل آمادهست')}
@@ -113,7 +113,7 @@ export function UpdatePrompt() {
             style={({ pressed }) => [styles.main, downloading && styles.mainBusy, pressed && styles.pressed]}
           >
             {downloading ? (
-              <ActivityIndicator color="#ffffff" />
+              <ActivityIndicator color={WHITE} />
             ) : (
               <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>
             )}
@@ -137,7 +137,7 @@ function makeStyles(colors: ThemeColors) {
   return StyleSheet.create({
     backdrop: {
       flex: 1,
-      backgroundColor: 'rgba(0,0,0,0.6)',
+      backgroundColor: blackAt(0.6),
       alignItems: 'center',
       justifyContent: 'center',
       padding: spacing.xl,
@@ -180,7 +180,7 @@ function makeStyles(colors: ThemeColors) {
       paddingHorizontal: spacing.lg,
     },
     mainBusy: { opacity: 0.6 },
-    mainLabel: { color: '#ffffff', fontSize: fontSizes.md, fontWeight: '700' },
+    mainLabel: { color: WHITE, fontSize: fontSizes.md, fontWeight: '700' },
     pressed: { opacity: 0.85 },
     later: { paddingVertical: spacing.xs, paddingHorizontal: spacing.md },
     laterLabel: { color: colors.muted, fontSize: fontSizes.md, fontWeight: '600' },

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { lightColors, ThemeProvider } from '@/theme';
+import { lightColors } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { BrandHeader, type BrandHeaderProps } from './BrandHeader';
 
 function renderHeader(props: BrandHeaderProps) {
-  render(<BrandHeader {...props} />, { wrapper: ThemeProvider });
+  renderWithTheme(<BrandHeader {...props} />);
 }
 
 const styleOf = (node: { props: { style?: unknown } }): ViewStyle =>

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { lightColors, ThemeProvider } from '@/theme';
+import { lightColors } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { Card, CardHead, SectionTitle } from './Card';
 import { GLYPHS } from './glyphs';
@@ -11,7 +12,7 @@ const OPTIONAL = 'اختیاری';
 
 describe('SectionTitle', () => {
   test('a hint follows the title in a muted run inside the same text', () => {
-    render(<SectionTitle icon="text" title="Title" hint={OPTIONAL} />, { wrapper: ThemeProvider });
+    renderWithTheme(<SectionTitle icon="text" title="Title" hint={OPTIONAL} />);
     const title = screen.getByText(`Title (${OPTIONAL})`);
     const hint = screen.getByText(` (${OPTIONAL})`);
     expect(StyleSheet.flatten(title.props.style)).toMatchObject({ color: lightColors.ink, fontWeight: '800' });
@@ -19,7 +20,7 @@ describe('SectionTitle', () => {
   });
 
   test('without a hint or an icon only the title is written', () => {
-    render(<SectionTitle title="Title" action={<Text>more</Text>} />, { wrapper: ThemeProvider });
+    renderWithTheme(<SectionTitle title="Title" action={<Text>more</Text>} />);
     expect(screen.getByText('Title').children).toEqual(['Title']);
     expect(screen.getByText('more')).toBeTruthy();
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
@@ -27,11 +28,10 @@ describe('SectionTitle', () => {
 });
 
 test('CardHead shows its icon in primary on a faint tile, its title, its sub and its action', () => {
-  render(
+  renderWithTheme(
     <Card style={{ padding: 4 }}>
       <CardHead icon="bulb" title="Idea" sub="Start here" action={<Text>go</Text>} />
     </Card>,
-    { wrapper: ThemeProvider },
   );
   expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({
     padding: 4,

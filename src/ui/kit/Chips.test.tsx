@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { darkColors, lightColors, ThemeProvider, type ThemeValue, useThemeMode } from '@/theme';
+import { darkColors, lightColors, type ThemeValue, useThemeMode } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { Chip, type ChipProps, Pill, Tag } from './Chips';
 
 function renderChip(props: Partial<ChipProps>) {
   const onPress = jest.fn();
-  render(<Chip label="Pop" icon="song" onPress={onPress} {...props} />, { wrapper: ThemeProvider });
+  renderWithTheme(<Chip label="Pop" icon="song" onPress={onPress} {...props} />);
   const chip = screen.getByRole('button');
   return {
     onPress,
@@ -73,7 +74,7 @@ describe('Chip', () => {
 
 test('Pill calls onPress and draws in primary on its faint fill', () => {
   const onPress = jest.fn();
-  render(<Pill label="All" icon="list" onPress={onPress} />, { wrapper: ThemeProvider });
+  renderWithTheme(<Pill label="All" icon="list" onPress={onPress} />);
   fireEvent.press(screen.getByText('All'));
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).backgroundColor).toBe(`${lightColors.primary}1a`);
@@ -81,7 +82,7 @@ test('Pill calls onPress and draws in primary on its faint fill', () => {
 });
 
 test('Tag fills with its tint at alpha 26 and writes in the tint', () => {
-  render(<Tag label="Video" tint="#3b82f6" />);
+  renderWithTheme(<Tag label="Video" tint="#3b82f6" />);
   const label = screen.getByText('Video');
   expect(StyleSheet.flatten(label.props.style).color).toBe('#3b82f6');
   expect(StyleSheet.flatten(screen.root.props.style)).toMatchObject({ backgroundColor: '#3b82f626' });
@@ -93,11 +94,11 @@ test('a change of theme restyles a mounted chip at once', () => {
     theme = useThemeMode();
     return null;
   }
-  render(
-    <ThemeProvider>
+  renderWithTheme(
+    <>
       <Grab />
       <Chip label="Pop" />
-    </ThemeProvider>,
+    </>,
   );
   act(() => theme?.setMode('dark'));
   expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { Counter } from './Counter';
 
@@ -13,7 +13,7 @@ describe('Counter', () => {
     ['e\u0301', 100, '2/100'],
     ['a\nb', 1500, '3/1500'],
   ])('%j against %p reads %s', (value, max, text) => {
-    render(<Counter value={value} max={max} />, { wrapper: ThemeProvider });
+    renderWithTheme(<Counter value={value} max={max} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

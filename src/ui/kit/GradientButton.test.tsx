@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { isRtl } from '@/i18n';
-import { ThemeProvider } from '@/theme';
+import { fontSizes, lightColors, radii, WHITE } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { GradientButton, type GradientButtonProps } from './GradientButton';
 
@@ -14,7 +15,7 @@ jest.mock('@/i18n', () => {
 
 function renderButton(props: Partial<GradientButtonProps> = {}) {
   const onPress = jest.fn();
-  render(<GradientButton label="Create" icon="sparkle" onPress={onPress} {...props} />, { wrapper: ThemeProvider });
+  renderWithTheme(<GradientButton label="Create" icon="sparkle" onPress={onPress} {...props} />);
   return { onPress, button: screen.getByRole('button') };
 }
 
@@ -54,7 +55,7 @@ describe('GradientButton states', () => {
 
   test('while busy the spinner is white and stands alone: no icon, no label, no arrow', () => {
     renderButton({ busy: true });
-    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fff');
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(WHITE);
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
   });
 
@@ -67,5 +68,42 @@ describe('GradientButton states', () => {
     const place = StyleSheet.flatten(screen.getByTestId('gradient-button-arrow').props.style);
     expect(place).toMatchObject(side);
     expect(place).not.toHaveProperty(otherSide);
+  });
+});
+
+describe('GradientButton variants', () => {
+  test.each<[GradientButtonProps['variant'], string, Record<string, unknown>]>([
+    ['solid', WHITE, { backgroundColor: lightColors.primary }],
+    ['danger', lightColors.danger, { borderColor: lightColors.danger, borderWidth: 1.5 }],
+  ])('%s: paints its box, label and spinner, and may keep full opacity while busy', (variant, ink, box) => {
+    const { button, onPress } = renderButton({ variant, arrow: false, busy: true, dimWhileBusy: false });
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(ink);
+    expect(opacityOf(button)).toBe(1);
+    expect(button.props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    screen.unmount();
+    renderButton({ variant, arrow: false });
+    expect(StyleSheet.flatten(screen.getByText('Create').props.style).color).toBe(ink);
+    const boxes = screen.UNSAFE_getAllByType(View).map((v) => StyleSheet.flatten(v.props.style) ?? {});
+    expect(boxes.find((style) => style.minHeight === 60)).toMatchObject(box);
+  });
+
+  test('a disabled button is dimmed even when it keeps full opacity while busy', () => {
+    const { button } = renderButton({ variant: 'solid', disabled: true, dimWhileBusy: false });
+    expect(opacityOf(button)).toBe(0.6);
+  });
+
+  test.each([
+    ['large', 60, radii.xl, fontSizes.lg],
+    ['medium', 50, radii.md, fontSizes.md],
+    ['small', 48, radii.md, fontSizes.md],
+  ] as const)('%s: at least %i high, corner radius %i, label at %i', (size, minHeight, borderRadius, fontSize) => {
+    renderButton({ size });
+    const boxes = screen.UNSAFE_getAllByType(View).map((v) => StyleSheet.flatten(v.props.style) ?? {});
+    expect(boxes.filter((style) => style.minHeight !== undefined)).toEqual([
+      expect.objectContaining({ minHeight, borderRadius }),
+    ]);
+    expect(StyleSheet.flatten(screen.getByText('Create').props.style).fontSize).toBe(fontSize);
   });
 });

@@ -1,13 +1,24 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRtl } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
 
 import type { IconName } from './glyphs';
 import { Forward, Icon } from './Icon';
 
-const WHITE = '#fff';
+/**
+ * What the button is painted with: the diagonal gradient of the main action, the plain primary
+ * colour of a section's own action, or a danger outline for what cannot be undone.
+ */
+export type ButtonVariant = 'gradient' | 'solid' | 'danger';
+
+/**
+ * How much room it takes: `large` is a screen's main action, `medium` a sign-in form's, `small`
+ * an action inside a list of sections.
+ */
+export type ButtonSize = 'large' | 'medium' | 'small';
 
 export type GradientButtonProps = {
   label: string;
@@ -18,9 +29,43 @@ export type GradientButtonProps = {
   icon?: IconName;
   /** A round arrow at the reading end, pointing in the reading direction. */
   arrow?: boolean;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  /** Whether a busy button is drawn dimmed like a disabled one, or keeps full opacity around its spinner. */
+  dimWhileBusy?: boolean;
 };
 
-/** The full-width main action of a form. */
+const SIZES = {
+  large: {
+    box: { minHeight: 60, borderRadius: radii.xl },
+    label: { fontSize: fontSizes.lg, fontWeight: '800' },
+    pressed: 0.85,
+  },
+  medium: {
+    box: { minHeight: 50, borderRadius: radii.md, paddingVertical: 14 },
+    label: { fontSize: fontSizes.md, fontWeight: '700' },
+    pressed: 1,
+  },
+  small: {
+    box: { minHeight: 48, borderRadius: radii.md },
+    label: { fontSize: fontSizes.md, fontWeight: '700' },
+    pressed: 1,
+  },
+} as const;
+
+/** The colour of the label, the icon and the spinner, and the box's own paint when not a gradient. */
+function paint(variant: ButtonVariant, colors: ThemeColors) {
+  switch (variant) {
+    case 'gradient':
+      return { ink: WHITE, box: undefined };
+    case 'solid':
+      return { ink: WHITE, box: { backgroundColor: colors.primary } };
+    case 'danger':
+      return { ink: colors.danger, box: { borderColor: colors.danger, borderWidth: 1.5 } };
+  }
+}
+
+/** The app's one button: a form's main action and every section's own action, in the variants above. */
 export function GradientButton({
   label,
   onPress,
@@ -28,11 +73,36 @@ export function GradientButton({
   disabled = false,
   icon,
   arrow = true,
+  variant = 'gradient',
+  size = 'large',
+  dimWhileBusy = true,
 }: GradientButtonProps) {
   const colors = useThemeColors();
   const inactive = busy || disabled;
+  const dimmed = disabled || (busy && dimWhileBusy);
+  const { ink, box } = paint(variant, colors);
+  const look = SIZES[size];
   // Inline, not in the sheet: the arrow's side follows the language itself.
   const arrowSide = isRtl() ? { left: spacing.md } : { right: spacing.md };
+  const content: ReactNode = (
+    <>
+      {busy ? (
+        <ActivityIndicator color={ink} />
+      ) : (
+        <>
+          {icon ? <Icon name={icon} size={22} color={ink} /> : null}
+          <Text style={[look.label, { color: ink }]}>{label}</Text>
+        </>
+      )}
+      {arrow && !busy ? (
+        <View testID="gradient-button-arrow" style={[styles.arrowSlot, arrowSide]}>
+          <View style={styles.arrowCircle}>
+            <Forward size={18} color={ink} />
+          </View>
+        </View>
+      ) : null}
+    </>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -40,45 +110,32 @@ export function GradientButton({
       accessibilityState={{ disabled: inactive, busy }}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: inactive ? 0.6 : pressed ? 0.85 : 1 })}
+      style={({ pressed }) => ({ opacity: dimmed ? 0.6 : pressed ? look.pressed : 1 })}
     >
-      <LinearGradient
-        colors={[colors.primary, colors.primary2, colors.accent]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.box}
-      >
-        {busy ? (
-          <ActivityIndicator color={WHITE} />
-        ) : (
-          <>
-            {icon ? <Icon name={icon} size={22} color={WHITE} /> : null}
-            <Text style={styles.label}>{label}</Text>
-          </>
-        )}
-        {arrow && !busy ? (
-          <View testID="gradient-button-arrow" style={[styles.arrowSlot, arrowSide]}>
-            <View style={styles.arrowCircle}>
-              <Forward size={18} color={WHITE} />
-            </View>
-          </View>
-        ) : null}
-      </LinearGradient>
+      {variant === 'gradient' ? (
+        <LinearGradient
+          colors={[colors.primary, colors.primary2, colors.accent]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={[styles.box, look.box]}
+        >
+          {content}
+        </LinearGradient>
+      ) : (
+        <View style={[styles.box, look.box, box]}>{content}</View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   box: {
-    borderRadius: radii.xl,
-    minHeight: 60,
     paddingHorizontal: spacing.lg,
     flexDirection: 'row-reverse',
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.sm,
   },
-  label: { color: WHITE, fontWeight: '800', fontSize: fontSizes.lg },
   arrowSlot: {
     position: 'absolute',
     top: 0,
@@ -90,7 +147,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: whiteAt(0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { isRtl } from '@/i18n';
-import { lightColors, ThemeProvider } from '@/theme';
+import { lightColors } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { GLYPHS } from './glyphs';
 import { Forward, Icon } from './Icon';
@@ -20,14 +21,14 @@ describe('Icon', () => {
     [true, '#123456'],
     [false, 'none'],
   ])('play with filled=%p has fill %s and a stroke in the same colour', (filled, fill) => {
-    render(<Icon name="play" color="#123456" filled={filled} />, { wrapper: ThemeProvider });
+    renderWithTheme(<Icon name="play" color="#123456" filled={filled} />);
     expect(paths()).toEqual([
       expect.objectContaining({ fill, stroke: '#123456', strokeLinecap: 'round', strokeLinejoin: 'round' }),
     ]);
   });
 
   test('draws at the size asked on a 24-unit box, in ink with a stroke of 2 by default', () => {
-    render(<Icon name="clock" size={30} />, { wrapper: ThemeProvider });
+    renderWithTheme(<Icon name="clock" size={30} />);
     const svg = screen.UNSAFE_getByProps({ viewBox: '0 0 24 24' });
     expect(svg.props).toMatchObject({ width: 30, height: 30 });
     expect(paths().every((p) => p.stroke === lightColors.ink && p.strokeWidth === 2)).toBe(true);
@@ -44,7 +45,7 @@ describe('Forward', () => {
     ['en', undefined],
   ])('%s: the chevron is mirrored to %j', (lang, transform) => {
     jest.mocked(isRtl).mockReturnValue(lang === 'fa');
-    render(<Forward color="#fff" />, { wrapper: ThemeProvider });
+    renderWithTheme(<Forward color="#fff" />);
     const box = screen.UNSAFE_getByType(View);
     expect(StyleSheet.flatten(box.props.style)?.transform).toEqual(transform);
     expect(paths()).toEqual([expect.objectContaining({ d: GLYPHS.chevron[0], stroke: '#fff' })]);

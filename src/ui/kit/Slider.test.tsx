@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { isRtl } from '@/i18n';
-import { lightColors, ThemeProvider } from '@/theme';
+import { lightColors } from '@/theme';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 import { Slider } from './Slider';
 
@@ -15,7 +16,7 @@ type Lang = 'fa' | 'en';
 
 function renderSlider(lang: Lang, value = 0.5, onChange = jest.fn()) {
   jest.mocked(isRtl).mockReturnValue(lang === 'fa');
-  const view = render(<Slider value={value} onChange={onChange} start="start" end="end" />, { wrapper: ThemeProvider });
+  const view = renderWithTheme(<Slider value={value} onChange={onChange} start="start" end="end" />);
   return { ...view, onChange, area: screen.getByTestId('slider-area') };
 }
 

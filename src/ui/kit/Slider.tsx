@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { isRtl } from '@/i18n';
-import { fontSizes, spacing, useThemeColors } from '@/theme';
+import { fontSizes, spacing, useThemeColors, WHITE } from '@/theme';
 
 import { sliderFraction } from './sliderFraction';
 
@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     marginLeft: -THUMB / 2,
     borderRadius: THUMB / 2,
     borderWidth: 2,
-    backgroundColor: '#fff',
+    backgroundColor: WHITE,
     pointerEvents: 'none',
   },
 });

@@ -1,10 +1,16 @@
 /**
- * Stroke glyphs drawn on a 24 × 24 box (origin top left). Each glyph is one to three paths;
- * circles are written as two half arcs so every shape stays a plain path.
+ * The app's glyphs, drawn on a 24 × 24 box (origin top left). Each glyph is a list of paths that
+ * `Icon` strokes, and fills as well when asked (a solid play triangle, a liked heart); circles are
+ * written as two half arcs so every shape stays a plain path.
  */
 
 const MIC_CAPSULE = 'M12 2a3 3 0 0 1 3 3v6a3 3 0 0 1-6 0V5a3 3 0 0 1 3-3z';
 const MIC_CRADLE_AND_STAND = 'M5 10a7 7 0 0 0 14 0M12 17v5';
+
+const STAR = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+
+/** A dot of radius 1.9 around (12, y). */
+const dot = (y: number) => `M13.9 ${y}a1.9 1.9 0 1 1-3.8 0a1.9 1.9 0 1 1 3.8 0z`;
 
 const PICTURE = [
   'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2z',
@@ -52,6 +58,48 @@ export const GLYPHS = {
   globe: ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M3 12h18', 'M12 3a14 14 0 0 1 0 18a14 14 0 0 1 0-18z'],
   pencil: ['M16.5 3.5a2.12 2.12 0 0 1 3 3L7 19l-4 1 1-4z', 'M12 20h9'],
   back: ['M15 6l-6 6 6 6'],
+  pause: ['M6.5 4.5h3.5v15H6.5z', 'M14 4.5h3.5v15H14z'],
+  previous: ['M5.5 5v14', 'M19 5.5v13L8.5 12z'],
+  next: ['M18.5 5v14', 'M5 5.5v13L15.5 12z'],
+  shuffle: ['M16 3.5h4.5V8', 'M3.5 19.5L20.5 3.5', 'M20.5 16v4.5H16', 'M14.5 14.5l6 6', 'M3.5 4.5l5 5'],
+  repeat: [
+    'M17 2.5l3.5 3.5L17 9.5',
+    'M3.5 11.5V10a4 4 0 0 1 4-4h13',
+    'M7 21.5L3.5 18 7 14.5',
+    'M20.5 12.5V14a4 4 0 0 1-4 4h-13',
+  ],
+  /** Three stacked dots, drawn filled without a stroke. */
+  dots: [dot(5), dot(12), dot(19)],
+  heart: [
+    'M12 20.5l-1.3-1.2C5.6 14.7 2.5 11.9 2.5 8.4A4.9 4.9 0 0 1 7.5 3.5c1.7 0 3.4.8 4.5 2.1 1.1-1.3 2.8-2.1 4.5-2.1a4.9 4.9 0 0 1 5 4.9c0 3.5-3.1 6.3-8.2 10.9z',
+  ],
+  bookmark: ['M19 21l-7-5-7 5V5a2 2 0 0 1 2-2h10a2 2 0 0 1 2 2z'],
+  comment: ['M21 11.5a8.4 8.4 0 0 1-12.2 7.5L3 21l2-5.6A8.4 8.4 0 1 1 21 11.5z'],
+  share: ['M4 12v7a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-7', 'M16 6l-4-4-4 4', 'M12 2v13'],
+  eye: ['M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z', 'M15 12a3 3 0 1 1-6 0 3 3 0 0 1 6 0z'],
+  bell: ['M18 16V11a6 6 0 0 0-12 0v5l-2 2h16z', 'M10 21a2 2 0 0 0 4 0'],
+  messages: ['M21 12a8 8 0 0 1-11.6 7.1L4 20.5l1.4-4.9A8 8 0 1 1 21 12z'],
+  headphones: [
+    'M4 17v-5a8 8 0 0 1 16 0v5',
+    'M4 15h3v6H5.5A1.5 1.5 0 0 1 4 19.5zM20 15h-3v6h1.5a1.5 1.5 0 0 0 1.5-1.5z',
+  ],
+  download: ['M12 3.5v11M7.5 10l4.5 4.5 4.5-4.5', 'M4 16v3.5h16V16'],
+  playlistAdd: ['M3.5 6h12M3.5 12h12M3.5 18h7', 'M18 14v7M14.5 17.5h7'],
+  /** A coin with an S stroke. */
+  coin: [
+    'M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z',
+    'M14.8 8.6c-.6-.8-1.6-1.2-2.8-1.2-1.6 0-2.8.8-2.8 2.1 0 2.9 5.6 1.6 5.6 4.6 0 1.3-1.2 2.3-2.8 2.3-1.3 0-2.4-.5-3-1.4',
+  ],
+  star: [STAR],
+  /** One four-pointed star with curved sides: the mark of AI-made content. */
+  fourPointStar: [
+    'M12 1.5c.9 5.4 3.6 8.1 10.5 10.5-6.9 2.4-9.6 5.1-10.5 10.5-.9-5.4-3.6-8.1-10.5-10.5C8.4 9.6 11.1 6.9 12 1.5z',
+  ],
+  home: ['M3 10.5 12 3l9 7.5V19a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z', 'M9 21v-8.5h6V21'],
+  /** A compass: the explore tab. */
+  explore: ['M21.5 12a9.5 9.5 0 1 1-19 0a9.5 9.5 0 1 1 19 0z', 'M16.2 7.8 13.7 13.7 7.8 16.2 10.3 10.3z'],
+  plus: ['M12 4v16M4 12h16'],
+  arrowUp: ['M12 19V5M5 12l7-7 7 7'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof GLYPHS;

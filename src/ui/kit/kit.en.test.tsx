@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeProvider } from '@/theme';
 import { startInEnglish } from '@test/i18n';
+import { renderWithTheme } from '@test/renderWithTheme';
 
 type Kit = typeof import('./index');
 let kit: Kit;
@@ -27,13 +27,12 @@ const flat = (text: string) => StyleSheet.flatten(screen.getByText(text).props.s
 
 test("the kit's reversed rows and right-aligned texts run from the left in English", () => {
   const { Chip, Counter, SectionTitle } = kit;
-  render(
+  renderWithTheme(
     <>
       <Chip label="Pop" />
       <Counter value="abc" max={10} />
       <SectionTitle title="Mood" />
     </>,
-    { wrapper: ThemeProvider },
   );
   expect(StyleSheet.flatten(screen.getByRole('button').props.style).flexDirection).toBe('row');
   expect(flat('3/10').textAlign).toBe('left');
@@ -42,7 +41,7 @@ test("the kit's reversed rows and right-aligned texts run from the left in Engli
 
 test('the brand header keeps its plain row, with the slot for `right` at the right', () => {
   const { BrandHeader } = kit;
-  render(<BrandHeader title="Library" />, { wrapper: ThemeProvider });
+  renderWithTheme(<BrandHeader title="Library" />);
   const styles = screen.UNSAFE_getAllByType(View).map((v) => StyleSheet.flatten(v.props.style) ?? {});
   expect(styles.find((s) => s.minHeight === 64)).toMatchObject({ flexDirection: 'row' });
   expect(styles.filter((s) => s.width === 48).map((s) => s.alignItems)).toEqual([undefined, 'flex-end']);

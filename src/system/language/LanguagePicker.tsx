@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radii, type ThemeColors } from '@/theme';
+import { locale } from '@/i18n';
+import { radii, type ThemeColors, WHITE } from '@/theme';
 
-import { locale } from './index';
 import { changeLanguage, LANGUAGE_CHOICES } from './languageSwitch';
 
 export { changeLanguage, closeForRestart, LANGUAGE_TITLE } from './languageSwitch';
@@ -39,7 +39,7 @@ function makeStyles(colors: ThemeColors) {
     chipOn: { borderColor: colors.primary, backgroundColor: colors.primary },
     chipOff: { borderColor: colors.line, backgroundColor: colors.surface2 },
     label: { fontWeight: '700' },
-    labelOn: { color: '#ffffff' },
+    labelOn: { color: WHITE },
     labelOff: { color: colors.ink },
   });
 }

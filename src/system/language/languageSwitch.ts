@@ -1,7 +1,7 @@
+import { type Locale, locale, saveLocale } from '@/i18n';
 import { AppRestart } from '@/system/native';
 import { showAlert } from '@/ui/alert';
 
-import { type Locale, locale, saveLocale } from './index';
 import { platformExit } from './platformExit';
 
 /** The language choices in their order; the labels are the same in both languages. */

@@ -1,0 +1,56 @@
+/**
+ * @jest-environment node
+ */
+// The layer rules of eslint.config.js, run on a two-line file placed in each folder.
+import path from 'node:path';
+
+import { Linter } from 'eslint';
+
+const config = require('./eslint.config.js') as Linter.Config[];
+const linter = new Linter({ configType: 'flat', cwd: __dirname });
+
+function restrictedImports(file: string, code: string): string[] {
+  const messages = linter.verify(code, config, { filename: path.join(__dirname, file) });
+  const fatal = messages.find((message) => message.fatal);
+  if (fatal) throw new Error(fatal.message);
+  return messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+}
+
+const use = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+
+test.each([
+  ['src/i18n/t.ts', '@/ui/alert'],
+  ['src/i18n/en/home.test.ts', '@/system/native'],
+  ['src/api/client.ts', '@/theme'],
+  ['src/ui/alert.ts', '@/system/errors'],
+  ['src/system/update/store.ts', '@/account/AuthProvider'],
+  ['src/account/LoginScreen.tsx', '@/listening/home/HomeScreen'],
+  ['src/theme/tokens.ts', '@/app/routes'],
+  ['src/listening/home/HomeScreen.tsx', '@/studio/upload/UploadScreen'],
+  ['src/social/chat/ThreadScreen.test.tsx', '@/listening/song/SongDetailScreen'],
+  ['src/studio/Create.tsx', '@/app/MainTabs'],
+  ['src/i18n/t.ts', '../ui/alert'],
+  ['src/listening/home/HomeScreen.tsx', '../../social/wallet/WalletScreen'],
+  ['src/ui/kit/Button.tsx', '../../account'],
+  ['src/ui/kit/Button.tsx', '../../../src/account'],
+  ['src/ui/alert.ts', '@app/i18n'],
+  ['dev-service/src/records.ts', '../../src/api/records'],
+  ['dev-service/src/seed/make-media.ts', '../../../src/api/records'],
+  ['dev-service/test/helpers.ts', '@/api/records'],
+])('%s may not import %s', (file, from) => {
+  expect(restrictedImports(file, use(from))).toHaveLength(1);
+});
+
+test.each([
+  ['src/system/language/languageSwitch.ts', '@/ui/alert'],
+  ['src/account/SettingsScreen.tsx', '@/system/errors'],
+  ['src/listening/home/HomeScreen.tsx', '@/account'],
+  ['src/listening/home/HomeScreen.tsx', '../stories/StoriesBar'],
+  ['src/social/chat/ThreadScreen.tsx', '@/app/routes'],
+  ['src/app/AppInner.tsx', '@/social/chat/ThreadScreen'],
+  ['src/ui/images.ts', '../../assets/logo.png'],
+  ['dev-service/src/records.ts', '@app/api/records'],
+  ['dev-service/src/seed/load.ts', '../../src/state'],
+])('%s may import %s', (file, from) => {
+  expect(restrictedImports(file, use(from))).toEqual([]);
+});
