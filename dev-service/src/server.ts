@@ -8,7 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { clientErrorRoutes } from './clientErrors';
-import { CONTROL_PREFIX, controlRoutes, controlState, installControlHooks } from './control';
+import { controlRoutes, controlState, installControlHooks } from './control';
 import { installHeaders, SERVICE_PATHS } from './headers';
 import { receivedFiles, type Ctx } from './http';
 import { Downloads, pagesRoutes, readAppVersion } from './pages';

@@ -149,7 +149,7 @@ export function checkOwnPassword(store: Store, u: UserRow, password: string): Pr
  * Checks an entered code against a mailed one. A wrong one counts against the code, which dies
  * after a few; a right one is used up at once, before anything else can see it again.
  */
-function useCode(entry: MailedCode, given: string, consume: () => void): void {
+function spendCode(entry: MailedCode, given: string, consume: () => void): void {
   if (entry.wrongTries >= CODE_TRIES)
     throw refuse(400, 'This code was entered wrong too many times — ask for a new one');
   if (!codesEqual(entry.code, given)) {
@@ -222,7 +222,7 @@ export function registerVerify(store: Store, email: string, code: string, addres
     s.pendingSignups.delete(key);
     throw refuse(410, 'Sign-up timed out — please sign up again');
   }
-  useCode(pending, code, () => s.pendingSignups.delete(key));
+  spendCode(pending, code, () => s.pendingSignups.delete(key));
   if (userByEmail(store, pending.email) || userByName(store, pending.username))
     throw refuse(409, 'This email or username is already taken');
   const created = createUser(store, pending.username, pending.email, pending.passwordHash);
@@ -294,7 +294,7 @@ export async function resetPassword(
   const key = found?.email.toLowerCase() ?? '';
   const entry = found ? s.resetCodes.get(key) : undefined;
   if (!found || !entry || entry.expiresAt <= store.now()) throw refuse(400, 'The code is incorrect or expired');
-  useCode(entry, code, () => s.resetCodes.delete(key));
+  spendCode(entry, code, () => s.resetCodes.delete(key));
   found.passwordHash = await hashPassword(newPassword);
   // A new password ends every earlier sign-in.
   dropTokens(store, found.id);
