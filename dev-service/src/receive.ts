@@ -7,12 +7,8 @@ import type { MultipartFile } from '@fastify/multipart';
 import { discard, incomingPath, reserve, type ReceivedFile } from './rules/files';
 import { containerOf, HEAD_BYTES, isWhole, type Probe } from './sniff';
 import type { Store } from './store';
-import { fill } from './templates';
-import { FILE_NOUN, SIZE_LIMIT_TEMPLATE } from './texts';
 import { kindOfContainer, tooLarge, type UploadKind } from './uploadRules';
 import { refuse, ServiceError } from './validate';
-
-const MB = 1024 * 1024;
 
 export type Receiving = {
   userId: number;
@@ -25,11 +21,6 @@ export type Receiving = {
   /** Called with the file as soon as it is on disk, so it can be dropped if the form fails later. */
   track: (file: ReceivedFile) => void;
 };
-
-/** "Your files must not be larger than <quota> MB", in the service's words. */
-export function quotaText(store: Store): string {
-  return fill(SIZE_LIMIT_TEMPLATE, { n: `${FILE_NOUN.file}\u200cهات`, d: Math.max(1, Math.round(store.quota / MB)) });
-}
 
 /** The name the uploader gave, without folders, control or direction characters, and of a sane length. */
 export function cleanName(raw: string | undefined, fallback: string): string {
@@ -84,7 +75,8 @@ export async function receiveFile(store: Store, part: MultipartFile, how: Receiv
       }
       const limit = Math.min(how.maxBytes ?? Infinity, decided ? store.rules[file.kind].maxBytes : largest);
       if (file.size + chunk.length > limit) throw tooLarge(store.rules[file.kind]);
-      if (!reserve(store, file.userId, chunk.length)) throw new ServiceError(413, quotaText(store));
+      if (!reserve(store, file.userId, chunk.length))
+        throw refuse(413, 'Your uploads have used all their storage space');
       file.size += chunk.length;
       await out.write(chunk);
     }

@@ -122,6 +122,7 @@ export const DETAIL = {
   'Something went wrong — please try again': 'مشکلی پیش اومد — دوباره امتحان کن',
   'Your text contains inappropriate or prohibited words — please edit it':
     'متن شامل کلمات نامناسب یا ممنوعهست — لطفاً ویرایشش کن',
+  'Your uploads have used all their storage space': 'فضای آپلودهات پر شده',
   // The guards on codes and sign-in.
   'This code was entered wrong too many times — ask for a new one': 'این کد چند بار اشتباه وارد شد — یه کد تازه بگیر',
   'Too many tries — please wait a few minutes and try again': 'تلاش‌ها زیاد شد — چند دقیقه صبر کن و دوباره امتحان کن',

@@ -7,9 +7,9 @@ import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
 import type { AuthUser, DirectMessage } from '../src/records';
-import { quotaText } from '../src/receive';
 import { stateOf } from '../src/store';
 import { sizeLimitText } from '../src/templates';
+import { DETAIL } from '../src/texts';
 import { detailOf, open, upload, type Client } from './helpers';
 import { media, wavOf } from './media';
 
@@ -111,7 +111,7 @@ describe('storage of uploads', () => {
     const kept = stateOf(c.store).objects.size;
     const over = await voice('sara', wavOf(20 * KB));
     assert.equal(over.status, 413);
-    assert.equal(detailOf(over), quotaText(c.store));
+    assert.equal(detailOf(over), DETAIL['Your uploads have used all their storage space']);
     assert.equal(stateOf(c.store).objects.size, kept);
     assert.equal((await voice('arman', wavOf(45 * KB))).status, 201);
     assert.deepEqual(fs.readdirSync(c.store.folders.incoming), []);

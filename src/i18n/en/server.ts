@@ -52,6 +52,7 @@ export default {
   'برای آپلود موزیکویدیو باید فایل ویدیویی انتخاب کنی': 'Choose a video file to upload a music video',
   'فایل آپلودشده نامعتبره': 'The uploaded file is invalid',
   'فایل خالیه': 'The file is empty',
+  'فضای آپلودهات پر شده': 'Your uploads have used all their storage space',
   'فایل هنوز کامل آپلود نشده — دوباره تلاش کن': "The file hasn't finished uploading — please try again",
   'فرمت فایل پشتیبانی نمیشه': "This file format isn't supported",
   // Comments and ratings
