@@ -7,6 +7,8 @@ import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
 import type { AuthUser, DirectMessage } from '../src/records';
+import { UNUSED_KEPT_MS } from '../src/rules/files';
+import { userByName } from '../src/rules/shared';
 import { stateOf } from '../src/store';
 import { sizeLimitText } from '../src/templates';
 import { DETAIL } from '../src/texts';
@@ -115,6 +117,40 @@ describe('storage of uploads', () => {
     assert.equal(stateOf(c.store).objects.size, kept);
     assert.equal((await voice('arman', wavOf(45 * KB))).status, 201);
     assert.deepEqual(fs.readdirSync(c.store.folders.incoming), []);
+  });
+
+  test('files nothing shows any more stop counting a while after, and leave the disk', async () => {
+    const token = await c.signIn('kian');
+    const send = (data: Buffer) =>
+      upload(c, 'POST', '/api/v1/messages/conversations/sara/voice', token, {
+        files: [{ name: 'voice_file', filename: 'v.wav', type: 'audio/wav', data }],
+      });
+    const mine = () =>
+      [...stateOf(c.store).objects.values()].filter((o) => o.userId === userByName(c.store, 'kian')?.id);
+    assert.equal((await send(wavOf(35 * KB))).status, 201);
+    const shown = await upload(c, 'PUT', '/api/v1/users/me/avatar', token, {
+      files: [{ name: 'avatar_file', filename: 'a.png', type: 'image/png', data: media.png() }],
+    });
+    assert.equal(shown.status, 200);
+    const sent = await send(wavOf(40 * KB));
+    assert.equal(sent.status, 201);
+    assert.equal((await send(wavOf(30 * KB))).status, 413, 'full');
+    const deleted = await c.call('DELETE', `/api/v1/messages/${(sent.body as DirectMessage).id}?scope=everyone`, {
+      token,
+    });
+    assert.ok(deleted.status < 300, deleted.text);
+    assert.equal((await send(wavOf(30 * KB))).status, 413, 'just deleted: still kept for a while');
+    c.advance(UNUSED_KEPT_MS);
+    const before = mine();
+    const gone = before.find((o) => o.size === 40 * KB);
+    assert.equal((await send(wavOf(30 * KB))).status, 201, 'room again');
+    assert.ok(gone && !fs.existsSync(gone.path), "the deleted message's file left the disk");
+    assert.deepEqual(
+      mine().map((o) => o.size),
+      [35 * KB, media.png().length, 30 * KB],
+      'the files still shown stay',
+    );
+    for (const o of mine()) assert.ok(fs.existsSync(o.path));
   });
 });
 

@@ -48,11 +48,42 @@ function storedBytes(store: Store, userId: number): number {
   return total;
 }
 
+/**
+ * How long a file that nothing shows is kept anyway: a direct upload waits for the form that
+ * names it, within its grant's lifetime.
+ */
+export const UNUSED_KEPT_MS = 60 * 60_000;
+
+/** The keys of the uploaded files that some row still points at. */
+function keysInUse(store: Store): Set<string> {
+  const rows = Object.entries(stateOf(store)).filter(([name]) => name !== 'objects' && name !== 'arriving');
+  const text = JSON.stringify(rows, (_key, value: unknown) =>
+    value instanceof Map ? [...value.entries()] : value instanceof Set ? [...value.values()] : value,
+  );
+  return new Set([...text.matchAll(/\/media\/u\/([A-Za-z0-9._/-]+)/g)].map((m) => m[1]));
+}
+
+/** Removes the user's files that nothing shows any more (a deleted song or message, a replaced avatar). */
+function dropUnused(store: Store, userId: number): void {
+  const { objects } = stateOf(store);
+  const inUse = keysInUse(store);
+  for (const [key, object] of objects) {
+    if (object.userId !== userId || inUse.has(key) || store.now() - object.createdAt < UNUSED_KEPT_MS) continue;
+    fs.rmSync(object.path, { force: true });
+    objects.delete(key);
+  }
+}
+
 /** Counts bytes that are arriving for the user; false, counting nothing, when they would pass the quota. */
 export function reserve(store: Store, userId: number, bytes: number): boolean {
   const { arriving } = stateOf(store);
   const pending = arriving.get(userId) ?? 0;
-  if (storedBytes(store, userId) + pending + bytes > store.quota) return false;
+  const fits = () => storedBytes(store, userId) + pending + bytes <= store.quota;
+  if (!fits()) {
+    // Only files still in use count: the ones left behind go first.
+    dropUnused(store, userId);
+    if (!fits()) return false;
+  }
   arriving.set(userId, pending + bytes);
   return true;
 }
