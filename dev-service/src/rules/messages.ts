@@ -7,6 +7,10 @@ import { notify } from './notifications';
 import { canSee, contentFor, follows, iso, needUser, user } from './shared';
 
 const ONLINE_WINDOW_MS = 90_000;
+/** How long a seeded user who is always online takes to answer a message. */
+export const ANSWER_AFTER_MS = 5000;
+/** What such a user answers, in turn. */
+export const SEED_ANSWERS = ['😍 عالیه!', 'جدی؟ بیشتر بگو', 'باشه، خبرت می‌کنم', '🔥🔥🔥', 'فردا بیشتر حرف بزنیم؟'];
 
 function conversationOf(store: Store, a: number, b: number): ConversationRow | undefined {
   for (const c of stateOf(store).conversations.values()) if (c.users.includes(a) && c.users.includes(b)) return c;
@@ -38,7 +42,27 @@ export function isOnline(store: Store, u: UserRow): boolean {
   );
 }
 
+/**
+ * The seeded users who are always online write back now and then: once the newest message of a
+ * conversation that they have accepted is someone else's and at least `ANSWER_AFTER_MS` old, they
+ * answer it. Worked out whenever the other party reads their messages, so no timer runs.
+ */
+function answerDue(store: Store, viewer: UserRow): void {
+  for (const conv of stateOf(store).conversations.values()) {
+    if (!conv.users.includes(viewer.id)) continue;
+    const other = user(store, conv.users[0] === viewer.id ? conv.users[1] : conv.users[0]);
+    if (!other?.alwaysOnline || conv.box.get(other.id) !== 'inbox') continue;
+    const seen = visibleMessages(store, conv, other.id);
+    const last = seen[seen.length - 1];
+    if (!last || last.senderId === other.id || last.deletedForEveryone) continue;
+    if (store.now() - last.createdAt < ANSWER_AFTER_MS) continue;
+    const content = SEED_ANSWERS[seen.filter((m) => m.senderId === other.id).length % SEED_ANSWERS.length];
+    deliver(store, other, viewer, { content });
+  }
+}
+
 export function conversations(store: Store, viewer: UserRow, box: 'inbox' | 'requests'): R.Conversation[] {
+  answerDue(store, viewer);
   const rows: { at: number; row: R.Conversation }[] = [];
   for (const conv of stateOf(store).conversations.values()) {
     if (!conv.users.includes(viewer.id) || conv.box.get(viewer.id) !== box) continue;
@@ -64,6 +88,7 @@ export function conversations(store: Store, viewer: UserRow, box: 'inbox' | 'req
 }
 
 export function unread(store: Store, viewer: UserRow): R.UnreadCount {
+  answerDue(store, viewer);
   let count = 0;
   for (const conv of stateOf(store).conversations.values()) {
     const box = conv.box.get(viewer.id);
@@ -104,6 +129,7 @@ function shape(store: Store, m: MessageRow, viewer: UserRow): R.DirectMessage {
 
 export function thread(store: Store, viewer: UserRow, username: string): R.DirectMessage[] {
   const other = needUser(store, username);
+  answerDue(store, viewer);
   const conv = conversationOf(store, viewer.id, other.id);
   if (!conv) return [];
   const messages = visibleMessages(store, conv, viewer.id);
