@@ -75,7 +75,7 @@ export function DraggableText({
   }
   return (
     <GestureDetector gesture={pan}>
-      <View style={[styles.layer, place]} collapsable={false} onLayout={onLayout}>
+      <View testID="story-layer" style={[styles.layer, place]} collapsable={false} onLayout={onLayout}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={layer.text || t('متن...')}
