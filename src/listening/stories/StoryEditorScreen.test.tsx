@@ -1,23 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, StyleSheet, Text } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
 
 import type { MainStackParamList } from '@/app/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
-import { renderWithTheme } from '@test/renderWithTheme';
+import { openOverHome } from '@test/screenStack';
 import { formParts } from '@test/xhrFake';
 
 import StoryEditorScreen from './StoryEditorScreen';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 const capture = captureRef as jest.MockedFunction<typeof captureRef>;
-
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const Home = () => <Text>home</Text>;
 
 let fake: FetchFake;
 let alertSpy: jest.SpyInstance;
@@ -46,16 +41,7 @@ async function settle() {
 const PICKED = { uri: 'file:///picked/beach.png', mimeType: 'image/png', fileName: 'beach.png' };
 
 async function openEditor(params: MainStackParamList['StoryEditor'] = PICKED) {
-  const navigation = createNavigationContainerRef<MainStackParamList>();
-  renderWithTheme(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tabs" component={Home} />
-        <Stack.Screen name="StoryEditor" component={StoryEditorScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigation.navigate('StoryEditor', params));
+  await openOverHome<MainStackParamList, 'StoryEditor'>('StoryEditor', StoryEditorScreen, params);
   await settle();
 }
 

@@ -1,12 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import type { AuthUser, Story, StoryGroup } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
-import { renderWithTheme } from '@test/renderWithTheme';
+import { openOverHome } from '@test/screenStack';
 
 import StoryViewerScreen from './StoryViewerScreen';
 
@@ -29,9 +27,6 @@ const group = (userId: string | number, username: string, stories: Story[]): Sto
   username,
   stories,
 });
-
-const Stack = createNativeStackNavigator<MainStackParamList>();
-const Home = () => <Text>home</Text>;
 
 let fake: FetchFake;
 let alertSpy: jest.SpyInstance;
@@ -61,18 +56,12 @@ async function advance(ms: number) {
 }
 
 async function openViewer(groups: StoryGroup[], startGroupIndex = 0) {
-  const navigation = createNavigationContainerRef<MainStackParamList>();
-  renderWithTheme(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tabs" component={Home} />
-        <Stack.Screen name="StoryViewer" component={StoryViewerScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => navigation.navigate('StoryViewer', { groups, startGroupIndex }));
+  const opened = await openOverHome<MainStackParamList, 'StoryViewer'>('StoryViewer', StoryViewerScreen, {
+    groups,
+    startGroupIndex,
+  });
   await settle();
-  return navigation;
+  return opened;
 }
 
 /** The photo shown now, by its address; null when none is shown. */
@@ -168,7 +157,7 @@ describe('moving by taps', () => {
 
 describe('views', () => {
   test('each story is marked once per opening, a new opening marks again', async () => {
-    const navigation = await openViewer(OTHERS);
+    const viewer = await openViewer(OTHERS);
     tapNext();
     await settle();
     tapBack();
@@ -178,7 +167,7 @@ describe('views', () => {
     expect(viewed()).toEqual(['a0', 'a1']);
     fireEvent.press(screen.getByRole('button', { name: 'بستن' }));
     await settle();
-    await act(async () => navigation.navigate('StoryViewer', { groups: OTHERS, startGroupIndex: 0 }));
+    await viewer.reopen({ groups: OTHERS, startGroupIndex: 0 });
     await settle();
     expect(viewed()).toEqual(['a0', 'a1', 'a0']);
   });
