@@ -198,7 +198,7 @@ function ReplyRow({ story, likes, hold, release }: StoryOverlayProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('پسند')}
-        accessibilityState={{ selected: liked }}
+        aria-selected={liked}
         hitSlop={HIT}
         onPress={() => void toggleLike()}
       >

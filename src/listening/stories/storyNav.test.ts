@@ -1,6 +1,6 @@
 import type { StoryGroup } from '@/api';
 
-import { nextPosition, photoTick, previousPosition, storyAt, videoProgress } from './storyNav';
+import { nextPosition, photoTick, previousPosition, reachedEnd, storyAt, videoProgress } from './storyNav';
 
 const group = (name: string, count: number): StoryGroup => ({
   user_id: name,
@@ -80,4 +80,14 @@ describe('the photo clock', () => {
   ])('video at %p of %p s shows %p', (time, duration, expected) => {
     expect(videoProgress(time, duration)).toBe(expected);
   });
+});
+
+test.each([
+  ['at its end', 10, 10, true],
+  ['just short of its end', 9.7, 10, true],
+  ['near its start (a report of the video before)', 0.2, 10, false],
+  ['before its length is known', 0, 0, false],
+  ['a recording that names no length', 4, Number.POSITIVE_INFINITY, true],
+])('an end report %s counts: %p', (_, time, duration, counts) => {
+  expect(reachedEnd(time, duration)).toBe(counts);
 });

@@ -59,5 +59,7 @@ export function videoProgress(currentTime: number, duration: number): number | n
  * new video near its start and is dropped.
  */
 export function reachedEnd(currentTime: number, duration: number): boolean {
+  // A recording without its length in its header reports none until its end: its report is trusted.
+  if (duration === Number.POSITIVE_INFINITY) return true;
   return duration > 0 && Number.isFinite(currentTime) && currentTime >= duration - 0.5;
 }
