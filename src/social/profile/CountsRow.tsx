@@ -49,9 +49,7 @@ export function CountsRow({ profile, onOpenList }: CountsRowProps) {
                 {body}
               </Pressable>
             ) : (
-              <View accessible accessibilityLabel={`${value} ${cell.label}`} style={styles.cell}>
-                {body}
-              </View>
+              <View style={styles.cell}>{body}</View>
             )}
           </Fragment>
         );

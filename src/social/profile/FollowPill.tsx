@@ -24,7 +24,6 @@ export function FollowPill({ following, onPress, disabled, busy, style }: Follow
     <OutlinePill
       label={following ? t('دنبال می‌کنی') : t('دنبال کردن')}
       look={look}
-      selected={following}
       onPress={onPress}
       disabled={disabled}
       busy={busy}

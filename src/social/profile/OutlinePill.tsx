@@ -14,28 +14,17 @@ export type OutlinePillProps = {
   busy?: boolean;
   /** Drawn before the label. */
   icon?: ReactNode;
-  /** A toggle's state for screen readers. */
-  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The outlined pills of the profiles: edit, log out, chat and follow. */
-export function OutlinePill({
-  label,
-  look,
-  onPress,
-  disabled = false,
-  busy = false,
-  icon,
-  selected,
-  style,
-}: OutlinePillProps) {
+export function OutlinePill({ label, look, onPress, disabled = false, busy = false, icon, style }: OutlinePillProps) {
   const off = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: off, busy, ...(selected === undefined ? {} : { selected }) }}
+      accessibilityState={{ disabled: off, busy }}
       disabled={off}
       onPress={onPress}
       style={({ pressed }) => [

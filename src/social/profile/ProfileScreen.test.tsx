@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AuthUser, ContentItem, PublicProfile } from '@/api';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
@@ -96,9 +96,12 @@ describe('loading', () => {
     expect(screen.getByText('sara@example.com')).toBeTruthy();
     expect(screen.getByText('Synths and rain')).toBeTruthy();
     expect(screen.getByLabelText('حساب تأییدشده')).toBeTruthy();
+    // From the left in both languages: content, followers, following, plays.
     expect(
-      ['999 محتوا', '1.5K دنبال‌کننده', '2M دنبال‌شونده', '7 پخش'].map((l) => !!screen.queryByLabelText(l)),
-    ).toEqual([true, true, true, true]);
+      within(screen.getByTestId('profile-counts'))
+        .getAllByText(/./)
+        .map((node) => node.props.children),
+    ).toEqual(['999', 'محتوا', '1.5K', 'دنبال‌کننده', '2M', 'دنبال‌شونده', '7', 'پخش']);
     expect(screen.getAllByTestId('song-tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Night drive',
       'Rain',
