@@ -1,8 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, convertVoice, type Generation } from '@/api';
+import { api, type ContentItem, convertVoice, type Generation } from '@/api';
 import type { MainStackParamList, StudioMode } from '@/app/routes';
 import { t } from '@/i18n';
 import { spacing, useThemeColors } from '@/theme';
@@ -10,7 +10,6 @@ import { showAlert } from '@/ui/alert';
 import { failureMessage, showErrorAlert } from '@/ui/dialogs';
 import { BrandHeader, GradientButton } from '@/ui/kit';
 import { useBusy } from '@/ui/useBusy';
-import { useLoad } from '@/ui/useLoad';
 
 import { pickAudioFile } from '../pickedFile';
 import { AdvancedOptionsModal, AdvancedSummaryCard } from './AdvancedOptions';
@@ -77,7 +76,8 @@ export default function AIStudioScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<MainStackParamList, 'AIStudio'>>();
   // The route is read once, when the studio opens.
-  const [mode, setMode] = useState<StudioMode>(() => modeOf(params?.initialMode));
+  const [initialMode] = useState(() => modeOf(params?.initialMode));
+  const [mode, setMode] = useState<StudioMode>(initialMode);
   const [form, setForm] = useState<StudioForm>(() => initialForm(params?.initialPrompt));
   const set = (patch: Partial<StudioForm>) => setForm((f) => ({ ...f, ...patch }));
 
@@ -85,9 +85,22 @@ export default function AIStudioScreen() {
   const [working, setWorking] = useState<AdvancedSongOptions>(() => copyOptions(DEFAULT_OPTIONS));
   const [advancedOpen, setAdvancedOpen] = useState(false);
 
-  const [songsWanted, setSongsWanted] = useState(() => wantsSongs(mode));
-  // A failure leaves an empty list only while no answer has filled it.
-  const ownSongs = useLoad(() => api.users.mySongs(), { enabled: songsWanted, onFailure: (before) => before ?? [] });
+  const [ownSongs, setOwnSongs] = useState<ContentItem[] | undefined>(undefined);
+  const alive = useRef(true);
+  // Every answer replaces the list; a failure leaves an empty list only while no answer has filled it.
+  const loadOwnSongs = useCallback(() => {
+    api.users.mySongs().then(
+      (songs) => alive.current && setOwnSongs(songs),
+      () => alive.current && setOwnSongs((before) => before ?? []),
+    );
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    if (wantsSongs(initialMode)) loadOwnSongs();
+    return () => {
+      alive.current = false;
+    };
+  }, [initialMode, loadOwnSongs]);
 
   const [error, setError] = useState('');
   const [job, setJob] = useState<Job | null>(null);
@@ -103,9 +116,7 @@ export default function AIStudioScreen() {
     if (locked) return;
     setMode(next);
     setError('');
-    if (!wantsSongs(next) || ownSongs.value !== undefined) return;
-    if (songsWanted) void ownSongs.reload();
-    else setSongsWanted(true);
+    if (wantsSongs(next) && ownSongs === undefined) loadOwnSongs();
   };
 
   const submit = () => {
@@ -118,7 +129,7 @@ export default function AIStudioScreen() {
     }
     const sentMode = mode;
     const sentForm = form;
-    const songs = ownSongs.value;
+    const songs = ownSongs;
     void submitting.run(async () => {
       try {
         const answer = await send(sentMode, sentForm, applied);
@@ -170,7 +181,7 @@ export default function AIStudioScreen() {
   const formProps = { form, set, locked };
   const pickerFor = (which: 'remixSongId' | 'videoSongId') => (
     <SongPicker
-      songs={ownSongs.value}
+      songs={ownSongs}
       search={songSearch}
       onSearch={setSongSearch}
       chosen={form[which]}

@@ -11,7 +11,12 @@ test('own content of 20 items, 14 of them songs, offers the first 12 songs in th
   const picked = pickableSongs(items, '');
   expect(picked).toHaveLength(12);
   expect(picked.every((s) => s.kind === 'song')).toBe(true);
-  expect(picked.map((s) => s.id)).toEqual(items.filter((s) => s.kind === 'song').slice(0, 12).map((s) => s.id));
+  expect(picked.map((s) => s.id)).toEqual(
+    items
+      .filter((s) => s.kind === 'song')
+      .slice(0, 12)
+      .map((s) => s.id),
+  );
 });
 
 test.each([

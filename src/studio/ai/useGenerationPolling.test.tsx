@@ -6,7 +6,11 @@ import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { POLL_MS, useGenerationPolling } from './useGenerationPolling';
 
 const PATH = /\/ai\/generations\/g1$/;
-const job = (status: Generation['status'], patch: Partial<Generation> = {}): Generation => ({ id: 'g1', status, ...patch });
+const job = (status: Generation['status'], patch: Partial<Generation> = {}): Generation => ({
+  id: 'g1',
+  status,
+  ...patch,
+});
 
 let fake: FetchFake;
 beforeEach(() => {
@@ -30,7 +34,8 @@ async function tick(ms = POLL_MS) {
 }
 
 /** Follows one record, given once: the screen holds its record in state, so it stays the same object. */
-const follow = (given: Generation) => renderHook(({ g }) => useGenerationPolling(g), { initialProps: { g: given } });
+const follow = (given: Generation) =>
+  renderHook(({ g }: { g: Generation }) => useGenerationPolling(g), { initialProps: { g: given } });
 
 const polls = () => fake.all('GET', PATH).length;
 
@@ -97,9 +102,12 @@ test('no tick asks while the request before it is still out, and a held final re
 
 test('another record takes over at once and stops the poll of the one before; unmounting stops it too', async () => {
   fake.on('GET', /\/ai\/generations\/g2$/, { body: { id: 'g2', status: 'processing' } });
-  const { result, rerender, unmount } = renderHook(({ given }) => useGenerationPolling(given), {
-    initialProps: { given: job('processing') as Generation | undefined },
-  });
+  const { result, rerender, unmount } = renderHook(
+    ({ given }: { given: Generation | undefined }) => useGenerationPolling(given),
+    {
+      initialProps: { given: job('processing') as Generation | undefined },
+    },
+  );
   rerender({ given: { id: 'g2', status: 'queued' } });
   expect(result.current).toEqual({ id: 'g2', status: 'queued' });
   await tick();
