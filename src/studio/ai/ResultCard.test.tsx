@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Generation } from '@/api';
@@ -10,11 +10,13 @@ import { renderInStack } from '@test/screenStack';
 import { ResultCard, useResultPlayers } from './ResultCard';
 
 let shown: Generation = { id: 'g', status: 'processing' };
-let setShown: (g: Generation) => void = () => undefined;
+const control = { setShown: (_: Generation) => undefined as void };
 
 function Studio() {
   const [generation, set] = useState(shown);
-  setShown = set;
+  useEffect(() => {
+    control.setShown = set;
+  }, [set]);
   const players = useResultPlayers(generation);
   return (
     <>
@@ -39,7 +41,7 @@ test('the audio waits for the result, plays from the start after its end, and pa
   shown = { id: 'g', status: 'processing' };
   const { navigation } = await renderInStack(Studio, ['Elsewhere']);
   expect(audio().replace).not.toHaveBeenCalled();
-  await act(async () => setShown({ id: 'g', status: 'completed', result_audio_url: '/media/a.wav' }));
+  await act(async () => control.setShown({ id: 'g', status: 'completed', result_audio_url: '/media/a.wav' }));
   expect(audio().replace).toHaveBeenCalledWith(expect.stringMatching(/\/media\/a\.wav$/));
   expect(audio().play).not.toHaveBeenCalled();
   fireEvent.press(screen.getByRole('button', { name: '▶ پخش' }));
