@@ -4,6 +4,7 @@ import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import AIStudioScreen from '@/studio/ai/AIStudioScreen';
+import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
@@ -18,8 +19,13 @@ export default function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
+<<<<<<< HEAD
       <Stack.Screen name="Upload" component={PendingScreen} options={modal} />
       <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
+=======
+      <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+>>>>>>> main
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
