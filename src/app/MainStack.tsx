@@ -19,13 +19,8 @@ export default function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
-<<<<<<< HEAD
-      <Stack.Screen name="Upload" component={PendingScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
-=======
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
->>>>>>> main
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
