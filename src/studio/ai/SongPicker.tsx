@@ -41,6 +41,7 @@ function SongChoice({
       accessibilityRole="radio"
       accessibilityLabel={song.title}
       accessibilityState={{ checked: chosen, disabled }}
+      aria-checked={chosen}
       disabled={disabled}
       onPress={() => onChoose(song.id)}
       style={[

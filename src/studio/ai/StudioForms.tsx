@@ -64,6 +64,8 @@ export function ModeTabs({
             accessibilityRole="tab"
             accessibilityLabel={m.label}
             accessibilityState={{ selected: active, disabled: locked }}
+            aria-selected={active}
+            aria-disabled={locked}
             disabled={locked}
             onPress={() => onChoose(m.id)}
           >
@@ -275,6 +277,7 @@ function SwitchRow({
         accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: value, disabled: locked }}
+        aria-checked={value}
         trackColor={{ true: colors.primary, false: colors.line }}
       />
     </View>
@@ -378,6 +381,7 @@ export function VideoCards({ form, set, locked }: FormProps) {
                 accessibilityRole="button"
                 accessibilityLabel={style.label}
                 accessibilityState={{ selected: chosen, disabled: locked }}
+                aria-selected={chosen}
                 disabled={locked}
                 onPress={() => set({ visualStyle: chosen ? null : style.id })}
                 style={styles.tile}
