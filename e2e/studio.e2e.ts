@@ -114,6 +114,59 @@ test('a tab tapped while the song is being sent still shows its result', async (
   expect(consoleErrors).toEqual([]);
 });
 
+/** A real WAV file: a short 16-bit mono tone. */
+function wavFile(name: string) {
+  const rate = 8000;
+  const data = Buffer.alloc(rate);
+  for (let i = 0; i < rate / 2; i++)
+    data.writeInt16LE(Math.round(6000 * Math.sin((2 * Math.PI * 440 * i) / rate)), i * 2);
+  const head = Buffer.alloc(44);
+  head.write('RIFF', 0);
+  head.writeUInt32LE(36 + data.length, 4);
+  head.write('WAVE', 8);
+  head.write('fmt ', 12);
+  head.writeUInt32LE(16, 16);
+  head.writeUInt16LE(1, 20);
+  head.writeUInt16LE(1, 22);
+  head.writeUInt32LE(rate, 24);
+  head.writeUInt32LE(rate * 2, 28);
+  head.writeUInt16LE(2, 32);
+  head.writeUInt16LE(16, 34);
+  head.write('data', 36);
+  head.writeUInt32LE(data.length, 40);
+  return { name, mimeType: 'audio/wav', buffer: Buffer.concat([head, data]) };
+}
+
+test('a voice conversion goes out only with a file and the consent, and plays its result', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
+  await openCreateTab(page, service);
+  await page.getByRole('button', { name: 'تبدیل صدا', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'تبدیل صدا', exact: true })).toHaveAttribute('aria-selected', 'true');
+  const submit = page.getByRole('button', { name: 'تبدیل صدا', exact: true });
+  await submit.click();
+  await expect(page.getByText('اول یه فایل صوتی انتخاب کن', { exact: true })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب فایل صوتی', exact: true }).click();
+  await (await chooser).setFiles(wavFile('my-singing.wav'));
+  await expect(page.getByRole('button', { name: 'my-singing.wav', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'بم', exact: true }).click();
+  await submit.click();
+  await expect(page.getByText('برای تبدیل صدا باید رضایتت رو تایید کنی', { exact: true })).toBeVisible();
+  expect(await sent(service, '/api/v1/ai/voice/convert')).toHaveLength(0);
+
+  await page.getByRole('switch', { name: 'رضایت می‌دم صدام با هوش مصنوعی پردازش بشه', exact: true }).click();
+  await submit.click();
+  await expect(page.getByText('در حال تبدیل صدا... چند دقیقه طول می‌کشه', { exact: true })).toBeVisible();
+  expect(await sent(service, '/api/v1/ai/voice/convert')).toHaveLength(1);
+  await expect(page.getByRole('button', { name: '▶ پخش', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'انتشار در پروفایلم', exact: true })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('in English', () => {
   test.beforeEach(async ({ page }) => startInEnglish(page));
 

@@ -274,10 +274,8 @@ function SwitchRow({
         value={value}
         onValueChange={onChange}
         disabled={locked}
-        accessibilityRole="switch"
         accessibilityLabel={title}
         accessibilityState={{ checked: value, disabled: locked }}
-        aria-checked={value}
         trackColor={{ true: colors.primary, false: colors.line }}
       />
     </View>
