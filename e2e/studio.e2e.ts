@@ -243,7 +243,11 @@ test.describe('in English', () => {
     consoleErrors,
   }) => {
     await openCreateTab(page, service, 'Create', 'What do you want to make?');
-    await page.getByRole('button', { name: 'Make a song', exact: true }).click();
+    // An idea of the hub opens the song mode with its sentence in the run's language.
+    await page.getByRole('button', { name: 'Birthday song', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: /^Describe your song\.\.\./ })).toHaveValue(
+      'A happy, energetic birthday song with a clap-along beat',
+    );
     const summary = page.getByRole('button', { name: /^Advanced options/ });
     await expect(summary).toContainText('Female · 120 BPM · 30 seconds');
     await summary.click();
