@@ -4,13 +4,10 @@ import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
-<<<<<<< HEAD
 import UserListScreen from '@/social/profile/UserListScreen';
 import UserProfileScreen from '@/social/profile/UserProfileScreen';
-=======
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
 import AIStudioScreen from '@/studio/ai/AIStudioScreen';
->>>>>>> main
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
