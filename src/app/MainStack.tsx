@@ -6,7 +6,10 @@ import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
 import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import UserListScreen from '@/social/profile/UserListScreen';
+import UserProfileScreen from '@/social/profile/UserProfileScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
+import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -23,7 +26,7 @@ export default function MainStack() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
@@ -33,7 +36,7 @@ export default function MainStack() {
       <Stack.Screen name="Messages" component={PendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
@@ -43,7 +46,7 @@ export default function MainStack() {
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
-      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
