@@ -125,8 +125,14 @@ export function useAudioRecorder() {
   return recorder;
 }
 
-export function useAudioRecorderState(recorder: FakeAudioRecorder) {
-  return recorder.getStatus();
+/** Reads the recorder's status every `interval` ms, as the library's own hook does. */
+export function useAudioRecorderState(recorder: FakeAudioRecorder, interval = 500) {
+  const [state, setState] = useState(() => recorder.getStatus());
+  useEffect(() => {
+    const timer = setInterval(() => setState(recorder.getStatus()), interval);
+    return () => clearInterval(timer);
+  }, [recorder, interval]);
+  return state;
 }
 
 export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a' }, LOW_QUALITY: { extension: '.m4a' } };
@@ -136,7 +142,13 @@ export const requestRecordingPermissionsAsync = jest.fn(async () => ({
   canAskAgain: true,
   expires: 'never',
 }));
-export const getRecordingPermissionsAsync = requestRecordingPermissionsAsync;
+/** Reads the permission without asking; a test sets what it answers. */
+export const getRecordingPermissionsAsync = jest.fn(async () => ({
+  granted: true,
+  status: 'granted',
+  canAskAgain: true,
+  expires: 'never',
+}));
 export const setAudioModeAsync = jest.fn(async () => undefined);
 export const setIsAudioActiveAsync = jest.fn(async () => undefined);
 export const AudioModule = { requestRecordingPermissionsAsync, setAudioModeAsync };
