@@ -1,5 +1,5 @@
 // Test double of expo-audio: players and recorders whose status a test drives by hand.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export type FakeAudioStatus = {
   playing: boolean;
@@ -128,8 +128,17 @@ export function useAudioRecorder() {
 /** Reads the recorder's status every `interval` ms, as the library's own hook does. */
 export function useAudioRecorderState(recorder: FakeAudioRecorder, interval = 500) {
   const [state, setState] = useState(() => recorder.getStatus());
+  const shown = useRef(state);
   useEffect(() => {
-    const timer = setInterval(() => setState(recorder.getStatus()), interval);
+    const timer = setInterval(() => {
+      const next = recorder.getStatus();
+      const last = shown.current;
+      // Like the library's hook, only a change redraws.
+      if (last.isRecording === next.isRecording && last.durationMillis === next.durationMillis && last.url === next.url)
+        return;
+      shown.current = next;
+      setState(next);
+    }, interval);
     return () => clearInterval(timer);
   }, [recorder, interval]);
   return state;

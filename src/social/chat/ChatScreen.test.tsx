@@ -197,7 +197,9 @@ describe('sending', () => {
   test('a text is trimmed, sent, and appended; spaces alone send nothing', async () => {
     await openChat([]);
     fireEvent.changeText(field(), '   ');
-    expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+    // Spaces alone leave the hold-to-talk button in the send button's place.
+    expect(screen.queryByRole('button', { name: 'ارسال' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'نگه دار و حرف بزن' })).toBeTruthy();
     fake.once('POST', THREAD, (req) => ({ status: 201, body: mine(9, (req.body as { content: string }).content) }));
     fireEvent.changeText(field(), '  salam  ');
     press('ارسال');
