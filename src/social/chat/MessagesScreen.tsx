@@ -43,6 +43,7 @@ export default function MessagesScreen({ navigation }: MessagesScreenProps) {
               accessibilityRole="tab"
               accessibilityLabel={t(entry.label)}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => inbox.showBox(entry.box)}
               style={[styles.tab, { backgroundColor: active ? colors.primary : colors.surface2 }]}
             >

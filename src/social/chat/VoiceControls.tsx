@@ -17,6 +17,9 @@ export function HoldToTalkButton({ voice }: { voice: VoiceRecorder }) {
       accessibilityRole="button"
       accessibilityLabel={t('نگه دار و حرف بزن')}
       accessibilityState={{ disabled: voice.busy, busy: voice.busy, selected: voice.recording }}
+      aria-disabled={voice.busy}
+      aria-busy={voice.busy}
+      aria-pressed={voice.recording}
       disabled={voice.busy}
       onPressIn={voice.startRecording}
       onPressOut={voice.stopRecordingAndSend}
