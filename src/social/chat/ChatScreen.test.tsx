@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settle, tick } from '@test/settle';
 
 import ChatScreen from './ChatScreen';
 
@@ -49,18 +50,6 @@ afterEach(() => {
   alertSpy.mockRestore();
   jest.useRealTimers();
 });
-
-/** Lets every answer already given, and what it sets off, run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-async function tick(ms: number) {
-  await act(async () => void jest.advanceTimersByTime(ms));
-  await settle();
-}
 
 async function openChat(thread: DirectMessage[] | FakeAnswer = [], username = 'arman') {
   fake.on('GET', THREAD, Array.isArray(thread) ? { body: thread } : thread);

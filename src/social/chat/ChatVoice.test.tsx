@@ -10,6 +10,7 @@ import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { later } from '@test/later';
 import { audioPlayers, audioRecorders, type FakeAudioRecorder } from '@test/mocks/expoAudio';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settle, tick } from '@test/settle';
 
 import { activeVoice } from './activeVoice';
 import ChatScreen from './ChatScreen';
@@ -52,17 +53,6 @@ afterEach(() => {
   alertSpy.mockRestore();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-async function tick(ms: number) {
-  await act(async () => void jest.advanceTimersByTime(ms));
-  await settle();
-}
 
 async function openChat() {
   const view = renderWithTheme(

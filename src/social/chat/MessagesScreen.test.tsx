@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Conversation } from '@/api';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { settle } from '@test/settle';
 
 import MessagesScreen from './MessagesScreen';
 import { INBOX_POLL_MS } from './useInbox';
@@ -30,12 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function open() {
   const view = await renderInStack(MessagesScreen as never, ['Chat']);

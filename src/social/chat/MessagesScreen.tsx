@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { avatarInitial, formatTimeAgo } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
+import { Card } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -124,26 +125,24 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
         accessibilityRole="button"
         accessibilityLabel={[name, last, when, unread > 0 ? String(unread) : ''].filter(Boolean).join('، ')}
         onPress={() => onOpen(name)}
-        style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
       >
-        {body}
-        <View style={styles.meta}>
-          <Text style={[styles.time, { color: colors.muted }]}>{when}</Text>
-          {unread > 0 ? (
-            <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-              <Text style={styles.badgeText}>{String(unread)}</Text>
-            </View>
-          ) : null}
-        </View>
+        <Card style={styles.card}>
+          {body}
+          <View style={styles.meta}>
+            <Text style={[styles.time, { color: colors.muted }]}>{when}</Text>
+            {unread > 0 ? (
+              <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+                <Text style={styles.badgeText}>{String(unread)}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Card>
       </Pressable>
     );
   }
 
   return (
-    <View
-      testID={`request-${name}`}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
-    >
+    <Card style={styles.card}>
       {body}
       {busy ? (
         <ActivityIndicator testID="request-busy" size="small" color={colors.primary} />
@@ -167,7 +166,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
           </Pressable>
         </View>
       )}
-    </View>
+    </Card>
   );
 });
 
@@ -178,14 +177,7 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSizes.sm, fontWeight: '700' },
   status: { flex: 1 },
   list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
-  card: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-  },
+  card: { flexDirection: 'row-reverse', alignItems: 'center', padding: spacing.md, borderRadius: radii.lg },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initialBox: { alignItems: 'center', justifyContent: 'center' },
