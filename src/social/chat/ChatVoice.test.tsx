@@ -197,6 +197,20 @@ describe('recording', () => {
     expect(uploads()).toHaveLength(0);
   });
 
+  test('leaving the chat while recording stops the recorder, even one already released, and sends nothing', async () => {
+    const view = await openChat();
+    await pressIn();
+    recorder().currentTime = 4;
+    await tick(RECORDER_READ_MS);
+    recorder().stop.mockImplementationOnce(() => {
+      throw new Error('Cannot use shared object that was already released');
+    });
+    view.unmount();
+    await settle();
+    expect(recorder().stop).toHaveBeenCalledTimes(1);
+    expect(uploads()).toHaveLength(0);
+  });
+
   test('while the upload runs the button is busy; a failed upload says so', async () => {
     await openChat();
     const upload = fake.hold('POST', VOICE);

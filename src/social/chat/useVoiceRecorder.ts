@@ -68,7 +68,8 @@ export function useVoiceRecorder(username: string, onSent: (message: DirectMessa
       const current = press.current;
       if (current && !current.cancelled) {
         current.cancelled = true;
-        void current.began.then((began) => (began ? stopOnce(current).catch(ignore) : undefined));
+        // The recorder may already be released with the screen: a stop that throws is ignored too.
+        current.began.then((began) => (began ? stopOnce(current) : undefined)).catch(ignore);
       }
     };
   }, [stopOnce]);
@@ -132,7 +133,7 @@ export function useVoiceRecorder(username: string, onSent: (message: DirectMessa
     const current = press.current;
     if (!current || current.cancelled || !read.current.isRecording) return;
     current.cancelled = true;
-    void current.began.then((began) => (began ? stopOnce(current).catch(ignore) : undefined));
+    current.began.then((began) => (began ? stopOnce(current) : undefined)).catch(ignore);
   }, [stopOnce]);
 
   return {
