@@ -6,6 +6,7 @@ import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
 import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import MessagesScreen from '@/social/chat/MessagesScreen';
 import UserListScreen from '@/social/profile/UserListScreen';
 import UserProfileScreen from '@/social/profile/UserProfileScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
@@ -33,7 +34,7 @@ export default function MainStack() {
       <Stack.Screen name="Marketplace" component={PendingScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
-      <Stack.Screen name="Messages" component={PendingScreen} />
+      <Stack.Screen name="Messages" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
