@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
+import DJScreen from '@/listening/dj/DJScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
 import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
@@ -39,7 +40,7 @@ export default function MainStack() {
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
-      <Stack.Screen name="DJ" component={PendingScreen} />
+      <Stack.Screen name="DJ" component={DJScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
