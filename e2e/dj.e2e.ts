@@ -72,7 +72,7 @@ for (const language of ['fa', 'en'] as const) {
     await page.getByRole('button', { name: text.play, exact: true }).click();
     await expect(page.getByTestId('song-title')).toBeVisible();
     await expect.poll(() => playsRecorded(service), { timeout: 10_000 }).toBe(1);
-    await page.goBack();
+    await page.getByTestId('song-back').click();
 
     // Back in the conversation, the playlist the DJ made opens.
     await page.getByRole('button', { name: text.open, exact: true }).click();
