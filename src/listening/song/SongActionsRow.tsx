@@ -6,7 +6,7 @@ import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, WHITE, whiteAt } from '@/theme';
 import { Icon, type IconName } from '@/ui/kit';
 
-import { SIDE_BUTTON } from './SongTitleBlock';
+import { sideSquareStyle } from './SongTitleBlock';
 import type { SongActions } from './useSongActions';
 
 /** A toggle's on/off state for screen readers; the web reads it as a pressed button. */
@@ -52,7 +52,7 @@ export function SongLikeHeart({ liked, onPress }: { liked: boolean; onPress: () 
       accessibilityLabel={t('پسند')}
       {...pressedState(liked)}
       onPress={onPress}
-      style={styles.heart}
+      style={sideSquareStyle}
     >
       <Icon name="heart" size={22} color={liked ? darkColors.primary2 : DARK_INK} filled={liked} />
     </Pressable>
@@ -152,16 +152,6 @@ const styles = StyleSheet.create({
     borderColor: whiteAt(0.12),
   },
   pillLabel: { color: darkColors.muted, fontSize: fontSizes.xs, fontWeight: '600' },
-  heart: {
-    width: SIDE_BUTTON,
-    height: SIDE_BUTTON,
-    borderRadius: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: whiteAt(0.08),
-    borderWidth: 1,
-    borderColor: whiteAt(0.12),
-  },
   story: {
     flexDirection: 'row-reverse',
     alignItems: 'center',
