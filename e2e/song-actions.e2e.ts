@@ -137,11 +137,13 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect((await asUser<RatingSummary>(service, me, 'GET', `/songs/${song.id}/ratings`)).my_score).toBe(4);
 
     // A comment and a reply under it, then a like on the reply.
-    await page.getByPlaceholder(L.commentBox).fill('یه آهنگ عالی');
+    // Both language runs comment on the same song of a worker's service: each text names its writer.
+    const words = `یه آهنگ عالی از ${me}`;
+    await page.getByPlaceholder(L.commentBox).fill(words);
     await page.getByTestId('song-comments').getByRole('button', { name: L.send, exact: true }).first().click();
-    await expect(page.getByText('یه آهنگ عالی')).toBeVisible();
+    await expect(page.getByText(words)).toBeVisible();
     const [mine] = await asUser<Comment[]>(service, me, 'GET', `/songs/${song.id}/comments`);
-    expect(mine).toMatchObject({ username: me, content: 'یه آهنگ عالی' });
+    expect(mine).toMatchObject({ username: me, content: words });
     const row = page.getByTestId(`comment-${mine.id}`);
     await row.getByText(L.reply, { exact: true }).click();
     await row.getByPlaceholder(L.replyBox(me)).fill('Thanks!');
