@@ -3,6 +3,8 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
+import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
 import UserListScreen from '@/social/profile/UserListScreen';
 import UserProfileScreen from '@/social/profile/UserProfileScreen';
@@ -43,10 +45,10 @@ export default function MainStack() {
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
-      <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );
 }
