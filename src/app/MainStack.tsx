@@ -1,12 +1,14 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import EditProfileScreen from '@/account/EditProfileScreen';
-import SettingsScreen from '@/account/SettingsScreen';
-import SongDetailScreen from '@/listening/song/SongDetailScreen';
-
+import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
+
+// Each screen's module loads when the screen is first opened (see lazyScreen).
+const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen'));
+const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
+const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

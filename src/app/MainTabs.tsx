@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import HomeScreen from '@/listening/home/HomeScreen';
-
 import { CustomTabBar } from './CustomTabBar';
+import { lazyScreen } from './lazyScreen';
 import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export const HomeScreen = lazyScreen(() => import('@/listening/home/HomeScreen'));
 
 export default function MainTabs() {
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction, useCallback, useLayoutEffect, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -31,30 +31,13 @@ export function DoubleTapLike({ onDoubleTap, onSingleTap, shouldIgnore, style, c
     [],
   );
 
-  const gesture = useMemo(() => {
-    const double = Gesture.Tap()
-      .numberOfTaps(2)
-      .maxDelay(DOUBLE_TAP_MS)
-      .runOnJS(true)
-      .withTestId('double-tap')
-      .onEnd((event, success) => {
-        if (!success || shouldIgnore?.(event.x, event.y)) return;
-        setBursts((b) => ({ lastId: b.lastId + 1, live: [...b.live, { id: b.lastId + 1, x: event.x, y: event.y }] }));
-        onDoubleTap();
-      });
-    const single = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId('single-tap')
-      .onEnd((event, success) => {
-        if (!success || shouldIgnore?.(event.x, event.y)) return;
-        onSingleTap?.();
-      });
-    // A single tap counts only once the double tap has failed, so a double tap is never also a single one.
-    return Gesture.Exclusive(double, single);
-  }, [onDoubleTap, onSingleTap, shouldIgnore]);
+  // The gesture is built once for the surface's life, so a list that recycles the surface for
+  // other items keeps it; it calls the handlers of the latest drawing.
+  const [taps] = useState(() => new SurfaceTaps(setBursts));
+  useLayoutEffect(() => taps.update({ onDoubleTap, onSingleTap, shouldIgnore }));
 
   return (
-    <GestureDetector gesture={gesture}>
+    <GestureDetector gesture={taps.gesture}>
       <View style={style} collapsable={false}>
         {children}
         {bursts.live.map((b) => (
@@ -63,4 +46,39 @@ export function DoubleTapLike({ onDoubleTap, onSingleTap, shouldIgnore, style, c
       </View>
     </GestureDetector>
   );
+}
+
+type Handlers = Pick<DoubleTapLikeProps, 'onDoubleTap' | 'onSingleTap' | 'shouldIgnore'>;
+
+/** The surface's two recognisers, made once, and the handlers they call. */
+class SurfaceTaps {
+  private handlers: Handlers = { onDoubleTap: () => undefined };
+  readonly gesture: ReturnType<typeof Gesture.Exclusive>;
+
+  constructor(setBursts: Dispatch<SetStateAction<Bursts>>) {
+    const ignored = (x: number, y: number) => !!this.handlers.shouldIgnore?.(x, y);
+    const double = Gesture.Tap()
+      .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_MS)
+      .runOnJS(true)
+      .withTestId('double-tap')
+      .onEnd((event, success) => {
+        if (!success || ignored(event.x, event.y)) return;
+        setBursts((b) => ({ lastId: b.lastId + 1, live: [...b.live, { id: b.lastId + 1, x: event.x, y: event.y }] }));
+        this.handlers.onDoubleTap();
+      });
+    const single = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId('single-tap')
+      .onEnd((event, success) => {
+        if (!success || ignored(event.x, event.y)) return;
+        this.handlers.onSingleTap?.();
+      });
+    // A single tap counts only once the double tap has failed, so a double tap is never also a single one.
+    this.gesture = Gesture.Exclusive(double, single);
+  }
+
+  update(handlers: Handlers): void {
+    this.handlers = handlers;
+  }
 }
