@@ -14,6 +14,7 @@ import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { useListLoad, useLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 import { StoriesBar } from '../stories/StoriesBar';
 import { useFocusReload } from '../useFocusReload';
@@ -111,20 +112,22 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
       ) : (
         <CardStatesContext.Provider value={cardStates}>
-          <FlashList
-            data={feed.rows}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                tintColor={colors.primary}
-                colors={[colors.primary]}
-              />
-            }
-          />
+          <WhileFocused>
+            <FlashList
+              data={feed.rows}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  tintColor={colors.primary}
+                  colors={[colors.primary]}
+                />
+              }
+            />
+          </WhileFocused>
         </CardStatesContext.Provider>
       )}
     </View>
