@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
@@ -21,8 +21,11 @@ export type FeedCardProps = {
   onPressCreator: () => void;
 };
 
-/** One post of the feed: its cover, creator and plays, and like, comment, share and save in place. */
-export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
+/**
+ * One post of the feed: its cover, creator and plays, and like, comment, share and save in place.
+ * Drawn again only when its own item, handlers or state change, not whenever the list draws.
+ */
+export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
   const colors = useThemeColors();
   const tint = useTint();
   const [store, state] = useCardState(item);
@@ -116,7 +119,7 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
       </View>
     </View>
   );
-}
+});
 
 type ActionProps = { testID: string; selected?: boolean; onPress: () => void; children: ReactNode };
 

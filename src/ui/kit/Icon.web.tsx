@@ -16,7 +16,7 @@ const GLYPH_STYLE = { display: 'block', flexShrink: 0 } as const;
 export function Icon({ name, size = 22, color, filled = false, strokeWidth = 2 }: IconProps) {
   const colors = useThemeColors();
   return unstable_createElement('img', {
-    src: glyphImage({ name, color: color ?? colors.ink, filled, strokeWidth }),
+    src: glyphImage({ name, color: color ?? colors.ink, filled, strokeWidth }, size),
     alt: '',
     'aria-hidden': true,
     draggable: false,
