@@ -9,6 +9,8 @@ import type { MainStackParamList } from './routes';
 const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen'));
 const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
 const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
+const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
+const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -19,7 +21,7 @@ export default function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
-      <Stack.Screen name="Upload" component={PendingScreen} options={modal} />
+      <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
       <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
@@ -28,7 +30,7 @@ export default function MainStack() {
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
       <Stack.Screen name="Messages" component={PendingScreen} />
-      <Stack.Screen name="Chat" component={PendingScreen} />
+      <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={PendingScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />

@@ -8,13 +8,14 @@ import type { MainTabParamList } from './routes';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const HomeScreen = lazyScreen(() => import('@/listening/home/HomeScreen'));
+const CreateScreen = lazyScreen(() => import('@/studio/create/CreateScreen'));
 
 export default function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={PendingScreen} />
-      <Tab.Screen name="Create" component={PendingScreen} />
+      <Tab.Screen name="Create" component={CreateScreen} />
       <Tab.Screen name="Wallet" component={PendingScreen} />
       <Tab.Screen name="Profile" component={PendingScreen} />
     </Tab.Navigator>

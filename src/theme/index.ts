@@ -9,6 +9,7 @@ export {
   fontSizes,
   GOLD,
   lightColors,
+  ONLINE_GREEN,
   radii,
   spacing,
   type ThemeColors,
