@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
-import { HScroll, Icon } from '@/ui/kit';
+import { HScroll, Icon, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
@@ -145,7 +145,7 @@ function Avatar({ uri, colors }: { uri?: MediaUrl; colors: ThemeColors }) {
   const source = mediaUrl(uri);
   return (
     <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
-      {source ? <Image source={{ uri: source }} style={styles.avatarImage} resizeMode="cover" /> : null}
+      {source ? <Picture uri={source} style={styles.avatarImage} /> : null}
     </View>
   );
 }
