@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
-import { HScroll, Icon, Picture } from '@/ui/kit';
+import { Gradient, HScroll, Icon, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
@@ -116,15 +115,14 @@ type RingKind = 'lit' | 'seen' | 'none';
 function Ring({ colors, kind, children }: { colors: ThemeColors; kind: RingKind; children: ReactNode }) {
   if (kind === 'lit') {
     return (
-      <LinearGradient
+      <Gradient
         testID="ring-lit"
         colors={[colors.primary, colors.primary2, colors.accent]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+
         style={styles.ring}
       >
         <View style={[styles.gap, { backgroundColor: colors.bg }]}>{children}</View>
-      </LinearGradient>
+      </Gradient>
     );
   }
   if (kind === 'none') {
