@@ -11,6 +11,8 @@ const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
 const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
 const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
+const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen'));
+const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -22,7 +24,7 @@ export default function MainStack() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
@@ -38,7 +40,7 @@ export default function MainStack() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />

@@ -9,6 +9,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 export const HomeScreen = lazyScreen(() => import('@/listening/home/HomeScreen'));
 const CreateScreen = lazyScreen(() => import('@/studio/create/CreateScreen'));
+const WalletScreen = lazyScreen(() => import('@/social/wallet/WalletScreen'));
 
 export default function MainTabs() {
   return (
@@ -16,7 +17,7 @@ export default function MainTabs() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={PendingScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
-      <Tab.Screen name="Wallet" component={PendingScreen} />
+      <Tab.Screen name="Wallet" component={WalletScreen} />
       <Tab.Screen name="Profile" component={PendingScreen} />
     </Tab.Navigator>
   );
