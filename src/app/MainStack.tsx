@@ -13,6 +13,8 @@ const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
 const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen'));
 const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
+const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'));
+const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -34,7 +36,7 @@ export default function MainStack() {
       <Stack.Screen name="Messages" component={PendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
@@ -44,7 +46,7 @@ export default function MainStack() {
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
     </Stack.Navigator>

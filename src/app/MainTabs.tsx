@@ -10,6 +10,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export const HomeScreen = lazyScreen(() => import('@/listening/home/HomeScreen'));
 const CreateScreen = lazyScreen(() => import('@/studio/create/CreateScreen'));
 const WalletScreen = lazyScreen(() => import('@/social/wallet/WalletScreen'));
+const ProfileScreen = lazyScreen(() => import('@/social/profile/ProfileScreen'));
 
 export default function MainTabs() {
   return (
@@ -18,7 +19,7 @@ export default function MainTabs() {
       <Tab.Screen name="Explore" component={PendingScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
       <Tab.Screen name="Wallet" component={WalletScreen} />
-      <Tab.Screen name="Profile" component={PendingScreen} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
     </Tab.Navigator>
   );
 }
