@@ -15,6 +15,8 @@ const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen')
 const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
 const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'));
 const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
+const StoryEditorScreen = lazyScreen(() => import('@/listening/stories/StoryEditorScreen'));
+const StoryViewerScreen = lazyScreen(() => import('@/listening/stories/StoryViewerScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -45,10 +47,10 @@ export default function MainStack() {
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
-      <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );
 }
