@@ -1,4 +1,5 @@
 export { THEME_STORAGE_KEY, ThemeProvider, useThemeColors, useThemeMode, type ThemeValue } from './ThemeProvider';
+export { themedStyles } from './themedStyles';
 export {
   ACCENT_FILL,
   BLACK,
@@ -17,6 +18,9 @@ export {
   spacing,
   type ThemeColors,
   type ThemeMode,
+  VOICE_TIME,
+  VOICE_TRACK,
+  VOICE_VIOLET,
   WHITE,
   whiteAt,
 } from './tokens';
