@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { BrandHeader, Chip, ChipRow, Icon } from '@/ui/kit';
+import { BrandHeader, Chip, ChipRow, Gradient, Icon } from '@/ui/kit';
 
 import { DjBubble, UserBubble, WaitingRow } from './DjBubble';
 import {
@@ -101,14 +100,9 @@ export default function DJScreen() {
           onPress={() => void send()}
           style={{ opacity: canSend ? 1 : 0.5 }}
         >
-          <LinearGradient
-            colors={[colors.primary, colors.primary2]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.send}
-          >
+          <Gradient colors={[colors.primary, colors.primary2]} style={styles.send}>
             <Icon name="chevron" size={22} color={WHITE} strokeWidth={2.6} />
-          </LinearGradient>
+          </Gradient>
         </Pressable>
         <TextInput
           value={input}

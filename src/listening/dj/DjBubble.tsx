@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { isRtl, NUM_LOCALE, t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { Icon } from '@/ui/kit';
+import { Gradient, Icon, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { answerParts, type DjMessage } from './djChat';
@@ -23,14 +22,9 @@ function DjRow({ children }: { children: ReactNode }) {
   const colors = useThemeColors();
   return (
     <View style={styles.djRow}>
-      <LinearGradient
-        colors={[colors.primary, colors.primary2]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.avatar}
-      >
+      <Gradient colors={[colors.primary, colors.primary2]} style={styles.avatar}>
         <HeadphonesIcon />
-      </LinearGradient>
+      </Gradient>
       <View style={[styles.djBubble, { backgroundColor: colors.surface, borderColor: colors.line }]}>{children}</View>
     </View>
   );
@@ -49,7 +43,7 @@ function SongLine({ song, position }: { song: ContentItem; position: number }) {
     >
       <Text style={[styles.position, { color: colors.muted }]}>{position.toLocaleString(NUM_LOCALE)}</Text>
       {cover ? (
-        <Image source={{ uri: cover }} style={styles.cover} />
+        <Picture uri={cover} style={styles.cover} />
       ) : (
         <View testID="dj-empty-cover" style={[styles.cover, { backgroundColor: colors.surface2 }]} />
       )}
@@ -124,15 +118,10 @@ export function DjBubble({ message }: { message: DjMessage }) {
             accessibilityLabel={t('پخش')}
             onPress={() => navigation.navigate('SongDetail', { id: first.id, autoplay: true })}
           >
-            <LinearGradient
-              colors={[colors.primary, colors.primary2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.play}
-            >
+            <Gradient colors={[colors.primary, colors.primary2]} style={styles.play}>
               <Icon name="play" size={18} color={WHITE} filled />
               <Text style={styles.playLabel}>{t('پخش')}</Text>
-            </LinearGradient>
+            </Gradient>
           </Pressable>
           {playlist && parts.canOpenPlaylist ? (
             <Pressable
