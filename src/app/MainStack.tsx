@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
+import ReelsScreen from '@/listening/reels/ReelsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
@@ -41,7 +42,7 @@ export default function MainStack() {
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={PendingScreen} />
-      <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="Reels" component={ReelsScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import ExploreScreen from '@/listening/explore/ExploreScreen';
 import HomeScreen from '@/listening/home/HomeScreen';
 import CreateScreen from '@/studio/create/CreateScreen';
 
@@ -13,7 +14,7 @@ export default function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
       <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Explore" component={PendingScreen} />
+      <Tab.Screen name="Explore" component={ExploreScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
       <Tab.Screen name="Wallet" component={PendingScreen} />
       <Tab.Screen name="Profile" component={PendingScreen} />

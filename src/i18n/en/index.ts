@@ -16,3 +16,4 @@ export { default as song } from './song';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';
+export { default as reels } from './reels';
