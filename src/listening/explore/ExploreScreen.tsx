@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
+import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -51,7 +51,10 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
   const refreshRunning = useRef(false);
-  const [playing, setPlaying] = useState<Id | undefined>(undefined);
+  const [visibleVideo, setPlaying] = useState<Id | undefined>(undefined);
+  // The preview rests while another tab or screen covers the grid.
+  const focused = useIsFocused();
+  const playing = focused ? visibleVideo : undefined;
 
   const update = useCallback((next: (g: Grid) => Grid) => {
     current.current = next(current.current);

@@ -55,7 +55,13 @@ export const ReelItem = memo(function ReelItem({
     setSocialState(shown.current);
   }, []);
   const [progress, setProgress] = useState(0);
-  const [paused, setPaused] = useState(false);
+  const [paused, setPausedState] = useState(false);
+  // The paused mark as it stands, for the player's events.
+  const pausedMark = useRef(false);
+  const setPaused = useCallback((on: boolean) => {
+    pausedMark.current = on;
+    setPausedState(on);
+  }, []);
   const [firstFrame, setFirstFrame] = useState(false);
   const boxes = useRef<{ actions?: Box; creator?: Box }>({});
 
@@ -76,7 +82,13 @@ export const ReelItem = memo(function ReelItem({
     safely(() => player.replace(video));
     safely(() => player.play());
     setPaused(false);
-  }, [active, video, player]);
+    // A page that leaves takes its video element along, and the browser pauses that element a
+    // moment later, which stops the shared player too: only the user's own tap may pause this reel.
+    const sub = player.addListener('playingChange', ({ isPlaying }) => {
+      if (!isPlaying && !pausedMark.current) safely(() => player.play());
+    });
+    return () => sub.remove();
+  }, [active, video, player, setPaused]);
 
   useEffect(() => {
     if (!active) return;
@@ -153,13 +165,13 @@ export const ReelItem = memo(function ReelItem({
       playing = player.playing;
     });
     if (playing) {
-      safely(() => player.pause());
       setPaused(true);
+      safely(() => player.pause());
     } else {
-      safely(() => player.play());
       setPaused(false);
+      safely(() => player.play());
     }
-  }, [player]);
+  }, [player, setPaused]);
 
   const onDoubleTap = useCallback(() => {
     if (!shown.current.liked) toggleLike();
@@ -188,16 +200,13 @@ export const ReelItem = memo(function ReelItem({
     boxes.current.creator = boxOf(e);
   }, []);
 
+  const onFirstFrame = useCallback(() => setFirstFrame(true), []);
+  // Transparent until its first frame is drawn, so the cover shows meanwhile.
   const videoView =
     active && video ? (
-      <VideoView
-        testID="reel-video"
-        player={player}
-        style={[StyleSheet.absoluteFill, { opacity: firstFrame ? 1 : 0 }]}
-        contentFit={cover ? 'contain' : 'cover'}
-        nativeControls={false}
-        onFirstFrameRender={() => setFirstFrame(true)}
-      />
+      <View testID="reel-video" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: firstFrame ? 1 : 0 }]}>
+        <ReelVideo player={player} fit={cover ? 'contain' : 'cover'} onFirstFrame={onFirstFrame} />
+      </View>
     ) : null;
 
   return (
@@ -247,6 +256,24 @@ export const ReelItem = memo(function ReelItem({
         <SeekBar progress={progress} onSeek={onSeek} />
       </View>
     </View>
+  );
+});
+
+type ReelVideoProps = { player: VideoPlayer; fit: 'contain' | 'cover'; onFirstFrame: () => void };
+
+/**
+ * The video view of the active page. It draws again only when its own properties change: in the
+ * browser each new drawing writes the element's source again, which reloads and stops the video.
+ */
+const ReelVideo = memo(function ReelVideo({ player, fit, onFirstFrame }: ReelVideoProps) {
+  return (
+    <VideoView
+      player={player}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      nativeControls={false}
+      onFirstFrameRender={onFirstFrame}
+    />
   );
 });
 
