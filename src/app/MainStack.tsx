@@ -5,6 +5,10 @@ import SettingsScreen from '@/account/SettingsScreen';
 import ReelsScreen from '@/listening/reels/ReelsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import UserListScreen from '@/social/profile/UserListScreen';
+import UserProfileScreen from '@/social/profile/UserProfileScreen';
+import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
+import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -21,7 +25,7 @@ export default function MainStack() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
@@ -31,17 +35,17 @@ export default function MainStack() {
       <Stack.Screen name="Messages" component={PendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={ReelsScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
     </Stack.Navigator>

@@ -2,6 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import ExploreScreen from '@/listening/explore/ExploreScreen';
 import HomeScreen from '@/listening/home/HomeScreen';
+import ProfileScreen from '@/social/profile/ProfileScreen';
+import WalletScreen from '@/social/wallet/WalletScreen';
 import CreateScreen from '@/studio/create/CreateScreen';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -16,8 +18,8 @@ export default function MainTabs() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={ExploreScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
-      <Tab.Screen name="Wallet" component={PendingScreen} />
-      <Tab.Screen name="Profile" component={PendingScreen} />
+      <Tab.Screen name="Wallet" component={WalletScreen} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
     </Tab.Navigator>
   );
 }
