@@ -145,7 +145,7 @@ export default function ReelsScreen({ navigation, route }: ReelsScreenProps) {
   return (
     <View testID="reels" style={styles.screen}>
       {focused ? <StatusBar style="light" /> : null}
-      <View style={styles.listArea} onLayout={onListLayout}>
+      <View testID="reels-area" style={styles.listArea} onLayout={onListLayout}>
         {pageH > 0 && reels.length > 0 ? (
           <FlatList
             testID="reels-pager"
