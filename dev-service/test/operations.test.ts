@@ -92,7 +92,10 @@ test('feed, dj, wallet and search', async () => {
     'the second page opens with two items of the first',
   );
   const all = pages.flat();
-  assert.ok(all.some((x) => x.kind !== 'video' && !x.cover_url), 'some items have nothing to look at');
+  assert.ok(
+    all.some((x) => x.kind !== 'video' && !x.cover_url),
+    'some items have nothing to look at',
+  );
   assert.notDeepEqual(
     (await walk('0.5'))[0].map((x) => x.id),
     pages[0].map((x) => x.id),

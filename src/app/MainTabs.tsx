@@ -7,7 +7,6 @@ import WalletScreen from '@/social/wallet/WalletScreen';
 import CreateScreen from '@/studio/create/CreateScreen';
 
 import { CustomTabBar } from './CustomTabBar';
-import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -112,9 +112,7 @@ describe('counting a play', () => {
     expect(plays()).toEqual([]);
     await wait(1);
     expect(plays()).toEqual(['1/play']);
-    expect(within(page('Reel 1')).getByTestId('reel-views')).toHaveTextContent('2.5K بازدید', {
-      normalizeWhitespace: false,
-    });
+    expect(within(page('Reel 1')).getByTestId('reel-views')).toHaveTextContent('2.5K بازدید');
 
     // A profile covering the reels pauses them before 2000 ms; coming back counts again after 2000 ms.
     fireEvent.press(screen.getByTestId('reel-creator'));
