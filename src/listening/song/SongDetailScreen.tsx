@@ -70,12 +70,13 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
   useEffect(() => {
     if (playing && address) recordPlay();
   }, [playing, address, recordPlay]);
-  useEffect(() => {
-    if (video) recordPlay();
-  }, [video, recordPlay]);
-
-  // Another user's video belongs in the reels, which count their own play by their own rule.
+  // Another user's video belongs in the reels, which count their own play by their own rule: the
+  // page hands it over without counting one, so one viewing is one play.
   const handOver = item?.kind === 'video' && item.is_owner !== true;
+  useEffect(() => {
+    if (video && !handOver) recordPlay();
+  }, [video, handOver, recordPlay]);
+
   useEffect(() => {
     if (handOver) navigation.replace('Reels', { initialSongId: id });
   }, [handOver, id, navigation]);
