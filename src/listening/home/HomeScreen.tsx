@@ -12,6 +12,7 @@ import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Icon } from '@/ui/kit';
 import { useListLoad, useLoad } from '@/ui/useLoad';
 
@@ -41,7 +42,7 @@ function useUnreadCount(read: () => Promise<{ count: number }>): number {
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  // The first load of the tab only; a failed pull-to-refresh keeps the list on screen.
+  // Loaded once with the tab: a failed first load offers a retry, a failed pull-to-refresh keeps the list.
   const feed = useListLoad(() => api.feed.forYou(FEED_LIMIT), { onFailure: 'keep' });
   const notifications = useUnreadCount(api.notifications.unreadCount);
   const messages = useUnreadCount(api.messages.unreadCount);
@@ -105,6 +106,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <View style={styles.center}>
           <ActivityIndicator color={colors.primary} testID="feed-loading" />
         </View>
+      ) : feed.state === 'failed' ? (
+        <LoadFailure onRetry={() => void reload()} style={styles.center} />
       ) : feed.state === 'empty' ? (
         <View style={styles.center}>
           <Text style={[styles.empty, { color: colors.muted }]}>{t('چیزی برای نمایش نیست')}</Text>
