@@ -127,6 +127,24 @@ describe('the feed', () => {
     expect(within(firstLike).getByText('3')).toBeTruthy();
   });
 
+  test('a card that a refresh dropped comes back with what the service says, not its old like', async () => {
+    fake.once('PUT', '/favorites/1', { status: 204 });
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getAllByTestId('feed-like')[0]));
+    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ selected: true });
+
+    fake.once('GET', /\/feed\/for-you/, { body: [item('2', 'Second')] });
+    await act(() => pull().then((p) => p.done));
+    expect(titles()).toEqual(['Second']);
+
+    // Liked elsewhere meanwhile and unliked again: the service's word is what the card shows.
+    fake.once('GET', /\/feed\/for-you/, { body: [item(1, 'First', { like_count: 7, liked_by_me: false })] });
+    await act(() => pull().then((p) => p.done));
+    const like = screen.getAllByTestId('feed-like')[0];
+    expect(like.props.accessibilityState).toMatchObject({ selected: false });
+    expect(within(like).getByText('7')).toBeTruthy();
+  });
+
   test('a failed refresh keeps the list and its cards as they were, with no message', async () => {
     await renderHome();
     fake.once('GET', /\/feed\/for-you/, { status: 503 });

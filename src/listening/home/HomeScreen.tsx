@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,11 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
   const messages = useUnreadCount(api.messages.unreadCount);
   const [cardStates] = useState(() => new CardStates());
   const [refreshing, setRefreshing] = useState(false);
+  const rows = feed.rows;
+  useEffect(() => {
+    // A card's like and save live as long as its item is in the list.
+    if (rows) cardStates.retain(rows.map((row) => row.id));
+  }, [rows, cardStates]);
 
   const { reload } = feed;
   const refresh = useCallback(async () => {
