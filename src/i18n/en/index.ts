@@ -13,3 +13,4 @@ export { default as stories } from './stories';
 export { default as update } from './update';
 export { default as settings } from './settings';
 export { default as song } from './song';
+export { default as native } from './native';
