@@ -14,3 +14,5 @@ export { default as update } from './update';
 export { default as settings } from './settings';
 export { default as song } from './song';
 export { default as native } from './native';
+export { default as create } from './create';
+export { default as upload } from './upload';

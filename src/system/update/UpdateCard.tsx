@@ -11,7 +11,7 @@ import type { UpdateCheckResult } from './types';
 function checkLinkLabel(lastCheck: UpdateCheckResult): string {
   if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
   if (lastCheck === 'failed') return t('بررسی ناموفق بود — دوباره');
-  return t('بررسی نسخهی جدید');
+  return t('بررسی نسخه‌ی جدید');
 }
 
 /** The update entry of the own profile: an offer when a newer version exists, else the installed version. */
@@ -30,7 +30,7 @@ export function UpdateCard() {
           style={styles.offer}
         >
           <View style={styles.offerText}>
-            <Text style={styles.offerTitle}>{t('نسخهی {v} آمادهست', { v: latest.version })}</Text>
+            <Text style={styles.offerTitle}>{t('نسخه‌ی {v} آماده‌ست', { v: latest.version })}</Text>
             <Text style={styles.offerHint}>{t('برای آپدیت بزن')}</Text>
           </View>
           <View style={styles.pill}>
@@ -46,7 +46,7 @@ export function UpdateCard() {
 
   return (
     <View style={styles.row}>
-      <Text style={styles.version}>{t('نسخهی برنامه: {v}', { v: name })}</Text>
+      <Text style={styles.version}>{t('نسخه‌ی برنامه: {v}', { v: name })}</Text>
       {checking ? (
         <ActivityIndicator size="small" color={colors.muted} />
       ) : (

@@ -20,7 +20,7 @@ function statusLine(phase: UpdatePhase, pct: number): string | null {
     case 'ready':
       return t('دانلود تموم شد — نصب رو تأیید کن');
     case 'needs_permission':
-      return t('برای نصب، اجازهی «نصب برنامه از این منبع» رو برای کورویل روشن کن، بعد برگرد و دوباره «نصب» رو بزن.');
+      return t('برای نصب، اجازه‌ی «نصب برنامه از این منبع» رو برای کورویل روشن کن، بعد برگرد و دوباره «نصب» رو بزن.');
     case 'error':
       return t('دانلود ناموفق بود. اینترنتت رو چک کن و دوباره امتحان کن.');
   }
@@ -59,7 +59,7 @@ export function UpdatePrompt() {
       onRequestClose={() => void dismissUpdatePrompt()}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={t('نسخهی جدید کورویل آمادهست')}>
+        <View style={styles.card} role="dialog" aria-modal aria-label={t('نسخه‌ی جدید کورویل آماده‌ست')}>
           <LinearGradient
             colors={[colors.primary, colors.primary2]}
             start={{ x: 0, y: 0 }}
@@ -69,10 +69,10 @@ export function UpdatePrompt() {
             <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
           </LinearGradient>
           <Text style={styles.title} role="heading">
-            {t('نسخهی جدید کورویل آمادهست')}
+            {t('نسخه‌ی جدید کورویل آماده‌ست')}
           </Text>
           <Text style={styles.versions}>
-            {t('نسخهی {new} — تو الان نسخهی {old} رو داری', { new: latest.version, old: installedVersion.name })}
+            {t('نسخه‌ی {new} — تو الان نسخه‌ی {old} رو داری', { new: latest.version, old: installedVersion.name })}
           </Text>
 
           {/* Long notes scroll, so the buttons stay on a small screen. */}
@@ -124,7 +124,7 @@ export function UpdatePrompt() {
               <Pressable role="button" onPress={() => void dismissUpdatePrompt()} style={styles.later} hitSlop={8}>
                 <Text style={styles.laterLabel}>{t('بعداً')}</Text>
               </Pressable>
-              <Text style={styles.hint}>{t('بعداً میتونی از صفحهی پروفایلت هم آپدیت کنی.')}</Text>
+              <Text style={styles.hint}>{t('بعداً می‌تونی از صفحه‌ی پروفایلت هم آپدیت کنی.')}</Text>
             </>
           ) : null}
         </View>
