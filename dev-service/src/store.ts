@@ -43,6 +43,10 @@ export const DAY_MS = 86_400_000;
 const CODE_TTL_MS = 15 * 60_000;
 const STORY_TTL_MS = DAY_MS;
 const ONLINE_WINDOW_MS = 90_000;
+/** How long a seeded user who is always online takes to answer a message. */
+export const ANSWER_AFTER_MS = 5000;
+/** What such a user answers, in turn. */
+export const SEED_ANSWERS = ['😍 عالیه!', 'جدی؟ بیشتر بگو', 'باشه، خبرت می‌کنم', '🔥🔥🔥', 'فردا بیشتر حرف بزنیم؟'];
 const DJ_DAILY_LIMIT = 40;
 const TOMAN_PER_COIN = 1000;
 export const REFERRAL_BONUS = 20;
@@ -1182,7 +1186,27 @@ export class Store {
     );
   }
 
+  /**
+   * The seeded users who are always online write back now and then: once the newest message of a
+   * conversation that they have accepted is someone else's and at least `ANSWER_AFTER_MS` old, they
+   * answer it. Worked out whenever the other party reads their messages, so no timer runs.
+   */
+  private answerDue(viewer: UserRow): void {
+    for (const conv of this.s.conversations.values()) {
+      if (!conv.users.includes(viewer.id)) continue;
+      const partner = this.user(conv.users[0] === viewer.id ? conv.users[1] : conv.users[0]);
+      if (!partner?.alwaysOnline || conv.box.get(partner.id) !== 'inbox') continue;
+      const seen = this.visibleMessages(conv, partner.id);
+      const last = seen[seen.length - 1];
+      if (!last || last.senderId === partner.id || last.deletedForEveryone) continue;
+      if (this.now() - last.createdAt < ANSWER_AFTER_MS) continue;
+      const content = SEED_ANSWERS[seen.filter((m) => m.senderId === partner.id).length % SEED_ANSWERS.length];
+      this.deliver(partner, viewer, { content });
+    }
+  }
+
   conversations(viewer: UserRow, box: 'inbox' | 'requests'): R.Conversation[] {
+    this.answerDue(viewer);
     const rows: { at: number; row: R.Conversation }[] = [];
     for (const conv of this.s.conversations.values()) {
       if (!conv.users.includes(viewer.id) || conv.box.get(viewer.id) !== box) continue;
@@ -1210,6 +1234,7 @@ export class Store {
   }
 
   unreadMessages(viewer: UserRow): R.UnreadCount {
+    this.answerDue(viewer);
     let count = 0;
     for (const conv of this.s.conversations.values()) {
       const box = conv.box.get(viewer.id);
@@ -1252,6 +1277,7 @@ export class Store {
 
   thread(viewer: UserRow, username: string): R.DirectMessage[] {
     const other = this.needUser(username);
+    this.answerDue(viewer);
     const conv = this.conversationOf(viewer.id, other.id);
     if (!conv) return [];
     const messages = this.visibleMessages(conv, viewer.id);

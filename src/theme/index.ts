@@ -15,6 +15,7 @@ export {
   fontSizes,
   GOLD,
   lightColors,
+  ONLINE_GREEN,
   radii,
   spacing,
   type ThemeColors,
