@@ -45,7 +45,7 @@ export type Service = {
 };
 
 type WorkerFixtures = { service: Service };
-type TestFixtures = { consoleErrors: string[] };
+type TestFixtures = { consoleErrors: string[]; contentPolicy: string[] };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
@@ -97,6 +97,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
   },
+  // Every page of every test, the pay page opened beside the app too, keeps to the service's content policy.
+  contentPolicy: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      context.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) refused.push(msg.text());
+      });
+      await use(refused);
+      expect(refused, 'what the content policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Starts the next page load in English, as if the user had chosen it earlier. */

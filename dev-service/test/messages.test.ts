@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
 import type { DirectMessage, Presence } from '../src/records';
-import { ANSWER_AFTER_MS, SEED_ANSWERS } from '../src/store';
+import { ANSWER_AFTER_MS, SEED_ANSWERS } from '../src/rules/messages';
 import { open, type Client } from './helpers';
 
 let c: Client;
