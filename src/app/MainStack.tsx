@@ -4,6 +4,7 @@ import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -36,7 +37,7 @@ export default function MainStack() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />

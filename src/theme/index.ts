@@ -7,14 +7,18 @@ export {
   type ThemeValue,
 } from './ThemeProvider';
 export {
+  ACCENT_FILL,
   BLACK,
   blackAt,
   CHOSEN_FILL,
   DARK_INK,
   darkColors,
   fontSizes,
+  GAIN,
+  GAIN_FILL,
   GOLD,
   lightColors,
+  LOSS_FILL,
   ONLINE_GREEN,
   radii,
   spacing,

@@ -14,6 +14,7 @@ export { default as update } from './update';
 export { default as settings } from './settings';
 export { default as song } from './song';
 export { default as native } from './native';
+export { default as wallet } from './wallet';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';

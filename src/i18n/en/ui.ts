@@ -17,4 +17,6 @@ export default {
   بساز: 'Create',
   'کیف پول': 'Wallet',
   پروفایل: 'Profile',
+  // The header of the stack screens
+  بازگشت: 'Back',
 };
