@@ -40,3 +40,13 @@ test('a failed first load: the failure line and a retry that loads again, no emp
   fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
   expect(reload).toHaveBeenCalledTimes(1);
 });
+
+test.each<[string, string[] | undefined, 'spinner' | 'sentence' | 'nothing']>([
+  ['not loaded', undefined, 'spinner'],
+  ['loaded and empty', [], 'sentence'],
+  ['loaded with rows', ['شب'], 'nothing'],
+])('rows a screen derives itself, %s', (_name, rows, shown) => {
+  renderWithTheme(<ListStatus rows={rows} emptyText={EMPTY} />);
+  expect(screen.queryByTestId('list-loading') !== null).toBe(shown === 'spinner');
+  expect(screen.queryByText(EMPTY) !== null).toBe(shown === 'sentence');
+});

@@ -3,11 +3,20 @@ import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewSty
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
 import { LoadFailure } from './LoadFailure';
-import type { ListLoad } from './useLoad';
+import { type ListLoad, listState } from './useLoad';
 
-export type ListStatusProps = {
-  /** The list as `useListLoad` holds it. */
-  list: Pick<ListLoad<unknown>, 'state' | 'reload'>;
+export type ListStatusProps = (
+  | {
+      /** The list as `useListLoad` holds it: its failed first load shows the failure line and a retry. */
+      list: Pick<ListLoad<unknown>, 'state' | 'reload'>;
+      rows?: never;
+    }
+  | {
+      /** Rows a screen derives itself (undefined until loaded), where the load's failure shows elsewhere. */
+      rows: readonly unknown[] | undefined;
+      list?: never;
+    }
+) & {
   /** The screen's own sentence for a loaded, empty list. */
   emptyText: string;
   style?: StyleProp<ViewStyle>;
@@ -18,11 +27,11 @@ export type ListStatusProps = {
  * the first load failed, the screen's empty sentence when it came back empty, nothing once it has
  * rows. Fits a list's empty slot as well as a plain view.
  */
-export function ListStatus({ list, emptyText, style }: ListStatusProps) {
+export function ListStatus({ list, rows, emptyText, style }: ListStatusProps) {
   const colors = useThemeColors();
-  const { state, reload } = list;
+  const state = list ? list.state : listState(rows);
   if (state === 'filled') return null;
-  if (state === 'failed') return <LoadFailure onRetry={() => void reload()} style={style} />;
+  if (state === 'failed' && list) return <LoadFailure onRetry={() => void list.reload()} style={style} />;
   return (
     <View style={[styles.box, style]}>
       {state === 'loading' ? (
