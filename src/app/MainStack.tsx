@@ -5,6 +5,7 @@ import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
+import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -21,7 +22,7 @@ export default function MainStack() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />

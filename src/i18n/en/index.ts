@@ -15,6 +15,7 @@ export { default as settings } from './settings';
 export { default as song } from './song';
 export { default as native } from './native';
 export { default as wallet } from './wallet';
+export { default as studio } from './studio';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';
