@@ -4,6 +4,8 @@ import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import UserListScreen from '@/social/profile/UserListScreen';
+import UserProfileScreen from '@/social/profile/UserProfileScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
 import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
@@ -32,7 +34,7 @@ export default function MainStack() {
       <Stack.Screen name="Messages" component={PendingScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
@@ -42,7 +44,7 @@ export default function MainStack() {
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
     </Stack.Navigator>
