@@ -107,7 +107,7 @@ test('the body of a card opens its song; only the creator row itself opens the p
   await page.getByTestId('song-back').click();
 
   await card(page, song.title).getByTestId('feed-card-creator').getByText(song.creator_username!).click();
-  await expect(page.getByText('UserProfile', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: song.creator_username!, exact: true })).toBeVisible();
 });
 
 test('a failed first load of the feed says so, and Try again brings the feed', async ({ page, service }) => {
