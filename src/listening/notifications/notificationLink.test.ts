@@ -28,7 +28,9 @@ describe('notificationTarget', () => {
     ['a full address', 'https://x.test/song/1', null, null],
     // A name or id is taken only as a plain token; anything else opens nothing.
     ['an encoded name', '/u/a%20b', null, null],
-    ['a dot in the id', '/song/..', null, null],
+    ['a user name with a dot', '/u/dj.shab', null, profile('dj.shab')],
+    ['dots alone as an id', '/song/..', null, null],
+    ['one dot as a name', '/u/.', null, null],
     ['a back-slash', '/song/a\\b', null, null],
     ['markup in a name', '/u/<script>', null, null],
     ['a space in the id', '/song/1 2', null, null],

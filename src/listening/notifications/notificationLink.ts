@@ -8,8 +8,12 @@ export type NotificationTarget =
   | { route: 'Messages' }
   | { route: 'Marketplace' };
 
-/** Ids and user names from a link are taken only as plain tokens: letters, digits, "_" and "-". */
-const PLAIN_TOKEN = /^[\p{L}\p{N}_-]+$/u;
+/**
+ * Ids and user names from a link are taken only as plain tokens: letters, digits, "_", "-" and the "."
+ * that user names may hold, but never dots alone ("." and ".." would step through paths).
+ */
+const PLAIN_TOKEN = /^[\p{L}\p{N}_.-]+$/u;
+const DOTS_ONLY = /^\.+$/;
 
 /** The link without its fragment, then without its query. */
 export function linkPath(link: string): string {
@@ -20,7 +24,7 @@ export function linkPath(link: string): string {
 function segmentAfter(path: string, prefix: string): string | null {
   if (!path.startsWith(prefix)) return null;
   const segment = path.slice(prefix.length).split('/', 1)[0];
-  return PLAIN_TOKEN.test(segment) ? segment : null;
+  return PLAIN_TOKEN.test(segment) && !DOTS_ONLY.test(segment) ? segment : null;
 }
 
 /**
