@@ -5,7 +5,10 @@ import SettingsScreen from '@/account/SettingsScreen';
 import NotificationsScreen from '@/listening/notifications/NotificationsScreen';
 import SearchScreen from '@/listening/search/SearchScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
+import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import MessagesScreen from '@/social/chat/MessagesScreen';
 import UserListScreen from '@/social/profile/UserListScreen';
 import UserProfileScreen from '@/social/profile/UserProfileScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
@@ -33,7 +36,7 @@ export default function MainStack() {
       <Stack.Screen name="Marketplace" component={PendingScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
-      <Stack.Screen name="Messages" component={PendingScreen} />
+      <Stack.Screen name="Messages" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
@@ -45,10 +48,10 @@ export default function MainStack() {
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
-      <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );
 }

@@ -105,6 +105,16 @@ export const GLYPHS = {
   send: ['M21.5 2.5L10.5 13.5', 'M21.5 2.5l-7 19-4-8-8-4z'],
   /** A smiling face: the emoji row. */
   smile: ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M8 14.5s1.5 2 4 2 4-2 4-2', 'M9 9.5h.01M15 9.5h.01'],
+  /** A cross: close a full-screen view. */
+  close: ['M6 6l12 12M18 6L6 18'],
+  /** A bin with a lid: delete. */
+  trash: [
+    'M4 7h16M10 3h4a1 1 0 0 1 1 1v3H9V4a1 1 0 0 1 1-1z',
+    'M6 7l1 13a1 1 0 0 0 1 1h8a1 1 0 0 0 1-1l1-13',
+    'M10 11v6M14 11v6',
+  ],
+  /** Three lines of decreasing length: add a text. */
+  textLines: ['M4 6h16M4 12h12M4 18h8'],
   /** An eight-pointed seal: the mark of a verified account, with `check` drawn over it. */
   seal: [
     'M12 1.5L15.2 4.3L19.4 4.6L19.7 8.8L22.5 12L19.7 15.2L19.4 19.4L15.2 19.7L12 22.5L8.8 19.7L4.6 19.4L4.3 15.2L1.5 12L4.3 8.8L4.6 4.6L8.8 4.3z',
