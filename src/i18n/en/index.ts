@@ -18,6 +18,7 @@ export { default as studio } from './studio';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';
+export { default as reels } from './reels';
 export { default as profile } from './profile';
 export { default as search } from './search';
 export { default as notifications } from './notifications';

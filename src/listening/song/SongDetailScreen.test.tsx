@@ -348,10 +348,11 @@ describe('videos', () => {
     expect(plays(1)).toBe(1);
   });
 
-  test('another user’s video records one play here and hands over to the reels', async () => {
+  test('another user’s video hands over to the reels without a play of its own', async () => {
     serve(song(5, { kind: 'video', video_url: '/media/v.webm', is_owner: false }));
     await open({ id: '5' });
-    expect(plays(5)).toBe(1);
+    // The reels count the viewing once it has lasted; the page counts none.
+    expect(plays(5)).toBe(0);
     expect(screen.getByText('reels 5 own page')).toBeTruthy();
   });
 });
