@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
 
 const TEXT = {
   fa: {
     home: 'خانه',
+    explore: 'اکسپلور',
     title: 'جستجو',
     field: 'اسم آهنگ، هنرمند یا کاربر...',
     users: 'کاربران',
@@ -13,6 +14,7 @@ const TEXT = {
   },
   en: {
     home: 'Home',
+    explore: 'Explore',
     title: 'Search',
     field: 'Song, artist or user name...',
     users: 'Users',
@@ -39,7 +41,9 @@ async function openSearch(page: Page, service: Service, text: (typeof TEXT)['fa'
   await startSignedIn(page, service);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
-  await openRoute(page, 'Search');
+  // The search pill of the Explore tab opens it.
+  await page.getByRole('tab', { name: text.explore, exact: true }).click();
+  await page.getByTestId('explore-search').click();
   await expect(visibleHeader(page, text.title)).toBeVisible();
   const field = page.getByRole('textbox', { name: text.field, exact: true });
   await expect(field).toBeFocused();
