@@ -100,14 +100,15 @@ for (const language of ['fa', 'en'] as const) {
   });
 }
 
-test('a failed load shows that there are no notifications', async ({ page, service }) => {
+test('a failed load shows the failure line and its retry loads the list', async ({ page, service }) => {
   await service.control('/reset');
   await startSignedIn(page, service);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: TEXT.fa.home, exact: true })).toBeVisible({ timeout: 40_000 });
   await service.control('/fail', { path: '/api/v1/notifications', method: 'GET', status: 503 });
   await page.getByTestId('home-notifications').click();
-  await expect(page.getByText('اعلانی نداری', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();
+  await expect(page.getByTestId('notification-row').locator('visible=true').first()).toBeVisible();
   // The failure was used up by the screen's one load.
   expect(await service.control('/rules')).toEqual({ rules: [] });
 });

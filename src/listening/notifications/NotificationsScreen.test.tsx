@@ -55,12 +55,17 @@ describe('the list', () => {
     expect(fake.all('GET', LIST)).toHaveLength(1);
   });
 
-  it.each([
-    ['a failed load', 500],
-    ['an empty list', []],
-  ])('%s shows the empty sentence', async (_, rows) => {
-    await open(rows as Notification[] | number);
+  it('an empty list shows the empty sentence', async () => {
+    await open([]);
     expect(screen.getByText('اعلانی نداری')).toBeOnTheScreen();
+  });
+
+  it('a failed load shows the failure line, whose retry loads the list', async () => {
+    await open(500);
+    fake.on('GET', LIST, { body: ROWS });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await flush();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
   });
 });
 

@@ -107,7 +107,7 @@ export default function NotificationsScreen() {
         data={list.rows ?? []}
         keyExtractor={(n) => String(n.id)}
         renderItem={({ item }) => <NotificationRow item={item} onPress={() => openNotification(item)} />}
-        ListEmptyComponent={<ListStatus rows={list.rows} emptyText={t('اعلانی نداری')} />}
+        ListEmptyComponent={<ListStatus list={list} emptyText={t('اعلانی نداری')} />}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + spacing.xl }]}
       />
     </View>
