@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { darkColors, fontSizes, DARK_INK } from '@/theme';
+import { DarkPalette, darkColors, fontSizes, DARK_INK } from '@/theme';
 import { formatNumber } from '@/ui/formats';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { firstLoadFailed } from '@/ui/useLoad';
 
 import { CommentSection } from './CommentSection';
 import { RatingCard } from './RatingCard';
@@ -97,18 +99,26 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
   const actions = useSongActions({ id, loads, hasAudio: Boolean(address), goBack });
   const comments = useSongComments(id, loads.comments);
   const rating = useSongRating(id, loads.rating);
+  const { retry } = loads;
 
   const statusBar = focused ? <StatusBar style="light" /> : null;
 
   if (!record || !item) {
+    // Dark like the rest of the page, so the back chevron shows in the light theme too.
     return (
-      <View style={styles.page}>
-        {statusBar}
-        <ScreenHeader title="" onBack={goBack} />
-        <View style={styles.spinner}>
-          <ActivityIndicator testID="song-loading" color={darkColors.primary} size="large" />
+      <DarkPalette>
+        <View style={styles.page}>
+          {statusBar}
+          <ScreenHeader title="" onBack={goBack} />
+          {firstLoadFailed(loads.song) ? (
+            <LoadFailure onRetry={retry} style={styles.spinner} />
+          ) : (
+            <View style={styles.spinner}>
+              <ActivityIndicator testID="song-loading" color={darkColors.primary} size="large" />
+            </View>
+          )}
         </View>
-      </View>
+      </DarkPalette>
     );
   }
 
