@@ -10,6 +10,7 @@ const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen')
 const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
 const ReelsScreen = lazyScreen(() => import('@/listening/reels/ReelsScreen'));
 const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
+const DJScreen = lazyScreen(() => import('@/listening/dj/DJScreen'));
 const SearchScreen = lazyScreen(() => import('@/listening/search/SearchScreen'));
 const NotificationsScreen = lazyScreen(() => import('@/listening/notifications/NotificationsScreen'));
 const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
@@ -44,7 +45,7 @@ export default function MainStack() {
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="DJ" component={PendingScreen} />
+      <Stack.Screen name="DJ" component={DJScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />

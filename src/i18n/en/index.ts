@@ -21,5 +21,6 @@ export { default as create } from './create';
 export { default as upload } from './upload';
 export { default as reels } from './reels';
 export { default as profile } from './profile';
+export { default as dj } from './dj';
 export { default as search } from './search';
 export { default as notifications } from './notifications';
