@@ -1,4 +1,4 @@
-import { en } from '@/i18n';
+import { table as en } from '@/i18n/english';
 import { loadI18nIn } from '@test/i18n';
 
 import { NATIVE_FAILURE_TEXTS, NativeModuleError, withCodedRejections } from './nativeFailure';
