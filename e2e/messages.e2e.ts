@@ -116,9 +116,11 @@ for (const language of ['fa', 'en'] as const) {
     await expect(plays).toHaveCount(1);
     const firstPlaying = await pauses.boundingBox();
     await plays.first().click();
+    // The one pause button moves down to the second message once the first has stopped.
+    await expect
+      .poll(async () => (await pauses.boundingBox())?.y ?? -Infinity)
+      .toBeGreaterThan(firstPlaying?.y ?? Infinity);
     await expect(pauses).toHaveCount(1);
-    const secondPlaying = await pauses.boundingBox();
-    expect(secondPlaying?.y).toBeGreaterThan(firstPlaying?.y ?? Infinity);
     await pauses.click();
     await expect(pauses).toHaveCount(0);
 
