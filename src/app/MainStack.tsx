@@ -2,6 +2,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
+import HistoryScreen from '@/listening/library/HistoryScreen';
+import LibraryScreen from '@/listening/library/LibraryScreen';
+import PlaylistDetailScreen from '@/listening/playlists/PlaylistDetailScreen';
+import PlaylistsScreen from '@/listening/playlists/PlaylistsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
 import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
@@ -28,9 +32,9 @@ export default function MainStack() {
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
       <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
-      <Stack.Screen name="Library" component={PendingScreen} />
-      <Stack.Screen name="Playlists" component={PendingScreen} />
-      <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
+      <Stack.Screen name="Library" component={LibraryScreen} />
+      <Stack.Screen name="Playlists" component={PlaylistsScreen} />
+      <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
       <Stack.Screen name="Marketplace" component={PendingScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
@@ -44,7 +48,7 @@ export default function MainStack() {
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
-      <Stack.Screen name="History" component={PendingScreen} />
+      <Stack.Screen name="History" component={HistoryScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />

@@ -19,3 +19,4 @@ export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';
 export { default as profile } from './profile';
+export { default as library } from './library';
