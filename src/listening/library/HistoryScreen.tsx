@@ -9,6 +9,7 @@ import { ListStatus } from '@/ui/ListStatus';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SongRow } from '@/ui/SongRow';
 import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 /** What the user has played, newest first as the service gives it. */
 export default function HistoryScreen() {
@@ -20,14 +21,16 @@ export default function HistoryScreen() {
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={t('تاریخچه‌ی پخش')} onBack={() => navigation.goBack()} />
       {history.state === 'filled' ? (
-        <FlatList
-          data={history.rows}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={({ item }) => (
-            <SongRow item={item} onPress={() => navigation.navigate('SongDetail', { id: item.id })} />
-          )}
-          contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
-        />
+        <WhileFocused>
+          <FlatList
+            data={history.rows}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => (
+              <SongRow item={item} onPress={() => navigation.navigate('SongDetail', { id: item.id })} />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+          />
+        </WhileFocused>
       ) : (
         <ListStatus rows={history.rows} emptyText={t('هنوز چیزی پخش نکردی')} style={styles.middle} />
       )}

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { formatNumber } from '@/ui/formats';
-import { Icon, kindLabel, Tag } from '@/ui/kit';
+import { Icon, kindLabel, Picture, Tag } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
 
@@ -15,7 +16,7 @@ const THUMB = 58;
 type Props = { item: ContentItem; onPress: () => void };
 
 /** One item of the library: its thumbnail, title, kind, plays, date and likes. */
-export function LibraryRow({ item, onPress }: Props) {
+export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
   const colors = useThemeColors();
   const accent = itemTint(item.kind, colors.primary);
   const cover = mediaUrl(item.cover_url);
@@ -29,7 +30,7 @@ export function LibraryRow({ item, onPress }: Props) {
     >
       <View style={styles.thumbBox}>
         {cover ? (
-          <Image testID="library-cover" source={{ uri: cover }} style={styles.thumb} />
+          <Picture testID="library-cover" uri={cover} style={styles.thumb} />
         ) : (
           <View testID="library-glyph" style={[styles.thumb, styles.glyphBox, { backgroundColor: tint(accent, '1f') }]}>
             <Icon name={itemGlyph(item.kind)} size={24} color={accent} />
@@ -56,7 +57,7 @@ export function LibraryRow({ item, onPress }: Props) {
       <Text style={[styles.likes, { color: colors.muted }]}>{`♥ ${formatNumber(item.like_count)}`}</Text>
     </Pressable>
   );
-}
+});
 
 // Written right to left; the mirror turns the row and the texts for English. The badge stays at the
 // thumbnail's bottom right in both languages.

@@ -11,6 +11,7 @@ import { BrandHeader, HScroll, Icon, KIND_TINT, SectionTitle } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { ListStatus } from '@/ui/ListStatus';
 import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 import { LibraryRow } from './LibraryRow';
 import { filterRows, KIND_FILTERS, type KindFilterId, kindCounts, type Segment } from './libraryView';
@@ -114,26 +115,28 @@ export default function LibraryScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={
-          <LibraryHeader
-            segment={segment}
-            filter={filter}
-            counts={kindCounts(list)}
-            onSegment={setSegment}
-            onFilter={setFilter}
-            onBack={() => navigation.goBack()}
-          />
-        }
-        ListEmptyComponent={<ListStatus rows={list === undefined ? undefined : rows} emptyText={current.empty} />}
-        renderItem={({ item }) => (
-          <LibraryRow item={item} onPress={() => navigation.navigate('SongDetail', { id: item.id })} />
-        )}
-        contentContainerStyle={[styles.content, { paddingBottom: bottom + spacing.xl }]}
-        ItemSeparatorComponent={Separator}
-      />
+      <WhileFocused>
+        <FlatList
+          data={rows}
+          keyExtractor={(item) => String(item.id)}
+          ListHeaderComponent={
+            <LibraryHeader
+              segment={segment}
+              filter={filter}
+              counts={kindCounts(list)}
+              onSegment={setSegment}
+              onFilter={setFilter}
+              onBack={() => navigation.goBack()}
+            />
+          }
+          ListEmptyComponent={<ListStatus rows={list === undefined ? undefined : rows} emptyText={current.empty} />}
+          renderItem={({ item }) => (
+            <LibraryRow item={item} onPress={() => navigation.navigate('SongDetail', { id: item.id })} />
+          )}
+          contentContainerStyle={[styles.content, { paddingBottom: bottom + spacing.xl }]}
+          ItemSeparatorComponent={Separator}
+        />
+      </WhileFocused>
     </View>
   );
 }

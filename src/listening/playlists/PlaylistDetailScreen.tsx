@@ -12,6 +12,7 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SongRow } from '@/ui/SongRow';
 import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 /** The songs of one playlist: open one, or remove it from the playlist after a long press. */
 export default function PlaylistDetailScreen() {
@@ -45,21 +46,23 @@ export default function PlaylistDetailScreen() {
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScreenHeader title={String(title)} onBack={() => navigation.goBack()} />
       {songs.state === 'filled' ? (
-        <FlatList
-          data={songs.rows}
-          keyExtractor={(s) => String(s.id)}
-          ListHeaderComponent={
-            <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه آهنگ، روش نگه دار')}</Text>
-          }
-          renderItem={({ item }) => (
-            <SongRow
-              item={item}
-              onPress={() => navigation.navigate('SongDetail', { id: item.id })}
-              onLongPress={() => askRemove(item)}
-            />
-          )}
-          contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
-        />
+        <WhileFocused>
+          <FlatList
+            data={songs.rows}
+            keyExtractor={(s) => String(s.id)}
+            ListHeaderComponent={
+              <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه آهنگ، روش نگه دار')}</Text>
+            }
+            renderItem={({ item }) => (
+              <SongRow
+                item={item}
+                onPress={() => navigation.navigate('SongDetail', { id: item.id })}
+                onLongPress={() => askRemove(item)}
+              />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+          />
+        </WhileFocused>
       ) : (
         <ListStatus rows={songs.rows} emptyText={t('این پلی‌لیست خالیه')} style={styles.middle} />
       )}

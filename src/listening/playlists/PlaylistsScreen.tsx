@@ -14,6 +14,7 @@ import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 import { playlistName } from './playlistName';
 
@@ -135,21 +136,23 @@ export default function PlaylistsScreen() {
         </View>
       ) : null}
       {list.state === 'filled' ? (
-        <FlatList
-          data={list.rows}
-          keyExtractor={(p) => String(p.id)}
-          ListHeaderComponent={
-            <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه پلی‌لیست، روش نگه دار')}</Text>
-          }
-          renderItem={({ item }) => (
-            <PlaylistRow
-              playlist={item}
-              onPress={() => navigation.navigate('PlaylistDetail', { id: item.id, title: item.title })}
-              onLongPress={() => askDelete(item)}
-            />
-          )}
-          contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
-        />
+        <WhileFocused>
+          <FlatList
+            data={list.rows}
+            keyExtractor={(p) => String(p.id)}
+            ListHeaderComponent={
+              <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه پلی‌لیست، روش نگه دار')}</Text>
+            }
+            renderItem={({ item }) => (
+              <PlaylistRow
+                playlist={item}
+                onPress={() => navigation.navigate('PlaylistDetail', { id: item.id, title: item.title })}
+                onLongPress={() => askDelete(item)}
+              />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+          />
+        </WhileFocused>
       ) : (
         <ListStatus rows={list.rows} emptyText={t('هنوز پلی‌لیستی نساختی')} style={styles.middle} />
       )}
