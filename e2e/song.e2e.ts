@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+
 import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };
@@ -68,4 +70,36 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
   await page.getByTestId('song-prev').click();
   await expect(page.getByTestId('song-title')).toHaveText(firstTitle ?? '');
   expect(consoleErrors).toEqual([]);
+});
+
+test('a song page whose item fails to load says so on a dark header, and Try again loads it', async ({
+  page,
+  service,
+}) => {
+  await service.control('/reset');
+  await startInEnglish(page);
+  await startSignedIn(page, service);
+  await page.goto('/');
+  const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
+  await expect(card).toBeVisible({ timeout: 40_000 });
+
+  const { access_token: token } = (await service.control('/token', { username: DEMO_USERNAME })) as {
+    access_token: string;
+  };
+  const feed = (await (
+    await fetch(`${service.origin}/api/v1/feed/for-you?limit=20&offset=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { id: string | number; title: string }[];
+  const song = feed.find((item) => item.title === 'Caspian Breeze')!;
+  await service.control('/fail', { path: `/api/v1/songs/${song.id}`, method: 'GET', status: 500 });
+  await page.getByTestId('feed-card').filter({ hasText: 'Caspian Breeze' }).getByTestId('feed-comment').click();
+  await expect(page.getByText("Couldn't load", { exact: true })).toBeVisible();
+  // The page is dark in the light theme too, its back chevron included.
+  const back = page.getByTestId('screen-header-back').locator('path').first();
+  await expect(back).toHaveAttribute('stroke', '#f2f1f8');
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('song-play')).toBeVisible();
+  await expect(page.getByText("Couldn't load", { exact: true })).toHaveCount(0);
 });

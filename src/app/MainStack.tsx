@@ -8,6 +8,7 @@ import type { MainStackParamList } from './routes';
 // Each screen's module loads when the screen is first opened (see lazyScreen).
 const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen'));
 const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
+const ReelsScreen = lazyScreen(() => import('@/listening/reels/ReelsScreen'));
 const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
 const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const MessagesScreen = lazyScreen(() => import('@/social/chat/MessagesScreen'));
@@ -54,7 +55,7 @@ export default function MainStack() {
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
-      <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="Reels" component={ReelsScreen} options={fullScreenFade} />
       <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );
