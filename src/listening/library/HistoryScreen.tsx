@@ -32,7 +32,7 @@ export default function HistoryScreen() {
           />
         </WhileFocused>
       ) : (
-        <ListStatus rows={history.rows} emptyText={t('هنوز چیزی پخش نکردی')} style={styles.middle} />
+        <ListStatus list={history} emptyText={t('هنوز چیزی پخش نکردی')} style={styles.middle} />
       )}
     </View>
   );

@@ -92,9 +92,10 @@ describe('the library', () => {
     expect(within(third).getByTestId('library-play-badge')).toBeTruthy();
   });
 
-  test('a failed load of my creations shows its sentence while the saved rows still show', async () => {
+  test('a failed load of my creations offers a retry while the saved rows still show', async () => {
     await open(500);
-    expect(screen.getByText('هنوز چیزی نساختی')).toBeTruthy();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByText('هنوز چیزی نساختی')).toBeNull();
     await press(screen.getByRole('tab', { name: 'ذخیره‌شده‌ها' }));
     expect(titles()).toEqual(['item 10', 'item 11']);
   });
@@ -121,13 +122,13 @@ describe('the library', () => {
 
 describe('the play history', () => {
   test.each([
-    ['an empty list', { body: [] }],
-    ['a failed load', { status: 500 }],
-  ])('%s shows the empty sentence', async (_, answer) => {
+    [{ body: [] }, 'هنوز چیزی پخش نکردی'],
+    [{ status: 500 }, 'بارگذاری ناموفق بود'],
+  ])('the answer %j shows %s', async (answer, sentence) => {
     fake.on('GET', /\/users\/me\/history$/, answer);
     await renderInStack(HistoryScreen, ['SongDetail']);
     await settle();
-    expect(screen.getByText('هنوز چیزی پخش نکردی')).toBeTruthy();
+    expect(screen.getByText(sentence)).toBeTruthy();
   });
 
   test('rows in the service order; a press opens the song page', async () => {

@@ -109,7 +109,8 @@ export default function LibraryScreen() {
   const [segment, setSegment] = useState<Segment>('mine');
   const [filter, setFilter] = useState<KindFilterId>('all');
 
-  const list = segment === 'mine' ? mine.rows : saved.rows;
+  const load = segment === 'mine' ? mine : saved;
+  const list = load.rows;
   const rows = filterRows(list, filter);
   const current = SEGMENTS.find((s) => s.id === segment) ?? SEGMENTS[0];
 
@@ -129,7 +130,13 @@ export default function LibraryScreen() {
               onBack={() => navigation.goBack()}
             />
           }
-          ListEmptyComponent={<ListStatus rows={list === undefined ? undefined : rows} emptyText={current.empty} />}
+          ListEmptyComponent={
+            list === undefined ? (
+              <ListStatus list={load} emptyText={current.empty} />
+            ) : (
+              <ListStatus rows={rows} emptyText={current.empty} />
+            )
+          }
           renderItem={({ item }) => (
             <LibraryRow item={item} onPress={() => navigation.navigate('SongDetail', { id: item.id })} />
           )}

@@ -64,7 +64,7 @@ export default function PlaylistDetailScreen() {
           />
         </WhileFocused>
       ) : (
-        <ListStatus rows={songs.rows} emptyText={t('این پلی‌لیست خالیه')} style={styles.middle} />
+        <ListStatus list={songs} emptyText={t('این پلی‌لیست خالیه')} style={styles.middle} />
       )}
     </View>
   );

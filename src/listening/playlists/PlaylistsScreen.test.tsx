@@ -84,9 +84,12 @@ describe('the playlists', () => {
     expect(screen.getByTestId('route-probe').props.children).toBe('PlaylistDetail {"id":"2","title":"Night"}');
   });
 
-  test.each([[[]], [500]])('an empty or failed load (%p) shows the empty sentence', async (answer) => {
+  test.each([
+    [[], 'هنوز پلی‌لیستی نساختی'],
+    [500, 'بارگذاری ناموفق بود'],
+  ])('an empty or failed load (%p) shows %s', async (answer, sentence) => {
     await open(answer as Playlist[] | number);
-    expect(screen.getByText('هنوز پلی‌لیستی نساختی')).toBeTruthy();
+    expect(screen.getByText(sentence)).toBeTruthy();
   });
 
   test('the plus button opens and closes the row; the typed name stays', async () => {
@@ -204,9 +207,12 @@ describe('a playlist', () => {
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":8}');
   });
 
-  test.each([[[]], [500]])('an empty or failed load (%p) shows the empty sentence', async (answer) => {
+  test.each([
+    [[], 'این پلی‌لیست خالیه'],
+    [500, 'بارگذاری ناموفق بود'],
+  ])('an empty or failed load (%p) shows %s', async (answer, sentence) => {
     await open(answer as ContentItem[] | number);
-    expect(screen.getByText('این پلی‌لیست خالیه')).toBeTruthy();
+    expect(screen.getByText(sentence)).toBeTruthy();
   });
 
   test('a removal drops the song; the last one leaves the empty sentence', async () => {

@@ -154,7 +154,7 @@ export default function PlaylistsScreen() {
           />
         </WhileFocused>
       ) : (
-        <ListStatus rows={list.rows} emptyText={t('هنوز پلی‌لیستی نساختی')} style={styles.middle} />
+        <ListStatus list={list} emptyText={t('هنوز پلی‌لیستی نساختی')} style={styles.middle} />
       )}
     </View>
   );
