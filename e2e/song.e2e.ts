@@ -11,6 +11,32 @@ async function playsRecorded(service: Service): Promise<string[]> {
   return seen.requests.filter((r) => r.method === 'POST').map((r) => r.path);
 }
 
+/**
+ * The colour a glyph is painted in: the web draws each glyph as a picture behind one box, so the
+ * picture is read back and its most opaque pixel taken.
+ */
+async function glyphInk(page: Page, testId: string): Promise<number[] | null> {
+  return page.getByTestId(testId).evaluate(async (control) => {
+    const box = [control, ...control.querySelectorAll('div')].find((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    if (!box) return null;
+    const address = getComputedStyle(box).backgroundImage.slice(5, -2);
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(picture, 0, 0);
+    const { data } = pen.getImageData(0, 0, canvas.width, canvas.height);
+    let best = -1;
+    for (let i = 3; i < data.length; i += 4) if (best < 0 || data[i] > data[best]) best = i;
+    return best < 0 || data[best] === 0 ? null : [data[best - 3], data[best - 2], data[best - 1]];
+  });
+}
+
 /** Seconds of the clock under the waveform ("0:03" gives 3). */
 async function clockSeconds(page: Page): Promise<number> {
   const text = (await page.getByTestId('song-time').textContent()) ?? '';
@@ -96,8 +122,7 @@ test('a song page whose item fails to load says so on a dark header, and Try aga
   await page.getByTestId('feed-card').filter({ hasText: 'Caspian Breeze' }).getByTestId('feed-comment').click();
   await expect(page.getByText("Couldn't load", { exact: true })).toBeVisible();
   // The page is dark in the light theme too, its back chevron included.
-  const back = page.getByTestId('screen-header-back').locator('path').first();
-  await expect(back).toHaveAttribute('stroke', '#f2f1f8');
+  await expect.poll(() => glyphInk(page, 'screen-header-back')).toEqual([242, 241, 248]);
 
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('song-play')).toBeVisible();

@@ -10,6 +10,8 @@ const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen')
 const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
 const ReelsScreen = lazyScreen(() => import('@/listening/reels/ReelsScreen'));
 const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
+const SearchScreen = lazyScreen(() => import('@/listening/search/SearchScreen'));
+const NotificationsScreen = lazyScreen(() => import('@/listening/notifications/NotificationsScreen'));
 const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const MessagesScreen = lazyScreen(() => import('@/social/chat/MessagesScreen'));
 const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
@@ -45,10 +47,10 @@ export default function MainStack() {
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={UserProfileScreen} />
-      <Stack.Screen name="Search" component={PendingScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
-      <Stack.Screen name="Notifications" component={PendingScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={HistoryScreen} />
