@@ -22,6 +22,10 @@ const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'
 const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
 const StoryEditorScreen = lazyScreen(() => import('@/listening/stories/StoryEditorScreen'));
 const StoryViewerScreen = lazyScreen(() => import('@/listening/stories/StoryViewerScreen'));
+const LibraryScreen = lazyScreen(() => import('@/listening/library/LibraryScreen'));
+const HistoryScreen = lazyScreen(() => import('@/listening/library/HistoryScreen'));
+const PlaylistsScreen = lazyScreen(() => import('@/listening/playlists/PlaylistsScreen'));
+const PlaylistDetailScreen = lazyScreen(() => import('@/listening/playlists/PlaylistDetailScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -34,9 +38,9 @@ export default function MainStack() {
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
       <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
-      <Stack.Screen name="Library" component={PendingScreen} />
-      <Stack.Screen name="Playlists" component={PendingScreen} />
-      <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
+      <Stack.Screen name="Library" component={LibraryScreen} />
+      <Stack.Screen name="Playlists" component={PlaylistsScreen} />
+      <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
       <Stack.Screen name="Marketplace" component={PendingScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
@@ -50,7 +54,7 @@ export default function MainStack() {
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
-      <Stack.Screen name="History" component={PendingScreen} />
+      <Stack.Screen name="History" component={HistoryScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />

@@ -22,5 +22,6 @@ export { default as upload } from './upload';
 export { default as reels } from './reels';
 export { default as profile } from './profile';
 export { default as dj } from './dj';
+export { default as library } from './library';
 export { default as search } from './search';
 export { default as notifications } from './notifications';
