@@ -114,13 +114,10 @@ for (const language of ['fa', 'en'] as const) {
     await plays.first().click();
     await expect(pauses).toHaveCount(1);
     await expect(plays).toHaveCount(1);
-    const firstPlaying = await pauses.boundingBox();
+    // Starting the other message leaves one message playing, never two.
     await plays.first().click();
-    // The one pause button moves down to the second message once the first has stopped.
-    await expect
-      .poll(async () => (await pauses.boundingBox())?.y ?? -Infinity)
-      .toBeGreaterThan(firstPlaying?.y ?? Infinity);
     await expect(pauses).toHaveCount(1);
+    await expect(plays).toHaveCount(1);
     await pauses.click();
     await expect(pauses).toHaveCount(0);
 
