@@ -26,6 +26,7 @@ const LibraryScreen = lazyScreen(() => import('@/listening/library/LibraryScreen
 const HistoryScreen = lazyScreen(() => import('@/listening/library/HistoryScreen'));
 const PlaylistsScreen = lazyScreen(() => import('@/listening/playlists/PlaylistsScreen'));
 const PlaylistDetailScreen = lazyScreen(() => import('@/listening/playlists/PlaylistDetailScreen'));
+const MarketplaceScreen = lazyScreen(() => import('@/social/marketplace/MarketplaceScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -41,7 +42,7 @@ export default function MainStack() {
       <Stack.Screen name="Library" component={LibraryScreen} />
       <Stack.Screen name="Playlists" component={PlaylistsScreen} />
       <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
-      <Stack.Screen name="Marketplace" component={PendingScreen} />
+      <Stack.Screen name="Marketplace" component={MarketplaceScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
       <Stack.Screen name="Messages" component={MessagesScreen} />
