@@ -195,13 +195,15 @@ export default function MarketplaceScreen() {
               keyExtractor={(l) => String(l.id)}
               columnWrapperStyle={styles.columns}
               renderItem={({ item }) => (
-                <ListingCard
-                  listing={item}
-                  buying={buyingId === String(item.id)}
-                  blocked={buying.isBusy()}
-                  onOpen={openSong}
-                  onBuy={buy}
-                />
+                <View style={styles.cell}>
+                  <ListingCard
+                    listing={item}
+                    buying={buyingId === String(item.id)}
+                    blocked={buying.isBusy()}
+                    onOpen={openSong}
+                    onBuy={buy}
+                  />
+                </View>
               )}
               contentContainerStyle={content}
             />
@@ -264,5 +266,7 @@ const styles = StyleSheet.create({
   },
   tabLabel: { fontSize: fontSizes.sm, fontWeight: '700' },
   list: { paddingHorizontal: spacing.lg, gap: spacing.md },
-  columns: { flexDirection: 'row-reverse', gap: spacing.md },
+  // The first card stands at the reading start; a last card alone keeps its half of the row.
+  columns: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  cell: { width: '48.5%' },
 });
