@@ -111,6 +111,19 @@ describe('the tabs', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  test('a return to a tab whose first load still runs waits for that load instead of asking again', async () => {
+    const held = fake.hold('GET', LISTINGS);
+    fake.on('GET', LICENSES, { body: [] });
+    await open();
+    await tab('خریدهای من');
+    await tab('همه');
+    expect(screen.getByTestId('list-loading')).toBeTruthy();
+    await act(async () => held.resolve({ body: OFFERS }));
+    await settle();
+    expect(cards()).toEqual(['Desert Beat', 'Oud', 'Trap']);
+    expect(fake.all('GET', LISTINGS)).toHaveLength(1);
+  });
+
   test('a card opens its song, a purchase row its song too; an unknown licence has no badge', async () => {
     fake.on('GET', LISTINGS, { body: OFFERS }).on('GET', LICENSES, { body: BOUGHT });
     await open();
