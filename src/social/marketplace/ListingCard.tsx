@@ -35,7 +35,8 @@ export const ListingCard = memo(function ListingCard({ listing, buying, blocked,
     <View testID="market-listing" style={[styles.card, look.card]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spoken(title, listing.artist_name, label)}
+        // Named in the order it shows: the licence on the cover, then the title and the artist.
+        accessibilityLabel={spoken(label, title, listing.artist_name)}
         onPress={() => onOpen(listing)}
         style={({ pressed }) => pressed && styles.pressed}
       >
@@ -52,7 +53,7 @@ export const ListingCard = memo(function ListingCard({ listing, buying, blocked,
             </View>
           ) : null}
         </View>
-        <Text style={[styles.title, look.ink]} numberOfLines={1}>
+        <Text testID="market-listing-title" style={[styles.title, look.ink]} numberOfLines={1}>
           {title}
         </Text>
         <Text style={[styles.artist, look.muted]} numberOfLines={1}>

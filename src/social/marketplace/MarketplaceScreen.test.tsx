@@ -57,11 +57,8 @@ const tab = async (name: string) => {
   fireEvent.press(screen.getByRole('tab', { name }));
   await settle();
 };
-/** The titles of the cards on offer, from the names of their song buttons. */
-const cards = () =>
-  screen
-    .queryAllByTestId('market-listing')
-    .map((c) => (within(c).getAllByRole('button')[0].props.accessibilityLabel as string).split('،')[0]);
+/** The titles of the cards on offer. */
+const cards = () => screen.queryAllByTestId('market-listing-title').map((title) => title.props.children as string);
 const buyButton = (title: string) => screen.getByRole('button', { name: new RegExp(`^خرید ${title}،`) });
 
 async function open() {
@@ -134,7 +131,7 @@ describe('the tabs', () => {
         .getAllByText(/.+/)
         .map((t) => t.props.children),
     ).toEqual(['Trap', 'parsa', '۴۰']);
-    fireEvent.press(screen.getByRole('button', { name: 'Desert Beat، parsa، شخصی' }));
+    fireEvent.press(screen.getByRole('button', { name: 'شخصی، Desert Beat، parsa' }));
     await settle();
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":"song-1"}');
   });
