@@ -63,7 +63,8 @@ export const ListingCard = memo(function ListingCard({ listing, buying, blocked,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spoken(`${t('خرید')} ${title}`, `${price} ${t('دراوکوین')}`)}
-        accessibilityState={{ disabled: blocked, busy: buying }}
+        aria-disabled={blocked}
+        aria-busy={buying}
         disabled={blocked}
         onPress={() => onBuy(listing)}
         style={({ pressed }) => [styles.buy, look.buy, blocked && !buying && styles.dimmed, pressed && styles.pressed]}

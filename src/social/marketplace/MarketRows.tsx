@@ -71,7 +71,8 @@ export const SaleRow = memo(function SaleRow({ listing, deleting, onDelete }: Sa
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={spoken(t('حذف'), title)}
-        accessibilityState={{ disabled: deleting, busy: deleting }}
+        aria-disabled={deleting}
+        aria-busy={deleting}
         disabled={deleting}
         onPress={() => onDelete(listing)}
         hitSlop={8}

@@ -41,8 +41,13 @@ let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   fake = installFetchFake();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  // The lists' own render batching runs on timers that no test waits for.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 });
-afterEach(() => alertSpy.mockRestore());
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.useRealTimers();
+});
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message] as [string, string]);
 const buttons = (title: string) =>
@@ -73,7 +78,8 @@ describe('the tabs', () => {
     await open();
     expect(fake.requests.map((r) => r.url.replace(/^.*\/api\/v1/, ''))).toEqual(['/marketplace/listings']);
     expect(cards()).toEqual(['Desert Beat', 'Oud', 'Trap']);
-    expect(screen.getByRole('tab', { name: 'همه' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'همه' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'فروش من' })).not.toBeSelected();
     expect(screen.queryByRole('button', { name: '+ جدید' })).toBeNull();
 
     await tab('خریدهای من');
@@ -208,7 +214,7 @@ describe('buying', () => {
     await confirm('خرید لایسنس');
     expect(screen.getAllByTestId('market-buying')).toHaveLength(1);
     for (const title of ['Desert Beat', 'Oud', 'Trap']) {
-      expect(buyButton(title).props.accessibilityState).toMatchObject({ disabled: true });
+      expect(buyButton(title)).toBeDisabled();
     }
     await act(async () => alertSpy.mock.calls[0][2][1].onPress());
     fireEvent.press(buyButton('Oud'));
@@ -218,7 +224,7 @@ describe('buying', () => {
     await act(async () => held.resolve({ body: {} }));
     await settle();
     expect(screen.queryByTestId('market-buying')).toBeNull();
-    expect(buyButton('Oud').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(buyButton('Oud')).toBeEnabled();
   });
 
   test('a refused purchase alerts the service text, or the screen’s own, and changes nothing', async () => {
@@ -232,7 +238,8 @@ describe('buying', () => {
     await confirm('خرید لایسنس');
     expect(alerts().at(-1)).toEqual(['خطا', 'خرید ناموفق بود']);
     expect(cards()).toEqual(['Desert Beat', 'Oud', 'Trap']);
-    expect(buyButton('Oud').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(buyButton('Oud')).toBeEnabled();
+    expect(buyButton('Oud')).not.toBeBusy();
     await tab('خریدهای من');
     await tab('همه');
     expect(fake.all('GET', LICENSES)).toHaveLength(1);
@@ -271,7 +278,8 @@ describe('the own listings', () => {
     fireEvent.press(deleteButton('Summer Notes'));
     fireEvent.press(deleteButton('Summer Notes'));
     await confirm('حذف آگهی');
-    expect(deleteButton('Summer Notes').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(deleteButton('Summer Notes')).toBeDisabled();
+    expect(deleteButton('Summer Notes')).toBeBusy();
     expect(screen.getByTestId('market-deleting')).toBeTruthy();
     // The confirmation left open by the quick second press.
     await act(async () => alertSpy.mock.calls[0][2][1].onPress());
@@ -281,7 +289,7 @@ describe('the own listings', () => {
     await act(async () => held.resolve({ status: 500, body: { detail: 'خطای سرور' } }));
     await settle();
     expect(alerts().at(-1)).toEqual(['خطا', 'خطای سرور']);
-    expect(deleteButton('Summer Notes').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(deleteButton('Summer Notes')).toBeEnabled();
     fake.failNetwork('DELETE', ONE, '');
     fireEvent.press(deleteButton('Summer Notes'));
     await confirm('حذف آگهی');
@@ -317,11 +325,11 @@ describe('a new listing', () => {
       'تجاری',
       'انحصاری',
     ]);
-    expect(song('شخصی').props.accessibilityState).toMatchObject({ checked: true });
+    expect(song('شخصی')).toBeChecked();
     fireEvent.press(song('My First Reel'));
     fireEvent.press(song('انحصاری'));
-    expect(song('My First Reel').props.accessibilityState).toMatchObject({ checked: true });
-    expect(song('شخصی').props.accessibilityState).toMatchObject({ checked: false });
+    expect(song('My First Reel')).toBeChecked();
+    expect(song('شخصی')).not.toBeChecked();
     typePrice(' ۱۲۰ ');
     const made = listing('s2', 'My First Reel', 'exclusive', 120);
     fake.once('POST', LISTINGS, { status: 201, body: made });
@@ -336,8 +344,8 @@ describe('a new listing', () => {
     // Opened again: the item and price are cleared, the licence type stays; the items are not asked again.
     fireEvent.press(screen.getByRole('button', { name: '+ جدید' }));
     await settle();
-    expect(song('My First Reel').props.accessibilityState).toMatchObject({ checked: false });
-    expect(song('انحصاری').props.accessibilityState).toMatchObject({ checked: true });
+    expect(song('My First Reel')).not.toBeChecked();
+    expect(song('انحصاری')).toBeChecked();
     expect(screen.getByLabelText('قیمت (دراوکوین)').props.value).toBe('');
     expect(fake.all('GET', SONGS)).toHaveLength(1);
   });
@@ -366,7 +374,7 @@ describe('a new listing', () => {
     typePrice('30');
     const held = fake.hold('POST', LISTINGS);
     await submit();
-    expect(screen.getByRole('button', { name: 'ثبت آگهی' }).props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button', { name: 'ثبت آگهی' })).toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'ثبت آگهی' }));
     await act(async () =>
       held.resolve({ status: 409, body: { detail: 'این آهنگ همین حالا با این نوع لایسنس فعاله' } }),
@@ -374,7 +382,7 @@ describe('a new listing', () => {
     await settle();
     expect(fake.all('POST', LISTINGS)).toHaveLength(1);
     expect(alerts().at(-1)).toEqual(['خطا', 'این آهنگ همین حالا با این نوع لایسنس فعاله']);
-    expect(song('Summer Notes').props.accessibilityState).toMatchObject({ checked: true });
+    expect(song('Summer Notes')).toBeChecked();
     expect(screen.getByLabelText('قیمت (دراوکوین)').props.value).toBe('30');
 
     fake.failNetwork('POST', LISTINGS, '');

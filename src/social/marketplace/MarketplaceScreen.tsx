@@ -32,7 +32,7 @@ function MarketTabs({ tab, onTab }: { tab: MarketTab; onTab: (tab: MarketTab) =>
             key={m.id}
             accessibilityRole="tab"
             accessibilityLabel={m.label}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onTab(m.id)}
             style={[styles.tab, { backgroundColor: active ? colors.primary : colors.surface2 }]}
           >
@@ -173,7 +173,7 @@ export default function MarketplaceScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('+ جدید')}
-              accessibilityState={{ expanded: sheetOpen }}
+              aria-expanded={sheetOpen}
               onPress={openCreate}
               hitSlop={10}
             >

@@ -28,7 +28,7 @@ function Choice({ label, chosen, onPress, chosenFill, style }: ChoiceProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[
         style,
