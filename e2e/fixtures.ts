@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { watchAccessibility } from './a11y';
 import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -45,7 +46,7 @@ export type Service = {
 };
 
 type WorkerFixtures = { service: Service };
-type TestFixtures = { consoleErrors: string[] };
+type TestFixtures = { consoleErrors: string[]; accessibility: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
@@ -97,6 +98,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
   },
+  // Every test: each screen it visits is scanned with axe-core (see a11y.ts).
+  accessibility: [
+    async ({ context }, use, testInfo) => {
+      const finish = await watchAccessibility(context);
+      await use();
+      await finish(testInfo);
+    },
+    { auto: true },
+  ],
 });
 
 /** Starts the next page load in English, as if the user had chosen it earlier. */

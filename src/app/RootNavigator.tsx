@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { UpdatePrompt } from '@/system/update';
@@ -16,6 +16,7 @@ import AuthStack from './AuthStack';
 import MainStack from './MainStack';
 import type { MainStackParamList } from './routes';
 import { usePaymentReturn } from './usePaymentReturn';
+import { Spinner } from '@/ui/kit';
 
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 
@@ -57,7 +58,7 @@ export default function RootNavigator({ onRouteChange }: Props) {
   if (loading) {
     return (
       <View style={{ flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as areas from './en';
+import { setDocumentLanguage } from './documentLanguage';
 import { installLtrMirror } from './ltrMirror';
 import { notificationTemplates } from './notificationTemplates';
 import { serverTemplates } from './serverTemplates';
@@ -52,6 +53,7 @@ export function loadLocale(): Promise<Locale> {
     if (stored === 'en' || stored === 'fa') locale = stored;
     NUM_LOCALE = locale === 'fa' ? 'fa-IR' : 'en-US';
     if (locale === 'en') installLtrMirror();
+    setDocumentLanguage(locale);
     return locale;
   })();
   return loading;

@@ -1,8 +1,9 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
 import { listState } from './useLoad';
+import { Spinner } from './kit';
 
 export type ListStatusProps = {
   /** The list as loaded: undefined until the first answer. */
@@ -23,7 +24,7 @@ export function ListStatus({ rows, emptyText, style }: ListStatusProps) {
   return (
     <View style={[styles.box, style]}>
       {state === 'loading' ? (
-        <ActivityIndicator testID="list-loading" color={colors.primary} />
+        <Spinner testID="list-loading" color={colors.primary} />
       ) : (
         <Text style={[styles.empty, { color: colors.muted }]}>{emptyText}</Text>
       )}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
 import { Icon } from './kit';
@@ -25,6 +26,7 @@ export function ScreenHeader({ title, subtitle, onBack, right }: ScreenHeaderPro
       <Pressable
         testID="screen-header-back"
         accessibilityRole="button"
+        accessibilityLabel={t('برگشت')}
         onPress={onBack}
         hitSlop={BACK_HIT_SLOP}
         style={styles.back}

@@ -9,6 +9,11 @@ function compact(q: number, unit: string): string {
   return q.toFixed(1).replace(/\.0$/, '') + unit;
 }
 
+/** A control's name with its count for screen readers ("Like, 12"); the name alone while the count is 0. */
+export function countedName(name: string, count: number): string {
+  return count > 0 ? t('{name}، {count}', { name, count: formatCount(count) }) : name;
+}
+
 /** A compact count: 999, 1K, 12.3K, 1000K, 1M. The thresholds are tested before rounding. */
 export function formatCount(n: number | null | undefined): string {
   const value = typeof n === 'number' && Number.isFinite(n) ? n : 0;

@@ -3,4 +3,5 @@ export default {
   'استوری من': 'My story',
   خطا: 'Error',
   'ثبت استوری ناموفق بود': 'Could not post the story',
+  'افزودن استوری': 'Add a story',
 };

@@ -15,4 +15,9 @@ export default {
   بساز: 'Create',
   'کیف پول': 'Wallet',
   پروفایل: 'Profile',
+  // Names for screen readers
+  برگشت: 'Back',
+  بستن: 'Close',
+  'عکس پروفایل': 'Profile picture',
+  '{name}، {count}': '{name}, {count}',
 };

@@ -105,7 +105,7 @@ describe('the feed', () => {
     expect(titles()).toEqual(['First again', 'Ninth']);
     expect(screen.getByText('5K')).toBeTruthy();
     const firstLike = screen.getAllByTestId('feed-like')[0];
-    expect(firstLike.props.accessibilityState).toMatchObject({ selected: true });
+    expect(firstLike.props.accessibilityState).toMatchObject({ checked: true });
     expect(within(firstLike).getByText('3')).toBeTruthy();
   });
 
@@ -178,7 +178,7 @@ describe('doors and their dots', () => {
 describe('navigation from the list and the bar', () => {
   test('a card opens its song with the id as it came', async () => {
     await renderHome();
-    await act(async () => fireEvent.press(screen.getAllByTestId('feed-card-body')[1]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('feed-card-open')[1]));
     expect(probe()).toBe('SongDetail {"id":"2"}');
   });
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
@@ -22,6 +22,7 @@ import { SongTitleBlock } from './SongTitleBlock';
 import { useSongAudio } from './useSongAudio';
 import { useSongLoads } from './useSongLoads';
 import { useSongQueue } from './useSongQueue';
+import { Spinner } from '@/ui/kit';
 
 export type SongDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'SongDetail'>;
 
@@ -95,7 +96,7 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
         {statusBar}
         <ScreenHeader title="" onBack={goBack} />
         <View style={styles.spinner}>
-          <ActivityIndicator testID="song-loading" color={darkColors.primary} size="large" />
+          <Spinner testID="song-loading" color={darkColors.primary} size="large" />
         </View>
       </View>
     );
