@@ -44,12 +44,12 @@ test.describe('registration and password reset', () => {
 
     await page.goto('/');
     await reachLogin(page, 'ورود');
-    await page.getByRole('link', { name: 'حساب نداری؟ ثبتنام کن' }).click();
+    await page.getByRole('link', { name: 'حساب نداری؟ ثبت‌نام کن' }).click();
     await expect(page.getByText('ساخت حساب کاربری')).toBeVisible();
     await field(page, 'نام کاربری').fill(account.username);
     await field(page, 'ایمیل').fill(account.email);
     await field(page, 'رمز عبور').fill(account.password);
-    await page.getByRole('button', { name: 'ثبتنام', exact: true }).click();
+    await page.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
 
     // A wrong code is refused with the service's text; the right one, typed with blanks, is accepted.
     const codeInput = field(page, 'کد تایید');
@@ -58,7 +58,7 @@ test.describe('registration and password reset', () => {
     const code = await lastCode(service, account.email, 'register');
     await codeInput.fill(wrongCode(code));
     await page.getByRole('button', { name: 'تایید و ورود' }).click();
-    await expect(page.getByText('کد واردشده اشتباه یا منقضیشده')).toBeVisible();
+    await expect(page.getByText('کد واردشده اشتباه یا منقضی‌شده')).toBeVisible();
     await codeInput.fill(`  ${code} `);
     await page.getByRole('button', { name: 'تایید و ورود' }).click();
     await expect(tabBar).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('registration and password reset', () => {
     await page.getByRole('link', { name: 'رمز عبورت رو فراموش کردی؟' }).click();
     await field(page, 'ایمیل').fill(account.email);
     await page.getByRole('button', { name: 'ارسال کد' }).click();
-    await expect(page.getByText('اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم')).toBeVisible();
+    await expect(page.getByText('اگه این ایمیل ثبت‌شده باشه، یه کد بازیابی براش فرستادیم')).toBeVisible();
     const resetCode = await lastCode(service, account.email, 'reset');
     await field(page, 'کد تایید').fill(resetCode);
     await field(page, 'رمز عبور جدید').fill(account.newPassword);

@@ -19,15 +19,15 @@ export const TEXT = {
   newPassword: 'رمز عبور جدید',
   code: 'کد تایید',
   login: 'ورود',
-  signUp: 'ثبتنام',
+  signUp: 'ثبت‌نام',
   verify: 'تایید و ورود',
   sendCode: 'ارسال کد',
   setPassword: 'تنظیم رمز جدید',
   changeEmail: 'ایمیل رو عوض کن',
   /** The form's own text for a refused code without a message. */
-  wrongCode: 'کد اشتباه یا منقضیشده',
+  wrongCode: 'کد اشتباه یا منقضی‌شده',
   /** The service's text for a refused code. */
-  serviceWrongCode: 'کد واردشده اشتباه یا منقضیشده',
+  serviceWrongCode: 'کد واردشده اشتباه یا منقضی‌شده',
 } as const;
 
 /** The user the service answers a sign-in with. */

@@ -1,4 +1,5 @@
 // Reads a wish to the DJ: which mood it asks for and whether it wants a playlist.
+import { withoutZwnj } from '@app/i18n/templates';
 import type { MoodId } from './state';
 import { DJ_WORDS_FA, MOODS } from './texts';
 
@@ -25,19 +26,22 @@ const ORDER: MoodId[] = ['sad', 'energetic', 'romantic', 'focus', 'happy', 'calm
 
 export type Wish = { mood: MoodId | null; wantsPlaylist: boolean };
 
+// People type «پلی‌لیست» with the non-joiner or without it; a wish reads the same either way.
+const names = (text: string, faWords: readonly string[]) => faWords.some((w) => text.includes(withoutZwnj(w)));
+
 export function readWish(message: string): Wish {
-  const text = message.toLowerCase();
+  const text = withoutZwnj(message.toLowerCase());
   const words = new Set(text.split(/[^\p{L}\p{N}]+/u).filter(Boolean));
   let mood: MoodId | null = null;
   for (const id of ORDER) {
-    if (EN_WORDS[id].some((w) => words.has(w)) || FA_WORDS[id].some((w) => text.includes(w))) {
+    if (EN_WORDS[id].some((w) => words.has(w)) || names(text, FA_WORDS[id])) {
       mood = id;
       break;
     }
   }
   // A calm wish that names being down asks for calm music, not sad music.
-  if (mood === 'sad' && FA_WORDS.calm.some((w) => text.includes(w))) mood = 'calm';
-  const wantsPlaylist = words.has('playlist') || DJ_WORDS_FA.playlist.some((w) => text.includes(w));
+  if (mood === 'sad' && names(text, FA_WORDS.calm)) mood = 'calm';
+  const wantsPlaylist = words.has('playlist') || names(text, DJ_WORDS_FA.playlist);
   return { mood, wantsPlaylist };
 }
 

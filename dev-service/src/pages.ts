@@ -92,7 +92,7 @@ export class Downloads {
       sha256: this.apkSha256,
       sizeBytes: this.apk.length,
       notes: {
-        fa: ['پخش سریع تر آهنگ ها', 'دیجی با پیشنهادهای بهتر'],
+        fa: ['پخش سریع‌تر آهنگ‌ها', 'دیجی با پیشنهادهای بهتر'],
         en: ['Faster song playback', 'Better suggestions from the DJ'],
       },
     };

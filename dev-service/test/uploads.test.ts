@@ -146,6 +146,18 @@ describe('content uploads', () => {
     assert.deepEqual(await mine(), before);
   });
 
+  test("a text post keeps its text as typed, a browser's CRLF line breaks read as plain ones", async () => {
+    const fields: [string, string][] = [
+      ['kind', 'text'],
+      ['title', 'Two lines'],
+      ['visibility', 'public'],
+      ['body_text', '  first\r\nsecond  '],
+    ];
+    const res = await upload(c, 'POST', '/api/v1/songs/upload', token, { fields });
+    assert.equal(res.status, 201);
+    assert.equal((res.body as ContentItem).body_text, '  first\nsecond  ');
+  });
+
   test('a picture over the image limit is refused for avatars, stories and chat photos', async () => {
     const big = { filename: 'p.jpg', type: 'image/jpeg', data: Buffer.alloc(MB + 1) };
     for (const [method, path, name] of [

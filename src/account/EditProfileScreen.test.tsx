@@ -24,7 +24,7 @@ const pick = jest.mocked(pickFromLibrary);
 
 const SARA: AuthUser = { id: 1, username: 'sara', email: 'sara@example.com', avatar_url: '/media/avatars/sara.png' };
 const PROFILE = '/users/sara';
-const BIO_PLACEHOLDER = 'چند خط دربارهی خودت بنویس...';
+const BIO_PLACEHOLDER = 'چند خط درباره‌ی خودت بنویس...';
 
 function profile(bio: string | null): PublicProfile {
   return { username: 'sara', bio, songs_count: 0, followers_count: 0, following_count: 0, total_plays: 0 };

@@ -98,7 +98,7 @@ export default function EditProfileScreen() {
           style={styles.bio}
           multiline
           textAlignVertical="top"
-          placeholder={t('چند خط دربارهی خودت بنویس...')}
+          placeholder={t('چند خط درباره‌ی خودت بنویس...')}
           placeholderTextColor={colors.muted}
           maxLength={BIO_MAX_LENGTH}
           value={shownBio(draft)}

@@ -16,7 +16,7 @@ import ForgotPasswordScreen from './ForgotPasswordScreen';
 
 const { email: EMAIL, code: CODE, newPassword: NEW_PASSWORD, sendCode: SEND_CODE, setPassword: SET_PASSWORD } = TEXT;
 const { wrongCode: WRONG_CODE, serviceWrongCode: SERVICE_WRONG_CODE } = TEXT;
-const CODE_SENT = 'اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم';
+const CODE_SENT = 'اگه این ایمیل ثبت‌شده باشه، یه کد بازیابی براش فرستادیم';
 const REQUEST_FAILED = 'درخواست ناموفق بود';
 
 let fake: FetchFake;

@@ -26,7 +26,7 @@ export default function ForgotPasswordScreen() {
     submit('درخواست ناموفق بود', async () => {
       await api.auth.forgotPassword(email);
       // The service answers alike for unknown addresses, so the hint never claims the address exists.
-      setInfo(t('اگه این ایمیل ثبتشده باشه، یه کد بازیابی براش فرستادیم'));
+      setInfo(t('اگه این ایمیل ثبت‌شده باشه، یه کد بازیابی براش فرستادیم'));
       setStep('reset');
     });
   };
@@ -34,7 +34,7 @@ export default function ForgotPasswordScreen() {
   // Success signs the user in, and the navigator leaves the signed-out screens by itself.
   const submitReset = () => {
     if (!code || !newPassword) return;
-    submit('کد اشتباه یا منقضیشده', () => resetPassword(email, code.trim(), newPassword));
+    submit('کد اشتباه یا منقضی‌شده', () => resetPassword(email, code.trim(), newPassword));
   };
 
   return (

@@ -46,7 +46,7 @@ export default function LoginScreen() {
     <View style={form.screen}>
       <Image source={require('../../assets/logo.png')} style={styles.logo} accessibilityIgnoresInvertColors />
       <Text style={styles.title}>{t('کورویل')}</Text>
-      <Text style={styles.subtitle}>{t('شبکهی اجتماعی موزیک با هوش مصنوعی')}</Text>
+      <Text style={styles.subtitle}>{t('شبکه‌ی اجتماعی موزیک با هوش مصنوعی')}</Text>
       <View style={form.form}>
         <FormInput kind="email" placeholder={t('ایمیل')} value={email} onChangeText={setEmail} />
         <FormInput
@@ -70,7 +70,7 @@ export default function LoginScreen() {
         </Pressable>
         <FormLink label={t('رمز عبورت رو فراموش کردی؟')} onPress={() => navigation.navigate('ForgotPassword')} />
         <TextLink
-          label={t('حساب نداری؟ ثبتنام کن')}
+          label={t('حساب نداری؟ ثبت‌نام کن')}
           onPress={() => navigation.navigate('Register')}
           style={styles.register}
         />

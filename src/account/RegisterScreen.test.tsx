@@ -18,7 +18,7 @@ import RegisterScreen from './RegisterScreen';
 
 const { username: USERNAME, email: EMAIL, password: PASSWORD, code: CODE, signUp: SIGN_UP, verify: VERIFY } = TEXT;
 const { wrongCode: WRONG_CODE, serviceWrongCode: SERVICE_WRONG_CODE } = TEXT;
-const SIGN_UP_FAILED = 'ثبتنام ناموفق بود';
+const SIGN_UP_FAILED = 'ثبت‌نام ناموفق بود';
 
 let fake: FetchFake;
 

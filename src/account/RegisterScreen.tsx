@@ -23,7 +23,7 @@ export default function RegisterScreen() {
 
   const signUp = () => {
     if (!username || !email || !password) return;
-    submit('ثبتنام ناموفق بود', async () => {
+    submit('ثبت‌نام ناموفق بود', async () => {
       await register(username, email, password);
       setStep('code');
     });
@@ -32,7 +32,7 @@ export default function RegisterScreen() {
   // Success signs the user in, and the navigator leaves the signed-out screens by itself.
   const verify = () => {
     if (!code) return;
-    submit('کد اشتباه یا منقضیشده', () => registerVerify(email, code.trim()));
+    submit('کد اشتباه یا منقضی‌شده', () => registerVerify(email, code.trim()));
   };
 
   return (
@@ -52,7 +52,7 @@ export default function RegisterScreen() {
             onSubmitEditing={signUp}
           />
           <ErrorLine text={error} />
-          <GradientButton size="medium" arrow={false} label={t('ثبتنام')} busy={busy} onPress={signUp} />
+          <GradientButton size="medium" arrow={false} label={t('ثبت‌نام')} busy={busy} onPress={signUp} />
           <LoginLink label={t('حساب داری؟ وارد شو')} />
         </View>
       ) : (

@@ -135,7 +135,7 @@ describe('online status', () => {
 });
 
 describe('problem report', () => {
-  const PLACEHOLDER = 'چه مشکلی دیدی؟ (اختیاریه ولی کمک میکنه)';
+  const PLACEHOLDER = 'چه مشکلی دیدی؟ (اختیاریه ولی کمک می‌کنه)';
   const sentMessages = () =>
     fake
       .all('POST', '/client-errors')
@@ -161,7 +161,7 @@ describe('problem report', () => {
     type(PLACEHOLDER, 'the feed is empty');
     press('ارسال گزارش');
     await settle();
-    expect(alerts()).toEqual([['ذخیره شد', 'اینترنت نبود؛ بعداً خودکار ارسال میشه.']]);
+    expect(alerts()).toEqual([['ذخیره شد', 'اینترنت نبود؛ بعداً خودکار ارسال می‌شه.']]);
     expect(field(PLACEHOLDER)).toBe('');
     expect(await AsyncStorage.getItem('cv_error_queue')).toContain('the feed is empty');
   });
@@ -300,7 +300,7 @@ describe('delete account', () => {
     await open();
     type(PASSWORD, 'secret-1');
     press('حذف همیشگی حساب');
-    expect(alerts()).toEqual([['حذف حساب', 'این کار برگشتناپذیره و همهی اطلاعاتت پاک میشه. مطمئنی؟']]);
+    expect(alerts()).toEqual([['حذف حساب', 'این کار برگشت‌ناپذیره و همه‌ی اطلاعاتت پاک می‌شه. مطمئنی؟']]);
     const buttons: AlertButton[] = alertSpy.mock.calls[0][2];
     expect(buttons.map((b) => [b.text, b.style])).toEqual([
       ['انصراف', 'cancel'],

@@ -75,7 +75,7 @@ export default function SettingsScreen() {
       }
       setReport('');
       if (outcome === 'sent') showAlert(t('ممنون!'), t('گزارشت به دستمون رسید.'));
-      else showAlert(t('ذخیره شد'), t('اینترنت نبود؛ بعداً خودکار ارسال میشه.'));
+      else showAlert(t('ذخیره شد'), t('اینترنت نبود؛ بعداً خودکار ارسال می‌شه.'));
     }, 'report');
 
   const changePassword = () => {
@@ -123,7 +123,7 @@ export default function SettingsScreen() {
     const password = deletePassword;
     confirmAction({
       title: t('حذف حساب'),
-      question: t('این کار برگشتناپذیره و همهی اطلاعاتت پاک میشه. مطمئنی؟'),
+      question: t('این کار برگشت‌ناپذیره و همه‌ی اطلاعاتت پاک می‌شه. مطمئنی؟'),
       actionLabel: t('حذف حساب'),
       destructive: true,
       failureText: 'حذف حساب ناموفق بود',
@@ -167,7 +167,7 @@ export default function SettingsScreen() {
             <Text style={styles.cardLabel}>{t('نمایش وضعیت آنلاین بودن')}</Text>
             <Text style={styles.hint}>
               {showOnline
-                ? t('بقیه میتونن ببینن آنلاینی یا آخرین بازدیدت کِی بوده')
+                ? t('بقیه می‌تونن ببینن آنلاینی یا آخرین بازدیدت کِی بوده')
                 : t('وضعیت آنلاین و آخرین بازدیدت از بقیه مخفیه')}
             </Text>
           </View>
@@ -187,13 +187,15 @@ export default function SettingsScreen() {
           style={styles.reportInput}
           multiline
           textAlignVertical="top"
-          placeholder={t('چه مشکلی دیدی؟ (اختیاریه ولی کمک میکنه)')}
+          placeholder={t('چه مشکلی دیدی؟ (اختیاریه ولی کمک می‌کنه)')}
           placeholderTextColor={colors.muted}
           maxLength={PROBLEM_REPORT_MAX_LENGTH}
           value={report}
           onChangeText={(text) => setReport(text.slice(0, PROBLEM_REPORT_MAX_LENGTH))}
         />
-        <Text style={styles.hint}>{t('مدل گوشی و نسخهی برنامه همراهش ارسال میشه؛ پیامها و اطلاعات شخصی هرگز.')}</Text>
+        <Text style={styles.hint}>
+          {t('مدل گوشی و نسخه‌ی برنامه همراهش ارسال می‌شه؛ پیام‌ها و اطلاعات شخصی هرگز.')}
+        </Text>
         <GradientButton
           variant="solid"
           size="small"

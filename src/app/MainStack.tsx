@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
@@ -17,7 +18,7 @@ export default function MainStack() {
   return (
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
-      <Stack.Screen name="Upload" component={PendingScreen} options={modal} />
+      <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
       <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '@/listening/home/HomeScreen';
+import CreateScreen from '@/studio/create/CreateScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import PendingScreen from './PendingScreen';
@@ -13,7 +14,7 @@ export default function MainTabs() {
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <CustomTabBar {...props} />}>
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={PendingScreen} />
-      <Tab.Screen name="Create" component={PendingScreen} />
+      <Tab.Screen name="Create" component={CreateScreen} />
       <Tab.Screen name="Wallet" component={PendingScreen} />
       <Tab.Screen name="Profile" component={PendingScreen} />
     </Tab.Navigator>

@@ -62,7 +62,7 @@ describe('payment return', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(alert.showAlert).toHaveBeenCalledWith(
       'پرداخت کامل نشد',
-      'پرداخت انجام نشد یا لغو شد. هر وقت خواستی میتونی دوباره از «افزایش موجودی» امتحان کنی.',
+      'پرداخت انجام نشد یا لغو شد. هر وقت خواستی می‌تونی دوباره از «افزایش موجودی» امتحان کنی.',
     );
   });
 

@@ -29,7 +29,7 @@ function handleReturn(url: string, nav: NavigationContainerRefWithCurrent<MainSt
     } else {
       showAlert(
         t('پرداخت کامل نشد'),
-        t('پرداخت انجام نشد یا لغو شد. هر وقت خواستی میتونی دوباره از «افزایش موجودی» امتحان کنی.'),
+        t('پرداخت انجام نشد یا لغو شد. هر وقت خواستی می‌تونی دوباره از «افزایش موجودی» امتحان کنی.'),
       );
     }
   }, PAYMENT_RETURN_DELAY_MS);

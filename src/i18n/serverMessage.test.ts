@@ -1,6 +1,7 @@
 import { loadI18nIn } from '@test/i18n';
 
 import server from './en/server';
+import { withoutZwnj } from './templates';
 
 type I18n = Awaited<ReturnType<typeof loadI18nIn>>;
 
@@ -28,22 +29,22 @@ const TEMPLATED: [string, string, string][] = [
   ],
   [
     'format with a noun',
-    'فرمت ویدیو پشتیبانی نمیشه — فرمتهای مجاز: mp4, webm, mov',
+    'فرمت ویدیو پشتیبانی نمی‌شه — فرمت‌های مجاز: mp4, webm, mov',
     "This video format isn't supported — allowed formats: mp4, webm, mov",
   ],
   [
     'format with a noun outside the table',
-    'فرمت ریمیکس پشتیبانی نمیشه — فرمتهای مجاز: mp3',
+    'فرمت ریمیکس پشتیبانی نمی‌شه — فرمت‌های مجاز: mp3',
     "This file format isn't supported — allowed formats: mp3",
   ],
   [
     'format without a noun, list as sent',
-    'فرمت پشتیبانی نمیشه — فرمتهای مجاز: mp3, wav\nflac',
+    'فرمت پشتیبانی نمی‌شه — فرمت‌های مجاز: mp3, wav\nflac',
     "This format isn't supported — allowed formats: mp3, wav\nflac",
   ],
   [
     'format with non-joiners as the service writes them',
-    'فرمت فایل صوتی پشتیبانی نمیشه — فرمت‌های مجاز: mp3',
+    'فرمت فایل صوتی پشتیبانی نمی‌شه — فرمت‌های مجاز: mp3',
     "This audio file format isn't supported — allowed formats: mp3",
   ],
 ];
@@ -77,6 +78,18 @@ describe('service texts in English', () => {
   test('both words for "not found" read Not found', () => {
     expect(ENTRIES.filter(([, english]) => english === 'Not found')).toHaveLength(2);
   });
+
+  // An older service writes its texts without non-joiners; they read the same.
+  test.each(ENTRIES.filter(([persian]) => persian.includes(ZWNJ)))('written joined: %s', (persian, english) => {
+    expect(i18n.serverMessage(withoutZwnj(persian))).toBe(english);
+  });
+
+  test.each(TEMPLATED.filter(([, text]) => text.includes(ZWNJ)))(
+    'template written joined: %s',
+    (_case, text, english) => {
+      expect(i18n.serverMessage(withoutZwnj(text))).toBe(english);
+    },
+  );
 
   test('a non-joiner the service writes inside a word still finds the entry', () => {
     const key = englishOf('Creator of this content not found');

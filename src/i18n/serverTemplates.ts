@@ -23,11 +23,11 @@ export const serverTemplates: readonly Template[] = [
     english: ([n, d]) => `The ${noun(n)} must not be larger than ${d} MB`,
   },
   {
-    pattern: ['فرمت ', ANY, ' پشتیبانی نمیشه — فرمتهای مجاز: ', ANY],
+    pattern: ['فرمت ', ANY, ' پشتیبانی نمی‌شه — فرمت‌های مجاز: ', ANY],
     english: ([n, l]) => `This ${noun(n)} format isn't supported — allowed formats: ${l}`,
   },
   {
-    pattern: ['فرمت پشتیبانی نمیشه — فرمتهای مجاز: ', ANY],
+    pattern: ['فرمت پشتیبانی نمی‌شه — فرمت‌های مجاز: ', ANY],
     english: ([l]) => `This format isn't supported — allowed formats: ${l}`,
   },
 ];

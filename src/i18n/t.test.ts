@@ -3,7 +3,7 @@ import { loadI18nIn } from '@test/i18n';
 type I18n = Awaited<ReturnType<typeof loadI18nIn>>;
 
 const DAYS_AGO = '{v0} روز پیش';
-const VERSION_READY = 'نسخهی {v} آمادهست';
+const VERSION_READY = 'نسخه‌ی {v} آماده‌ست';
 // A screen text nobody has translated yet.
 const UNTRANSLATED = `${DAYS_AGO} {v}`;
 

@@ -29,7 +29,9 @@ function escapeRegExp(char: string): string {
 function compile(pattern: Template['pattern']): RegExp {
   const source = pattern
     .map((part) =>
-      typeof part === 'string' ? `${ZWNJ}*${[...part].map(escapeRegExp).join(`${ZWNJ}*`)}${ZWNJ}*` : `(${part.hole})`,
+      typeof part === 'string'
+        ? `${ZWNJ}*${[...withoutZwnj(part)].map(escapeRegExp).join(`${ZWNJ}*`)}${ZWNJ}*`
+        : `(${part.hole})`,
     )
     .join('');
   return new RegExp(`^${source}$`);

@@ -38,13 +38,13 @@ afterEach(() => {
 describe('alerts in the page', () => {
   test('show the title, the message and the buttons in their order, with their styles', () => {
     act(() =>
-      showAlert('حذف پلیلیست', '«شب» برای همیشه حذف بشه؟', [
+      showAlert('حذف پلی‌لیست', '«شب» برای همیشه حذف بشه؟', [
         { text: 'انصراف', style: 'cancel' },
         { text: 'نگه دار' },
         { text: 'حذف', style: 'destructive' },
       ]),
     );
-    expect(screen.getByText('حذف پلیلیست')).toBeTruthy();
+    expect(screen.getByText('حذف پلی‌لیست')).toBeTruthy();
     expect(screen.getByText('«شب» برای همیشه حذف بشه؟')).toBeTruthy();
     const buttons = screen.getAllByRole('button');
     ['انصراف', 'نگه دار', 'حذف'].forEach((label, index) => expect(buttons[index]).toHaveTextContent(label));

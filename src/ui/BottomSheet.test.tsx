@@ -12,7 +12,7 @@ test('a tap above the sheet and the back key close it; a tap on the sheet does n
   const onClose = jest.fn();
   const onEntry = jest.fn();
   renderWithTheme(
-    <BottomSheet visible onClose={onClose} title="افزودن به پلیلیست">
+    <BottomSheet visible onClose={onClose} title="افزودن به پلی‌لیست">
       <Text onPress={onEntry}>شب</Text>
       <Text>توضیح</Text>
     </BottomSheet>,
@@ -78,16 +78,16 @@ test("the palette, backdrop, animation and sheet style can be the caller's", asy
 
 test('the title is the theme ink by default, and a sheet may have none', async () => {
   const { rerender } = renderWithTheme(
-    <BottomSheet visible onClose={jest.fn()} colors={darkColors} title="پلیلیست">
+    <BottomSheet visible onClose={jest.fn()} colors={darkColors} title="پلی‌لیست">
       <Text>x</Text>
     </BottomSheet>,
   );
-  expect(StyleSheet.flatten(screen.getByText('پلیلیست').props.style).color).toBe(darkColors.ink);
+  expect(StyleSheet.flatten(screen.getByText('پلی‌لیست').props.style).color).toBe(darkColors.ink);
   expect(sheetStyle().backgroundColor).toBe(darkColors.surface);
   rerender(
     <BottomSheet visible onClose={jest.fn()}>
       <Text>x</Text>
     </BottomSheet>,
   );
-  expect(screen.queryByText('پلیلیست')).toBeNull();
+  expect(screen.queryByText('پلی‌لیست')).toBeNull();
 });

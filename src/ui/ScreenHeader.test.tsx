@@ -18,8 +18,8 @@ test('an empty title (a page still loading) keeps the back button and the right 
 });
 
 test('title and subtitle each stay on one line', async () => {
-  renderWithTheme(<ScreenHeader title="پلیلیستها" subtitle="۱۲ آهنگ" onBack={jest.fn()} />);
-  expect(screen.getByText('پلیلیستها').props.numberOfLines).toBe(1);
+  renderWithTheme(<ScreenHeader title="پلی‌لیست‌ها" subtitle="۱۲ آهنگ" onBack={jest.fn()} />);
+  expect(screen.getByText('پلی‌لیست‌ها').props.numberOfLines).toBe(1);
   expect(screen.getByText('۱۲ آهنگ').props.numberOfLines).toBe(1);
 });
 

@@ -46,7 +46,7 @@ describe('showErrorAlert', () => {
 describe('confirmAction', () => {
   const ask = (action: () => unknown) =>
     confirmAction({
-      title: 'حذف پلیلیست',
+      title: 'حذف پلی‌لیست',
       question: '«شب» برای همیشه حذف بشه؟',
       actionLabel: 'حذف',
       destructive: true,
@@ -58,7 +58,7 @@ describe('confirmAction', () => {
     const spy = alertSpy();
     const action = jest.fn();
     ask(action);
-    expect(spy.mock.calls[0].slice(0, 2)).toEqual(['حذف پلیلیست', '«شب» برای همیشه حذف بشه؟']);
+    expect(spy.mock.calls[0].slice(0, 2)).toEqual(['حذف پلی‌لیست', '«شب» برای همیشه حذف بشه؟']);
     const [cancel, run] = lastButtons(spy);
     expect([cancel.text, cancel.style, run.text, run.style]).toEqual(['انصراف', 'cancel', 'حذف', 'destructive']);
     cancel.onPress?.();
@@ -80,11 +80,11 @@ describe('confirmAction', () => {
   });
 
   test.each([
-    ['rejects', () => Promise.reject(new Error('این پلیلیست مال تو نیست'))],
+    ['rejects', () => Promise.reject(new Error('این پلی‌لیست مال تو نیست'))],
     [
       'throws',
       () => {
-        throw new Error('این پلیلیست مال تو نیست');
+        throw new Error('این پلی‌لیست مال تو نیست');
       },
     ],
   ])('an action that %s shows the error alert', async (_name, action) => {
@@ -94,7 +94,7 @@ describe('confirmAction', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(spy).toHaveBeenCalledTimes(2);
-    expect(spy.mock.calls[1].slice(0, 2)).toEqual(['خطا', 'این پلیلیست مال تو نیست']);
+    expect(spy.mock.calls[1].slice(0, 2)).toEqual(['خطا', 'این پلی‌لیست مال تو نیست']);
   });
 
   test('a failure without a message shows the operation failure text', async () => {
@@ -110,12 +110,12 @@ describe('showItemMenu', () => {
   test('a short menu ends in Cancel, without a message', () => {
     const spy = alertSpy();
     const open = jest.fn();
-    showItemMenu('شب', [{ text: 'باز کردن صفحهی محتوا', onPress: open }]);
+    showItemMenu('شب', [{ text: 'باز کردن صفحه‌ی محتوا', onPress: open }]);
     const [title, message] = spy.mock.calls[0];
     expect([title, message]).toEqual(['شب', undefined]);
     const entries = lastButtons(spy);
     expect(entries.map((e) => [e.text, e.style])).toEqual([
-      ['باز کردن صفحهی محتوا', undefined],
+      ['باز کردن صفحه‌ی محتوا', undefined],
       ['لغو', 'cancel'],
     ]);
     entries[0].onPress?.();

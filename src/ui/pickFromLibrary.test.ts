@@ -82,7 +82,7 @@ describe('pickFromLibrary', () => {
     expect(alertSpy).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alertSpy.mock.calls[0];
     expect(title).toBe('دسترسی به گالری لازمه');
-    expect(message).toMatch(/^کورویل نمیتونه بدون اجازهی دسترسی به گالری/);
+    expect(message).toMatch(/^کورویل نمی‌تونه بدون اجازه‌ی دسترسی به گالری/);
     expect(buttons).toHaveLength(1);
   });
 

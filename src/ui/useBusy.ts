@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type Busy<K> = {
   /** Whether the action of this key (default: the screen's one action) is waiting for the service. */
@@ -18,6 +18,14 @@ export function useBusy<K = never>(): Busy<K> {
   // The ref answers a second press in the same frame; the state redraws the spinner.
   const running = useRef(new Set<K | typeof ONE>());
   const [keys, setKeys] = useState<ReadonlySet<K | typeof ONE>>(new Set());
+  // A task may end after its screen has gone; its flag then has nothing left to redraw.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const run = useCallback(async <R>(task: () => Promise<R>, key?: K): Promise<R | undefined> => {
     const k = key === undefined ? ONE : key;
@@ -28,7 +36,7 @@ export function useBusy<K = never>(): Busy<K> {
       return await task();
     } finally {
       running.current.delete(k);
-      setKeys(new Set(running.current));
+      if (mounted.current) setKeys(new Set(running.current));
     }
   }, []);
 

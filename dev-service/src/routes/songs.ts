@@ -62,7 +62,8 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!VISIBILITIES.includes(visibility)) throw refuse(422, 'Invalid value for visibility');
     const commentsEnabled = boolField(form, 'comments_enabled', true);
     const downloadsEnabled = boolField(form, 'downloads_enabled', false);
-    const bodyText = textField(form, 'body_text');
+    // Browsers send every line break of a multipart text as CRLF; the post keeps the break as typed.
+    const bodyText = textField(form, 'body_text')?.replace(/\r\n/g, '\n');
 
     const stored = (field: string, kindOfFile: 'audio' | 'video' | 'image'): StoredObject | null => {
       const file = form.files.get(field);

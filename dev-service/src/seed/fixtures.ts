@@ -33,7 +33,7 @@ export const USERS: UserFixture[] = [
   {
     username: 'arman',
     email: 'arman@chorvale.test',
-    bio: 'خواننده و آهنگساز · Singer & songwriter',
+    bio: 'خواننده و آهنگ‌ساز · Singer & songwriter',
     avatar: 2,
     verified: true,
     alwaysOnline: true,
@@ -75,7 +75,7 @@ export const USERS: UserFixture[] = [
   {
     username: 'mahsa',
     email: 'mahsa@chorvale.test',
-    bio: 'فقط گوش میدم 🙂',
+    bio: 'فقط گوش می‌دم 🙂',
     avatar: null,
     alwaysOnline: true,
     joinedDaysAgo: 10,
@@ -175,17 +175,17 @@ export type ContentFixture = {
 };
 
 const RAIN_LYRICS = [
-  'بارون که میزنه یاد تو میفتم',
-  'کوچه های خیس و چراغ های زرد',
+  'بارون که می‌زنه یاد تو می‌فتم',
+  'کوچه‌های خیس و چراغ‌های زرد',
   'تو نیستی ولی صدات اینجاست',
   '',
   'باران پاییزی، آروم بیا',
-  'با خودت خاطره هامو بیار',
+  'با خودت خاطره‌هامو بیار',
 ].join('\n');
 
 const STAR_LYRICS = [
-  'تو ستاره منی تو شب های سرد',
-  'با تو دنیا قشنگ تره',
+  'تو ستاره منی تو شب‌های سرد',
+  'با تو دنیا قشنگ‌تره',
   '',
   'ستاره من، بمون کنارم',
   'تا صبح با هم بخونیم',
@@ -234,7 +234,7 @@ export const CONTENT: ContentFixture[] = [
     key: 'valiasr',
     owner: 'arman',
     kind: 'song',
-    title: 'خیابان ولیعصر',
+    title: 'خیابان ولی‌عصر',
     mood: 'happy',
     cover: 3,
     track: 3,
@@ -904,7 +904,7 @@ export const CONTENT: ContentFixture[] = [
     plays: 12000,
     likes: 1800,
     daysAgo: 70,
-    body: 'اینجا میتونی آهنگ بسازی، گوش بدی و با بقیه آشنا بشی. از استودیوی هوش مصنوعی شروع کن 🎶',
+    body: 'اینجا می‌تونی آهنگ بسازی، گوش بدی و با بقیه آشنا بشی. از استودیوی هوش مصنوعی شروع کن 🎶',
   },
   {
     key: 'challengenews',
@@ -915,7 +915,7 @@ export const CONTENT: ContentFixture[] = [
     plays: 6400,
     likes: 720,
     daysAgo: 8,
-    body: 'آهنگ پاییزیت رو بفرست و به بقیه رأی بده. برنده ها روی صفحه اول میان!',
+    body: 'آهنگ پاییزیت رو بفرست و به بقیه رأی بده. برنده‌ها روی صفحه اول میان!',
   },
   {
     key: 'tips',
@@ -948,7 +948,7 @@ export const CONTENT: ContentFixture[] = [
     plays: 8800,
     likes: 1900,
     daysAgo: 1.2,
-    body: 'ممنون از همه شما که همراهم بودید. آهنگ های آلبوم جدید به زودی اینجا منتشر میشن ❤️',
+    body: 'ممنون از همه شما که همراهم بودید. آهنگ‌های آلبوم جدید به زودی اینجا منتشر می‌شن ❤️',
   },
   {
     key: 'saranote',
@@ -1013,7 +1013,7 @@ export const COMMENTS: CommentFixture[] = [
       { by: 'nazanin', text: 'موافقم، بیس رو هم یه کم بیشتر کن', daysAgo: 19 },
     ],
   },
-  { on: 'firstsong', by: 'mahsa', text: 'هر روز گوشش میدم 😍', daysAgo: 2, likes: ['sara'] },
+  { on: 'firstsong', by: 'mahsa', text: 'هر روز گوشش می‌دم 😍', daysAgo: 2, likes: ['sara'] },
   { on: 'firstsong', by: 'kian', text: 'Can I use this for my next video? @sara', daysAgo: 1 },
   {
     on: 'star',
@@ -1137,7 +1137,7 @@ export const CONVERSATIONS: ConversationFixture[] = [
     boxes: { mahsa: 'inbox', sara: 'requests' },
     messages: [
       { from: 'mahsa', text: 'سلام! آهنگت خیلی قشنگ بود', daysAgo: 1.5 },
-      { from: 'mahsa', text: 'میشه بگی با چه پرامپتی ساختیش؟', daysAgo: 1.4 },
+      { from: 'mahsa', text: 'می‌شه بگی با چه پرامپتی ساختیش؟', daysAgo: 1.4 },
     ],
   },
   {

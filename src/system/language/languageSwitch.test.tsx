@@ -17,7 +17,7 @@ jest.mock('@/system/native', () => ({
 
 const NOTICE_TITLE = 'زبان تغییر کرد · Language changed';
 const NOTICE_MESSAGE =
-  'برای اعمال زبان، برنامه بسته میشه — دوباره بازش کن.\nThe app will close to apply the language — please open it again.';
+  'برای اعمال زبان، برنامه بسته می‌شه — دوباره بازش کن.\nThe app will close to apply the language — please open it again.';
 
 let alertSpy: jest.SpyInstance;
 let exitSpy: jest.SpyInstance;

@@ -15,7 +15,7 @@ export const LANGUAGE_TITLE = 'Language · زبان';
 // Shown in both languages at once: the user may not read the one being left.
 export const LANGUAGE_NOTICE_TITLE = 'زبان تغییر کرد · Language changed';
 export const LANGUAGE_NOTICE_MESSAGE =
-  'برای اعمال زبان، برنامه بسته میشه — دوباره بازش کن.\nThe app will close to apply the language — please open it again.';
+  'برای اعمال زبان، برنامه بسته می‌شه — دوباره بازش کن.\nThe app will close to apply the language — please open it again.';
 
 let switching = false;
 

@@ -12,7 +12,7 @@ import { Spinner } from '@/ui/kit';
 function checkLinkLabel(lastCheck: UpdateCheckResult): string {
   if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
   if (lastCheck === 'failed') return t('بررسی ناموفق بود — دوباره');
-  return t('بررسی نسخهی جدید');
+  return t('بررسی نسخه‌ی جدید');
 }
 
 /** The update entry of the own profile: an offer when a newer version exists, else the installed version. */
@@ -31,7 +31,7 @@ export function UpdateCard() {
           style={styles.offer}
         >
           <View style={styles.offerText}>
-            <Text style={styles.offerTitle}>{t('نسخهی {v} آمادهست', { v: latest.version })}</Text>
+            <Text style={styles.offerTitle}>{t('نسخه‌ی {v} آماده‌ست', { v: latest.version })}</Text>
             <Text style={styles.offerHint}>{t('برای آپدیت بزن')}</Text>
           </View>
           <View style={styles.pill}>
@@ -47,7 +47,7 @@ export function UpdateCard() {
 
   return (
     <View style={styles.row}>
-      <Text style={styles.version}>{t('نسخهی برنامه: {v}', { v: name })}</Text>
+      <Text style={styles.version}>{t('نسخه‌ی برنامه: {v}', { v: name })}</Text>
       {checking ? (
         <Spinner size="small" color={colors.muted} />
       ) : (

@@ -20,7 +20,7 @@ function statusLine(phase: UpdatePhase, pct: number): string | null {
     case 'ready':
       return t('دانلود تموم شد — نصب رو تأیید کن');
     case 'needs_permission':
-      return t('برای نصب، اجازهی «نصب برنامه از این منبع» رو برای کورویل روشن کن، بعد برگرد و دوباره «نصب» رو بزن.');
+      return t('برای نصب، اجازه‌ی «نصب برنامه از این منبع» رو برای کورویل روشن کن، بعد برگرد و دوباره «نصب» رو بزن.');
     case 'error':
       return t('دانلود ناموفق بود. اینترنتت رو چک کن و دوباره امتحان کن.');
   }
@@ -57,7 +57,7 @@ export function UpdatePrompt() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => void dismissUpdatePrompt()}
-      accessibilityLabel={t('نسخهی جدید کورویل آمادهست')}
+      accessibilityLabel={t('نسخه‌ی جدید کورویل آماده‌ست')}
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
@@ -70,10 +70,10 @@ export function UpdatePrompt() {
             <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
           </LinearGradient>
           <Text style={styles.title} role="heading">
-            {t('نسخهی جدید کورویل آمادهست')}
+            {t('نسخه‌ی جدید کورویل آماده‌ست')}
           </Text>
           <Text style={styles.versions}>
-            {t('نسخهی {new} — تو الان نسخهی {old} رو داری', { new: latest.version, old: installedVersion.name })}
+            {t('نسخه‌ی {new} — تو الان نسخه‌ی {old} رو داری', { new: latest.version, old: installedVersion.name })}
           </Text>
 
           {/* Long notes scroll, so the buttons stay on a small screen. */}
@@ -121,7 +121,7 @@ export function UpdatePrompt() {
               <Pressable role="button" onPress={() => void dismissUpdatePrompt()} style={styles.later} hitSlop={8}>
                 <Text style={styles.laterLabel}>{t('بعداً')}</Text>
               </Pressable>
-              <Text style={styles.hint}>{t('بعداً میتونی از صفحهی پروفایلت هم آپدیت کنی.')}</Text>
+              <Text style={styles.hint}>{t('بعداً می‌تونی از صفحه‌ی پروفایلت هم آپدیت کنی.')}</Text>
             </>
           ) : null}
         </View>
