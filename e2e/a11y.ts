@@ -8,6 +8,7 @@ import type { BrowserContext, TestInfo } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
 import * as tokens from '../src/theme/tokens';
+import { KIND_TINT } from '../src/ui/kit/kindTint';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -156,7 +157,10 @@ function paletteColours(): Rgb[] {
   const parsed = [...texts].map(parseColour).filter((c): c is { rgb: Rgb; alpha: number } => !!c);
   const opaque = parsed.filter((c) => c.alpha === 1).map((c) => c.rgb);
   const translucent = parsed.filter((c) => c.alpha < 1);
-  for (const accent of [tokens.darkColors, tokens.lightColors].flatMap((p) => [p.primary, p.primary2, p.accent])) {
+  const kinds = Object.values(KIND_TINT).filter((c): c is string => !!c);
+  for (const c of kinds) opaque.push(parseColour(c)!.rgb);
+  const accents = [tokens.darkColors, tokens.lightColors].flatMap((p) => [p.primary, p.primary2, p.accent]);
+  for (const accent of [...accents, ...kinds]) {
     for (const alpha of TINT_ALPHAS) translucent.push(parseColour(accent + alpha)!);
   }
   const out: Rgb[] = [...opaque];

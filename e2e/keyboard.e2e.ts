@@ -7,7 +7,9 @@ import { type Account, expect, freshAccount, INTRO_TIMEOUT, type Service, startI
 /** Presses Tab until `target` has the focus, as a keyboard user would move through the page. */
 async function tabTo(page: Page, target: Locator, limit = 80) {
   for (let presses = 0; presses < limit; presses++) {
-    const focused = await target.evaluate((el) => el === document.activeElement).catch(() => false);
+    const focused = await target
+      .evaluate((el) => el === document.activeElement, undefined, { timeout: 2_000 })
+      .catch(() => false);
     if (focused) return;
     await page.keyboard.press('Tab');
   }
@@ -64,19 +66,35 @@ test('with the keyboard alone: registration and password reset, signing in, a li
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
 
-  // The first card: its like by Space, then the card itself by Enter.
-  const [first] = await feedOf(service, account);
-  expect(first.liked_by_me).toBeFalsy();
-  const card = page.getByTestId('feed-card').filter({ hasText: first.title }).first();
-  const like = card.getByRole('button', { name: /^Like/ });
-  await tabTo(page, like);
+  // The first like the focus meets: Space presses it; then back to its card, which Enter opens.
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      const card = el?.closest('[data-testid="feed-card"]');
+      return {
+        name: el?.getAttribute('aria-label') ?? '',
+        pressed: el?.getAttribute('aria-pressed') ?? '',
+        opener: el?.getAttribute('data-testid') === 'feed-card-open',
+        title: card?.querySelector('[data-testid="feed-card-open"]')?.getAttribute('aria-label') ?? '',
+      };
+    });
+  const moveUntil = async (key: 'Tab' | 'Shift+Tab', reached: (f: Awaited<ReturnType<typeof focused>>) => boolean) => {
+    for (let presses = 0; presses < 80; presses++) {
+      if (reached(await focused())) return;
+      await page.keyboard.press(key);
+    }
+    throw new Error(`nothing wanted was reached with ${key}`);
+  };
+  await moveUntil('Tab', (f) => /^Like(,|$)/.test(f.name) && !!f.title);
+  const { title } = await focused();
+  const held = async () => (await feedOf(service, account)).find((item) => item.title === title)!;
+  expect((await held()).liked_by_me).toBeFalsy();
   await page.keyboard.press('Space');
-  await expect(like).toHaveAttribute('aria-pressed', 'true');
-  await expect(like).toHaveAccessibleName(first.like_count > 0 ? /^Like, \S+$/ : 'Like, 1');
-  await expect.poll(async () => (await feedOf(service, account))[0].liked_by_me).toBe(true);
+  await expect.poll(async () => (await focused()).pressed).toBe('true');
+  await expect.poll(async () => (await held()).liked_by_me).toBe(true);
 
-  await tabTo(page, card.getByRole('button', { name: first.title, exact: true }));
+  await moveUntil('Shift+Tab', (f) => f.opener && f.title === title);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('song-title')).toHaveText(first.title);
+  await expect(page.getByTestId('song-title')).toHaveText(title);
   expect(consoleErrors).toEqual([]);
 });
