@@ -46,7 +46,7 @@ export type Service = {
 };
 
 type WorkerFixtures = { service: Service };
-type TestFixtures = { consoleErrors: string[]; accessibility: void };
+type TestFixtures = { consoleErrors: string[]; contentPolicy: string[]; accessibility: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
@@ -98,6 +98,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
   },
+  // Every page of every test, the pay page opened beside the app too, keeps to the service's content policy.
+  contentPolicy: [
+    async ({ context }, use) => {
+      const refused: string[] = [];
+      context.on('console', (msg) => {
+        if (/Content Security Policy/i.test(msg.text())) refused.push(msg.text());
+      });
+      await use(refused);
+      expect(refused, 'what the content policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
   // Every test: each screen it visits is scanned with axe-core (see a11y.ts).
   accessibility: [
     async ({ context }, use, testInfo) => {
@@ -160,24 +172,33 @@ export async function freshAccount(service: Service): Promise<Account> {
 }
 
 /**
- * The own profile that holds the way to its settings and its editor is not in the app yet:
- * navigate there with the tab screen's own navigation object, as its gear and its edit pill will.
+ * Opens a route with its parameters through the shown screen's own navigation object, as a button
+ * of a screen that is not in the app yet will.
  */
-export async function openFromProfile(page: Page, route: 'Settings' | 'EditProfile') {
-  await page.evaluate((name) => {
-    type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: (to: string) => void } } };
-    for (const element of Array.from(document.querySelectorAll('body *'))) {
-      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-      for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
-        const navigate = fiber.memoizedProps?.navigation?.navigate;
-        if (typeof navigate === 'function') {
-          navigate(name);
-          return;
+export async function openRoute(page: Page, route: string, params?: Record<string, unknown>) {
+  await page.evaluate(
+    ({ name, args }) => {
+      type Navigate = (to: string, params?: unknown) => void;
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: Navigate } } };
+      for (const element of Array.from(document.querySelectorAll('body *'))) {
+        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+        for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
+          const navigate = fiber.memoizedProps?.navigation?.navigate;
+          if (typeof navigate === 'function') {
+            navigate(name, args);
+            return;
+          }
         }
       }
-    }
-    throw new Error('no navigation in the page');
-  }, route);
+      throw new Error('no navigation in the page');
+    },
+    { name: route, args: params },
+  );
+}
+
+/** The own profile that holds the way to its settings and its editor is not in the app yet. */
+export async function openFromProfile(page: Page, route: 'Settings' | 'EditProfile') {
+  await openRoute(page, route);
 }
 
 /** Starts the next page load with a stored token of the user, as if they had signed in earlier. */

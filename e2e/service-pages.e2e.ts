@@ -8,7 +8,8 @@ test.beforeEach(async ({ service }) => {
 });
 
 test('a seeded clip and a seeded song play in the browser, with their lengths known', async ({ page }) => {
-  await page.goto('/api/v1/health');
+  // On the app's page, whose content policy lets it play the origin's media (an API answer's does not).
+  await page.goto('/');
   const played = await page.evaluate(async () => {
     const play = async (el: HTMLMediaElement) => {
       el.muted = true;

@@ -1,11 +1,11 @@
-// Error reports from the app: kept in memory (the newest 1000) for the test control to list.
+// Error reports from the app, checked and kept for the test control to list.
 import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, type Ctx } from './http';
 import type { ClientErrorReport } from './records';
+import { userForToken } from './rules/auth';
+import { receive } from './rules/clientErrors';
 import { parseBody, v } from './validate';
-
-const MAX_KEPT = 1000;
 
 export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/api/v1/client-errors', async (req) => {
@@ -29,11 +29,8 @@ export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
     );
     // A stale token still delivers its reports; it only goes unattributed.
     const token = bearerToken(req);
-    const user = token ? ctx.store.userForToken(token) : undefined;
-    const at = ctx.store.now();
-    const kept = ctx.store.s.reports;
-    for (const report of reports) kept.push({ receivedAt: at, userId: user?.id ?? null, report });
-    if (kept.length > MAX_KEPT) kept.splice(0, kept.length - MAX_KEPT);
+    const user = token ? userForToken(ctx.store, token) : undefined;
+    receive(ctx.store, user?.id ?? null, reports);
     return { accepted: reports.length };
   });
 }

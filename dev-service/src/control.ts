@@ -31,6 +31,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Ctx } from './http';
 import type { Downloads } from './pages';
+import { issueToken, sentMail } from './rules/auth';
+import { received } from './rules/clientErrors';
+import { userByName } from './rules/shared';
+import { book, summary } from './rules/wallet';
 import type { StorageUpload } from './storage';
 import { parseBody, refuse, ServiceError, v } from './validate';
 
@@ -166,14 +170,17 @@ export function controlRoutes(
 
   route('email-codes', (body) => {
     const { email } = parseBody(body, { email: v.optional(v.str()) });
-    const codes = store.s.outbox
-      .filter((m) => email === undefined || m.to.toLowerCase() === email.trim().toLowerCase())
-      .map((m) => ({ to: m.to, purpose: m.purpose, code: m.code, sent_at: new Date(m.sentAt).toISOString() }));
+    const codes = sentMail(store, email).map((m) => ({
+      to: m.to,
+      purpose: m.purpose,
+      code: m.code,
+      sent_at: new Date(m.sentAt).toISOString(),
+    }));
     return { codes };
   });
 
   route('client-errors', () => ({
-    reports: store.s.reports.map((r) => ({
+    reports: received(store).map((r) => ({
       received_at: new Date(r.receivedAt).toISOString(),
       user_id: r.userId,
       report: r.report,
@@ -231,9 +238,9 @@ export function controlRoutes(
 
   route('token', (body) => {
     const { username } = parseBody(body, { username: v.str({ min: 1 }) });
-    const user = store.userByName(username);
+    const user = userByName(store, username);
     if (!user) throw refuse(404, 'User not found');
-    return store.issueToken(user);
+    return issueToken(store, user);
   });
 
   route('grant', (body) => {
@@ -243,11 +250,11 @@ export function controlRoutes(
       reason: v.withDefault(v.str({ min: 1 }), 'admin_grant'),
       note: v.withDefault(v.str(), ''),
     });
-    const user = store.userByName(input.username);
+    const user = userByName(store, input.username);
     if (!user) throw refuse(404, 'User not found');
     if (user.balance + input.amount < 0) throw new ServiceError(400, 'The balance would go below zero');
-    store.book(user.id, input.amount, input.reason, input.note);
-    return store.wallet(user);
+    book(store, user.id, input.amount, input.reason, input.note);
+    return summary(store, user);
   });
 
   route('reset', () => {

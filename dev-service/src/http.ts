@@ -1,10 +1,12 @@
 // What every route needs: the signed-in user, the origin, multipart reading with limits.
-import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { userForToken } from './rules/auth';
 import type { UserRow } from './state';
 import type { Store } from './store';
-import { fitsKind, tooLarge, wrongFormat, type UploadKind, type UploadRule } from './uploadRules';
+import { receiveFile } from './receive';
+import type { ReceivedFile } from './rules/files';
+import { wrongFormat, type UploadKind } from './uploadRules';
 import { refuse, ServiceError } from './validate';
 
 export type Ctx = { store: Store };
@@ -22,7 +24,7 @@ export function bearerToken(req: FastifyRequest): string | null {
 /** The signed-in user; 401 without a valid token. */
 export function viewerOf(ctx: Ctx, req: FastifyRequest): UserRow {
   const token = bearerToken(req);
-  const user = token ? ctx.store.userForToken(token) : undefined;
+  const user = token ? userForToken(ctx.store, token) : undefined;
   if (!user) throw new ServiceError(401, NOT_AUTHENTICATED);
   return user;
 }
@@ -59,67 +61,71 @@ export function param(req: FastifyRequest, name: string): string {
   return params[name] ?? '';
 }
 
-export type ReceivedFile = { field: string; filename: string; mimetype: string; data: Buffer };
 export type Multipart = { fields: Map<string, string>; order: string[]; files: Map<string, ReceivedFile> };
 
-async function readFile(part: MultipartFile, rule: UploadRule): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of part.file) {
-    size += (chunk as Buffer).length;
-    if (size > rule.maxBytes) {
-      part.file.destroy();
-      throw tooLarge(rule);
-    }
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks);
+const LIMIT_CODES = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT', 'FST_REQ_FILE_TOO_LARGE']);
+
+/** What a failed multipart read answers: its own refusal, 413 for a parser limit, 400 for a broken body. */
+export function uploadRefusal(error: unknown): ServiceError | null {
+  if (error instanceof ServiceError) return error;
+  // A failure of the machine itself (the disk) is the service's fault, not the body's.
+  if (error instanceof Error && 'syscall' in error) return null;
+  const code = error instanceof Error ? (error as { code?: unknown }).code : undefined;
+  return refuse(typeof code === 'string' && LIMIT_CODES.has(code) ? 413 : 400, 'The uploaded file is invalid');
+}
+
+const received = new WeakMap<FastifyRequest, ReceivedFile[]>();
+
+/** The files a request received, for the service to drop those that no rule kept once it has answered. */
+export function receivedFiles(req: FastifyRequest): ReceivedFile[] {
+  return received.get(req) ?? [];
+}
+
+export function trackFile(req: FastifyRequest): (file: ReceivedFile) => void {
+  return (file) => {
+    const list = received.get(req) ?? [];
+    list.push(file);
+    received.set(req, list);
+  };
 }
 
 /**
- * Reads a multipart form. `files` names each accepted file part and the kinds it may be;
- * a file of a wrong format or over its kind's size is refused as soon as it is seen.
+ * Reads a multipart form of the viewer's. `files` names each accepted file part and the kinds it
+ * may be; a file whose bytes are none of them, or over its size, is refused as soon as that shows.
  */
 export async function readMultipart(
   ctx: Ctx,
   req: FastifyRequest,
+  viewer: UserRow,
   files: Record<string, UploadKind[]>,
   wrongFormatOf?: (field: string) => ServiceError | undefined,
 ): Promise<Multipart> {
   if (!req.isMultipart()) throw refuse(415, 'The uploaded file is invalid');
   const out: Multipart = { fields: new Map(), order: [], files: new Map() };
-  for await (const part of req.parts()) {
-    out.order.push(part.fieldname);
-    if (part.type === 'field') {
-      out.fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
-      continue;
+  try {
+    for await (const part of req.parts()) {
+      out.order.push(part.fieldname);
+      if (part.type === 'field') {
+        out.fields.set(part.fieldname, typeof part.value === 'string' ? part.value : String(part.value));
+        continue;
+      }
+      const kinds = files[part.fieldname];
+      if (!kinds || out.files.has(part.fieldname)) {
+        part.file.resume();
+        continue;
+      }
+      const file = await receiveFile(ctx.store, part, {
+        userId: viewer.id,
+        kinds,
+        wrongFormat: wrongFormatOf?.(part.fieldname) ?? wrongFormat(ctx.store.rules[kinds[0]]),
+        track: trackFile(req),
+      });
+      out.files.set(part.fieldname, file);
     }
-    const kinds = files[part.fieldname];
-    if (!kinds) {
-      part.file.resume();
-      continue;
-    }
-    const rules = kinds.map((k) => ctx.store.rules[k]);
-    const rule = rules.find((r) => fitsKind(r, part.filename ?? '', part.mimetype ?? ''));
-    if (!rule) {
-      part.file.resume();
-      throw wrongFormatOf?.(part.fieldname) ?? wrongFormat(rules[0]);
-    }
-    const data = await readFile(part, rule);
-    if (data.length === 0) throw refuse(400, 'The file is empty');
-    out.files.set(part.fieldname, {
-      field: part.fieldname,
-      filename: part.filename || part.fieldname,
-      mimetype: part.mimetype || 'application/octet-stream',
-      data,
-    });
+  } catch (error) {
+    throw uploadRefusal(error) ?? error;
   }
   return out;
-}
-
-/** Which kind among `kinds` a received file is. */
-export function kindOf(ctx: Ctx, file: ReceivedFile, kinds: UploadKind[]): UploadKind {
-  return kinds.find((k) => fitsKind(ctx.store.rules[k], file.filename, file.mimetype)) ?? kinds[0];
 }
 
 export function textField(form: Multipart, name: string, max = 10_000): string | undefined {

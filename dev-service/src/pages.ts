@@ -2,12 +2,16 @@
 // manifest and package, and the files users uploaded.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import path from 'node:path';
+import type { Readable } from 'node:stream';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { newNonce, pagePolicy } from './headers';
 import { originOf, param, type Ctx } from './http';
 import type { UpdateManifest } from './records';
+import { checkoutInfo, settle } from './rules/billing';
+import { objectAt } from './rules/files';
+import { contentFor, item as itemOf } from './rules/shared';
 import { LABEL } from './texts';
 
 function escapeHtml(text: string): string {
@@ -35,11 +39,12 @@ function page(title: string, body: string, lang: 'fa' | 'en' = 'en'): string {
 <body><main>${body}</main></body></html>`;
 }
 
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+function sendPage(reply: FastifyReply, status: number, html: string, policy = pagePolicy()): FastifyReply {
   return reply
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('content-security-policy', policy)
     .send(html);
 }
 
@@ -115,34 +120,52 @@ export function readAppVersion(appJsonPath: string): DownloadsOptions {
   }
 }
 
-function sendBytes(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  data: Buffer,
-  type: string,
-  filename?: string,
-): FastifyReply {
-  reply.header('accept-ranges', 'bytes').header('content-type', type).header('cache-control', 'private, max-age=3600');
-  if (filename) reply.header('content-disposition', `inline; filename="${filename.replace(/["\\\r\n]/g, '_')}"`);
+/** A user's file may be shown by the app but never runs as a page of its origin. */
+export const FILE_POLICY = "default-src 'none'; sandbox";
+
+/** A Content-Disposition that carries any name: a plain fallback and the exact name encoded (RFC 5987). */
+export function disposition(kind: 'inline' | 'attachment', filename: string): string {
+  const plain = filename.replace(/[^\x20-\x7e]|["\\%]/g, '_');
+  const encoded = encodeURIComponent(filename).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+  return `${kind}; filename="${plain}"; filename*=UTF-8''${encoded}`;
+}
+
+function isMedia(type: string): boolean {
+  return /^(image|audio|video)\//.test(type);
+}
+
+type Body = { size: number; type: string; filename: string; slice: (start: number, end: number) => Buffer | Readable };
+
+/** Sends a file whole or the one byte range asked for. */
+function sendFile(req: FastifyRequest, reply: FastifyReply, body: Body): FastifyReply {
+  const { size } = body;
+  reply
+    .header('accept-ranges', 'bytes')
+    .header('content-type', body.type)
+    .header('cache-control', 'private, max-age=3600')
+    .header('content-disposition', disposition(isMedia(body.type) ? 'inline' : 'attachment', body.filename));
   const range = typeof req.headers.range === 'string' ? /^bytes=(\d*)-(\d*)$/.exec(req.headers.range) : null;
   if (range && (range[1] !== '' || range[2] !== '')) {
-    const start = range[1] === '' ? Math.max(0, data.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] === '' || range[2] === '' ? data.length - 1 : Math.min(Number(range[2]), data.length - 1);
-    if (start >= data.length || start > end)
-      return reply.code(416).header('content-range', `bytes */${data.length}`).send();
+    const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+    const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+    if (start >= size || start > end) return reply.code(416).header('content-range', `bytes */${size}`).send();
     return reply
       .code(206)
-      .header('content-range', `bytes ${start}-${end}/${data.length}`)
-      .send(data.subarray(start, end + 1));
+      .header('content-range', `bytes ${start}-${end}/${size}`)
+      .header('content-length', end - start + 1)
+      .send(body.slice(start, end));
   }
-  return reply.send(data);
+  return reply.header('content-length', size).send(body.slice(0, size - 1));
 }
 
 export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads): void {
   const { store } = ctx;
 
   const paymentPage = (req: FastifyRequest, reply: FastifyReply, checkoutId: string | null) => {
-    const info = checkoutId ? store.checkoutInfo(checkoutId) : undefined;
+    const info = checkoutId ? checkoutInfo(store, checkoutId) : undefined;
     if (!info)
       return sendPage(
         reply,
@@ -175,17 +198,18 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
   app.get('/pay/checkout/:id', async (req, reply) => paymentPage(req, reply, param(req, 'id')));
 
   app.post('/pay/checkout/:id', async (req, reply) => {
-    const info = store.checkoutInfo(param(req, 'id'));
+    const info = checkoutInfo(store, param(req, 'id'));
     if (!info) return sendPage(reply, 404, page('Payment', '<h1>Unknown payment</h1>'));
     const outcome = (req.body as Record<string, unknown> | undefined)?.outcome;
     if (outcome !== 'paid' && outcome !== 'cancelled')
       return sendPage(reply, 400, page('Payment', '<h1>Choose pay or cancel</h1>'));
-    const status = store.settleCheckout(info.checkout.id, outcome);
+    const status = settle(store, info.checkout.id, outcome);
     const appLink = `chorvale://wallet?status=${status}`;
     // On the phone the browser hands the return link to the app; on the web the page goes back to it.
     if (/Android/i.test(String(req.headers['user-agent'] ?? '')))
       return reply.code(303).header('location', appLink).send();
-    const script = `<script>
+    const nonce = newNonce();
+    const script = `<script nonce="${nonce}">
       (function () {
         var message = { type: 'chorvale-payment', status: ${JSON.stringify(status)} };
         if (window.opener && !window.opener.closed) {
@@ -204,17 +228,18 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
         `<h1>${escapeHtml(title)}</h1><a class="button paid" href="/">${escapeHtml(LABEL.appName)}</a>${script}`,
         'fa',
       ),
+      pagePolicy({ scriptNonce: nonce }),
     );
   });
 
   app.get('/song/:id', async (req, reply) => {
     let row;
     try {
-      row = store.contentFor(null, param(req, 'id'));
+      row = contentFor(store, null, param(req, 'id'));
     } catch {
       return sendPage(reply, 404, page(LABEL.appName, `<h1>${escapeHtml(LABEL.appName)}</h1><p>Not found</p>`));
     }
-    const item = store.item(row, null);
+    const item = itemOf(store, row, null);
     const name = item.creator_username || item.artist_name || '';
     const cover = item.cover_url ? `<img class="cover" src="${escapeHtml(item.cover_url)}" alt="">` : '';
     const audio = item.stream_url_high || item.stream_url_low;
@@ -243,13 +268,24 @@ export function pagesRoutes(app: FastifyInstance, ctx: Ctx, downloads: Downloads
   });
 
   app.get('/downloads/Chorvale.apk', async (req, reply) =>
-    sendBytes(req, reply, downloads.apk, 'application/vnd.android.package-archive', 'Chorvale.apk'),
+    sendFile(req, reply, {
+      size: downloads.apk.length,
+      type: 'application/vnd.android.package-archive',
+      filename: 'Chorvale.apk',
+      slice: (start, end) => downloads.apk.subarray(start, end + 1),
+    }),
   );
 
   app.get('/media/u/*', async (req, reply) => {
     const key = (req.params as Record<string, string>)['*'] ?? '';
-    const object = store.s.objects.get(key);
+    const object = objectAt(store, key);
     if (!object) return reply.code(404).send({ detail: 'Not found' });
-    return sendBytes(req, reply, object.data, object.mimetype, path.basename(object.filename));
+    reply.header('content-security-policy', FILE_POLICY);
+    return sendFile(req, reply, {
+      size: object.size,
+      type: object.type,
+      filename: object.filename,
+      slice: (start, end) => fs.createReadStream(object.path, { start, end }),
+    });
   });
 }

@@ -5,11 +5,12 @@ import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { clientErrorRoutes } from './clientErrors';
-import { CONTROL_PREFIX, controlRoutes, controlState, installControlHooks } from './control';
-import type { Ctx } from './http';
+import { controlRoutes, controlState, installControlHooks } from './control';
+import { installHeaders, SERVICE_PATHS } from './headers';
+import { receivedFiles, type Ctx } from './http';
 import { Downloads, pagesRoutes, readAppVersion } from './pages';
 import { aiRoutes } from './routes/ai';
 import { authRoutes } from './routes/auth';
@@ -30,6 +31,8 @@ import { usersRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
 import { SEED_MEDIA_PREFIX } from './seed/media';
 import { storageRoutes, type StorageUpload } from './storage';
+import { advance as advanceGenerations } from './rules/ai';
+import { discard } from './rules/files';
 import { Store, type StoreOptions } from './store';
 import { DETAIL } from './texts';
 import { ServiceError } from './validate';
@@ -101,14 +104,27 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   });
 
   const largestFile = Math.max(...Object.values(store.rules).map((r) => r.maxBytes));
-  await app.register(fastifyMultipart, {
+  const multipart = {
     limits: { fileSize: largestFile + 1, files: 4, fields: 40, fieldSize: 256 * 1024, parts: 50 },
-  });
+    // Handed on to the form parser (busboy), which the plugin's types leave out: browsers send a
+    // file's name as UTF-8 bytes.
+    defParamCharset: 'utf8',
+  };
+  await app.register(fastifyMultipart, multipart);
+
+  installHeaders(app);
+  // Files a refused form left on disk go once it is answered, or once its sender gives up.
+  const dropUnkept = async (req: FastifyRequest) => {
+    for (const file of receivedFiles(req)) discard(store, file);
+  };
+  app.addHook('onResponse', dropUnkept);
+  app.addHook('onRequestAbort', dropUnkept);
+  app.addHook('onClose', async () => store.close());
 
   app.setErrorHandler((error: FastifyError, req, reply) => {
     if (error instanceof ServiceError) {
       if (error.status === 401) reply.header('www-authenticate', 'Bearer');
-      return reply.code(error.status).send({ detail: error.detail });
+      return reply.code(error.status).headers(error.headers).send({ detail: error.detail });
     }
     if (error instanceof SyntaxError || error.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.code(422).send({ detail: [{ loc: ['body'], msg: 'Invalid JSON body', type: 'json_invalid' }] });
@@ -134,7 +150,7 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
 
   // Jobs move on with time; every request first brings them up to date.
   app.addHook('onRequest', async () => {
-    store.advanceGenerations();
+    advanceGenerations(store);
   });
 
   if (options.testControl) {
@@ -166,9 +182,7 @@ export async function createService(options: ServerOptions = {}): Promise<Servic
   app.setNotFoundHandler((req, reply) => {
     const urlPath = req.url.split('?')[0];
     const webRoot = options.webRoot;
-    const isService = [API_PREFIX, '/media/', '/downloads/', '/storage/', '/pay', CONTROL_PREFIX].some((p) =>
-      urlPath.startsWith(p),
-    );
+    const isService = SERVICE_PATHS.some((p) => urlPath.startsWith(p));
     if (!isService && req.method === 'GET' && webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
       // Single-page app: every other page address is the app itself.
       return reply.type('text/html').sendFile('index.html', webRoot);

@@ -198,9 +198,13 @@ export type StoredObject = {
   key: string;
   userId: number;
   kind: UploadKind;
+  /** The name the uploader gave, cleaned; only ever sent back encoded in a header. */
   filename: string;
-  mimetype: string;
-  data: Buffer;
+  /** The type its bytes are, which it is served as. */
+  type: string;
+  /** Where its bytes are, in the run's own folder. */
+  path: string;
+  size: number;
   createdAt: number;
 };
 
@@ -209,9 +213,16 @@ export type PendingSignup = {
   email: string;
   passwordHash: string;
   referralCode: string | null;
-  code: string;
-  expiresAt: number;
-};
+} & MailedCode;
+
+/** A code sent by mail, and how often a wrong one was entered for it. */
+export type MailedCode = { code: string; expiresAt: number; wrongTries: number };
+
+/** A sign-in: whose it is and until when it holds. */
+export type TokenRow = { userId: number; expiresAt: number };
+
+/** Tries at an account's password that did not end in a sign-in, and when the next may come. */
+export type PasswordTries = { count: number; lastAt: number; nextAt: number };
 
 export type SentMail = { to: string; purpose: 'register' | 'reset'; code: string; sentAt: number };
 
@@ -220,7 +231,8 @@ export type ReceivedReport = { receivedAt: number; userId: number | null; report
 export type State = {
   nextId: number;
   users: Map<number, UserRow>;
-  tokens: Map<string, number>;
+  /** sha256 of the token -> its sign-in; the tokens themselves are kept by their holders only. */
+  tokens: Map<string, TokenRow>;
   content: Map<number, ContentRow>;
   /** follower -> followee -> since */
   follows: Map<number, Map<number, number>>;
@@ -247,8 +259,14 @@ export type State = {
   entries: Map<number, EntryRow>;
   generations: Map<string, GenerationRow>;
   objects: Map<string, StoredObject>;
+  /** user -> bytes of uploads still arriving, counted against the quota with the stored ones. */
+  arriving: Map<number, number>;
   pendingSignups: Map<string, PendingSignup>;
-  resetCodes: Map<string, { code: string; expiresAt: number }>;
+  resetCodes: Map<string, MailedCode>;
+  /** "what:who" -> when each recent try was made, oldest first: the limits on codes. */
+  attempts: Map<string, number[]>;
+  /** e-mail, lower case -> tries at its password, which slow down as they fail. */
+  passwordTries: Map<string, PasswordTries>;
   outbox: SentMail[];
   reports: ReceivedReport[];
   djUsage: Map<number, { day: number; count: number }>;
@@ -281,8 +299,11 @@ export function emptyState(): State {
     entries: new Map(),
     generations: new Map(),
     objects: new Map(),
+    arriving: new Map(),
     pendingSignups: new Map(),
     resetCodes: new Map(),
+    attempts: new Map(),
+    passwordTries: new Map(),
     outbox: [],
     reports: [],
     djUsage: new Map(),

@@ -4,9 +4,12 @@ import crypto from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { originOf, viewerOf, type Ctx } from './http';
+import { originOf, trackFile, uploadRefusal, viewerOf, type Ctx } from './http';
+import { receiveFile } from './receive';
 import type { PresignedUpload } from './records';
-import { fitsKind, tooLarge, type UploadKind } from './uploadRules';
+import { newKey, storeObject } from './rules/files';
+import { user } from './rules/shared';
+import { tooLarge, type UploadKind } from './uploadRules';
 import { parseBody, ServiceError, v } from './validate';
 
 const GRANT_TTL_MS = 30 * 60_000;
@@ -41,8 +44,7 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
     });
     const rule = store.rules[body.kind];
     if (body.size > rule.maxBytes) throw tooLarge(rule);
-    const safeName = body.filename.replace(/[^A-Za-z0-9._-]+/g, '_').slice(-80) || 'file';
-    const key = `${body.kind}/${crypto.randomBytes(9).toString('hex')}/${safeName}`;
+    const key = newKey(body.kind, body.filename);
     const policy: Policy = {
       key,
       kind: body.kind,
@@ -91,35 +93,24 @@ export function storageRoutes(app: FastifyInstance, ctx: Ctx, log: StorageUpload
         const policy = checkGrant(ctx, fields);
         entry.key = policy.key;
         const rule = store.rules[policy.kind];
-        if (!fitsKind(rule, part.filename ?? '', part.mimetype ?? '')) {
-          part.file.resume();
-          throw storageError(415, `Not a file of kind ${policy.kind}`);
-        }
-        const chunks: Buffer[] = [];
-        let size = 0;
-        for await (const chunk of part.file) {
-          size += (chunk as Buffer).length;
-          record.size = size;
-          if (size > Math.min(policy.max, rule.maxBytes)) {
-            part.file.destroy();
-            throw storageError(413, 'The file is larger than the grant allows');
-          }
-          chunks.push(chunk as Buffer);
-        }
-        if (size === 0) throw storageError(400, 'The file is empty');
-        store.storeObject(
-          policy.user,
-          policy.kind,
-          part.filename || 'file',
-          part.mimetype || 'application/octet-stream',
-          Buffer.concat(chunks),
-          policy.key,
-        );
+        const file = await receiveFile(store, part, {
+          userId: policy.user,
+          kinds: [policy.kind],
+          wrongFormat: storageError(415, `Not a file of kind ${policy.kind}`),
+          maxBytes: Math.min(policy.max, rule.maxBytes),
+          track: trackFile(req),
+        }).catch((error: unknown) => {
+          const over = error instanceof ServiceError && error.detail === tooLarge(rule).detail;
+          throw over ? storageError(413, 'The file is larger than the grant allows') : error;
+        });
+        record.size = file.size;
+        storeObject(store, file, policy.key);
         stored = true;
       }
       if (!stored) throw storageError(400, 'The form carried no file');
       return reply.code(204).send();
-    } catch (error) {
+    } catch (caught) {
+      const error = uploadRefusal(caught) ?? caught;
       entry.status = error instanceof ServiceError ? error.status : 500;
       throw error;
     }
@@ -142,6 +133,6 @@ function checkGrant(ctx: Ctx, fields: Map<string, string>): Policy {
   }
   if (fields.get('key') !== policy.key) throw storageError(403, 'The key does not match the grant');
   if (policy.exp <= ctx.store.now()) throw storageError(403, 'The grant has expired');
-  if (!ctx.store.user(policy.user)) throw storageError(403, 'The grant belongs to no account');
+  if (!user(ctx.store, policy.user)) throw storageError(403, 'The grant belongs to no account');
   return policy;
 }

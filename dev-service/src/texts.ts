@@ -1,4 +1,5 @@
-// Persian texts of the service, generated from the product texts by a script: do not edit by hand.
+// Persian texts of the service: the product's own, then the refusals of the service's guards.
+// Each has its English in the app's src/i18n/en/server.ts.
 // Keys are the English meaning, so that code reads well and a typo fails to compile.
 
 /** Refusal texts the service sends as `detail`. */
@@ -122,6 +123,10 @@ export const DETAIL = {
   'Something went wrong — please try again': 'مشکلی پیش اومد — دوباره امتحان کن',
   'Your text contains inappropriate or prohibited words — please edit it':
     'متن شامل کلمات نامناسب یا ممنوعه‌ست — لطفاً ویرایشش کن',
+  // The service's own guards: the upload quota, mailed codes and sign-in.
+  'Your uploads have used all their storage space': 'فضای آپلود‌هات پر شده',
+  'This code was entered wrong too many times — ask for a new one': 'این کد چند بار اشتباه وارد شد — یه کد تازه بگیر',
+  'Too many tries — please wait a few minutes and try again': 'تلاش‌ها زیاد شد — چند دقیقه صبر کن و دوباره امتحان کن',
 } as const;
 export type DetailKey = keyof typeof DETAIL;
 

@@ -1,4 +1,6 @@
-// What each kind of uploaded file may be: its formats and its largest size.
+// What each kind of uploaded file may be: the containers it may hold, the type each is served
+// with, and its largest size. The bytes decide; a name or a declared type proves nothing.
+import type { Container } from './sniff';
 import type { FileNoun } from './templates';
 import { formatText, sizeLimitText } from './templates';
 import { ServiceError } from './validate';
@@ -9,8 +11,8 @@ export type UploadRule = {
   noun: FileNoun;
   maxBytes: number;
   formats: string;
-  mimes: readonly string[];
-  extensions: readonly string[];
+  /** The containers of this kind, each with the type it is served as. */
+  types: Partial<Record<Container, string>>;
 };
 
 const MB = 1024 * 1024;
@@ -18,36 +20,31 @@ const MB = 1024 * 1024;
 /** The largest file of each kind, in bytes. */
 export const DEFAULT_UPLOAD_LIMITS: Record<UploadKind, number> = { audio: 30 * MB, video: 150 * MB, image: 10 * MB };
 
+/** What one user may keep in uploaded files, all kinds together. */
+export const DEFAULT_UPLOAD_QUOTA = 1024 * MB;
+
 const FORMATS: Record<UploadKind, Omit<UploadRule, 'maxBytes'>> = {
   audio: {
     noun: 'audio file',
     formats: 'MP3, WAV, M4A',
-    mimes: [
-      'audio/mpeg',
-      'audio/mp3',
-      'audio/wav',
-      'audio/x-wav',
-      'audio/wave',
-      'audio/mp4',
-      'audio/m4a',
-      'audio/x-m4a',
-      'audio/aac',
-      'audio/webm',
-      'audio/ogg',
-    ],
-    extensions: ['mp3', 'wav', 'm4a', 'aac', 'webm', 'ogg'],
+    types: {
+      mp3: 'audio/mpeg',
+      wav: 'audio/wav',
+      mp4: 'audio/mp4',
+      aac: 'audio/aac',
+      ogg: 'audio/ogg',
+      webm: 'audio/webm',
+    },
   },
   video: {
     noun: 'video',
     formats: 'MP4, MOV',
-    mimes: ['video/mp4', 'video/quicktime', 'video/webm'],
-    extensions: ['mp4', 'mov', 'm4v', 'webm'],
+    types: { mp4: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm' },
   },
   image: {
     noun: 'image',
-    formats: 'JPG, PNG, WEBP',
-    mimes: ['image/jpeg', 'image/jpg', 'image/png', 'image/webp'],
-    extensions: ['jpg', 'jpeg', 'png', 'webp'],
+    formats: 'JPG, PNG, WEBP, GIF',
+    types: { jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' },
   },
 };
 
@@ -61,15 +58,18 @@ export function uploadRules(limits: Partial<Record<UploadKind, number>> = {}): U
   return rules;
 }
 
-function extensionOf(filename: string): string {
-  const dot = filename.lastIndexOf('.');
-  return dot >= 0 ? filename.slice(dot + 1).toLowerCase() : '';
-}
-
-/** Whether a file of this name and type is of the kind (its type or its extension says so). */
-export function fitsKind(rule: UploadRule, filename: string, mimetype: string): boolean {
-  const type = mimetype.toLowerCase().split(';')[0].trim();
-  return rule.mimes.includes(type) || rule.extensions.includes(extensionOf(filename));
+/** The first of the kinds that holds this container, with the type it is served as. */
+export function kindOfContainer(
+  rules: UploadRules,
+  kinds: readonly UploadKind[],
+  container: Container | null,
+): { kind: UploadKind; type: string } | null {
+  if (container === null) return null;
+  for (const kind of kinds) {
+    const type = rules[kind].types[container];
+    if (type) return { kind, type };
+  }
+  return null;
 }
 
 export function wrongFormat(rule: UploadRule): ServiceError {

@@ -9,6 +9,8 @@ export class ServiceError extends Error {
   constructor(
     readonly status: number,
     readonly detail: string | Issue[],
+    /** Headers the answer carries besides, such as when to try again. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(typeof detail === 'string' ? detail : detail.map((d) => d.msg).join('; '));
   }

@@ -3,6 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import { DETAIL } from '../src/texts';
 import { detailOf, PASSWORD, start, type Client } from './helpers';
+import { userByName } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 before(async () => {
@@ -51,16 +53,16 @@ describe('sign-in', () => {
   }
 
   test('passwords are kept only as salted scrypt hashes', () => {
-    const hashes = [...c.store.s.users.values()].map((u) => u.passwordHash);
+    const hashes = [...stateOf(c.store).users.values()].map((u) => u.passwordHash);
     assert.ok(hashes.every((h) => h.startsWith('scrypt$') && !h.includes(PASSWORD)));
     assert.equal(new Set(hashes).size, hashes.length, 'every account has its own salt');
   });
 
   test('Google sign-in is refused, since its tokens cannot be checked here', async () => {
-    const tokens = c.store.s.tokens.size;
+    const tokens = stateOf(c.store).tokens.size;
     const res = await c.call('POST', '/api/v1/auth/google', { body: { id_token: 'eyJhbGciOi.fake.token' } });
     assert.equal(detailOf(res), DETAIL["Google sign-in isn't enabled on the server yet"]);
-    assert.equal(c.store.s.tokens.size, tokens);
+    assert.equal(stateOf(c.store).tokens.size, tokens);
   });
 });
 
@@ -70,7 +72,7 @@ describe('registration with an e-mailed code', () => {
       body: { username: 'leila', email: 'leila@example.com', password: 'a-good-password' },
     });
     assert.equal(reg.status, 200);
-    assert.equal(c.store.userByName('leila'), undefined, 'no account before the code');
+    assert.equal(userByName(c.store, 'leila'), undefined, 'no account before the code');
     const wrong = await c.call('POST', '/api/v1/auth/register/verify', {
       body: { email: 'leila@example.com', code: '000000x' },
     });
@@ -86,7 +88,7 @@ describe('registration with an e-mailed code', () => {
   });
 
   test('a taken e-mail or user name is refused before any code is sent', async () => {
-    const before = c.store.s.outbox.length;
+    const before = stateOf(c.store).outbox.length;
     for (const body of [
       { username: 'someone', email: 'SARA@chorvale.test', password: 'a-good-password' },
       { username: 'Arman', email: 'fresh@example.com', password: 'a-good-password' },
@@ -95,7 +97,7 @@ describe('registration with an e-mailed code', () => {
       assert.equal(res.status, 409);
       assert.equal(detailOf(res), DETAIL['This email or username is already taken']);
     }
-    assert.equal(c.store.s.outbox.length, before);
+    assert.equal(stateOf(c.store).outbox.length, before);
   });
 
   test('a code older than its lifetime asks to sign up again', async () => {
@@ -144,10 +146,10 @@ describe('password reset and changes', () => {
   });
 
   test('forgot-password says the same for unknown addresses and mails nothing', async () => {
-    const before = c.store.s.outbox.length;
+    const before = stateOf(c.store).outbox.length;
     const res = await c.call('POST', '/api/v1/auth/forgot-password', { body: { email: 'ghost@example.com' } });
     assert.equal(res.status, 200);
-    assert.equal(c.store.s.outbox.length, before);
+    assert.equal(stateOf(c.store).outbox.length, before);
   });
 
   test('changing the password or e-mail needs the current password', async () => {
@@ -167,7 +169,7 @@ describe('password reset and changes', () => {
       body: { new_email: 'arman@chorvale.test', password: PASSWORD },
     });
     assert.equal(detailOf(taken), DETAIL['This email is already registered']);
-    assert.equal(c.store.userByName('dorsa')?.email, 'dorsa@chorvale.test');
+    assert.equal(userByName(c.store, 'dorsa')?.email, 'dorsa@chorvale.test');
   });
 
   test('deleting the account needs the password and then ends its tokens', async () => {
@@ -176,6 +178,6 @@ describe('password reset and changes', () => {
     assert.equal(detailOf(wrong), DETAIL['Incorrect password']);
     assert.equal((await c.call('DELETE', '/api/v1/users/me', { token, body: { password: PASSWORD } })).status, 204);
     assert.equal((await c.call('GET', '/api/v1/auth/me', { token })).status, 401);
-    assert.equal(c.store.userByName('parsa'), undefined);
+    assert.equal(userByName(c.store, 'parsa'), undefined);
   });
 });

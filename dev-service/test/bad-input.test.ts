@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { itemId, open, type Client } from './helpers';
+import { userByName } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 let token: string;
@@ -12,7 +14,7 @@ after(() => c.close());
 
 /** The whole state as text, leaving out the last-seen times that every request moves. */
 function snapshot(): string {
-  return JSON.stringify(c.store.s, (key, value) => {
+  return JSON.stringify(stateOf(c.store), (key, value) => {
     if (key === 'lastSeenAt') return undefined;
     if (value instanceof Map) return [...value.entries()];
     if (value instanceof Set) return [...value.values()];
@@ -42,11 +44,11 @@ const WRITES: [string, () => string][] = [
   ['POST /api/v1/marketplace/listings', () => ''],
   [
     'POST /api/v1/challenges/{c}/entries',
-    () => String([...c.store.s.challenges.values()].find((x) => x.status === 'active')?.id),
+    () => String([...stateOf(c.store).challenges.values()].find((x) => x.status === 'active')?.id),
   ],
   ['POST /api/v1/songs/{s}/support', song],
   ['PATCH /api/v1/songs/{s}/settings', own],
-  ['POST /api/v1/stories/{s}/reply', () => [...c.store.s.stories.values()][0].id],
+  ['POST /api/v1/stories/{s}/reply', () => [...stateOf(c.store).stories.values()][0].id],
   ['PUT /api/v1/songs/{s}/ratings', song],
   ['POST /api/v1/songs/{s}/comments', song],
   ['POST /api/v1/messages/conversations/arman', () => ''],
@@ -54,7 +56,8 @@ const WRITES: [string, () => string][] = [
     'PATCH /api/v1/messages/{m}',
     () =>
       String(
-        [...c.store.s.messages.values()].find((m) => m.senderId === c.store.userByName('sara')?.id && m.content)?.id,
+        [...stateOf(c.store).messages.values()].find((m) => m.senderId === userByName(c.store, 'sara')?.id && m.content)
+          ?.id,
       ),
   ],
   ['POST /api/v1/ai/generate/song', () => ''],

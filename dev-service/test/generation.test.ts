@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { ContentItem, Generation, Notification } from '../src/records';
-import { GENERATION_COST } from '../src/store';
+import { GENERATION_COST } from '../src/rules/ai';
 import { notificationTitle } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, start, type Client } from './helpers';
+import { userByName } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 let token: string;
@@ -17,7 +19,7 @@ before(async () => {
 after(() => c.close());
 
 const poll = async (id: string) => (await c.call('GET', `/api/v1/ai/generations/${id}`, { token })).body as Generation;
-const balance = () => c.store.userByName('sara')?.balance ?? -1;
+const balance = () => userByName(c.store, 'sara')?.balance ?? -1;
 const songBody = (prompt: string) => ({
   prompt,
   genre: null,
@@ -102,16 +104,16 @@ describe('a job moves from queued through processing to its end', () => {
   test('without the coins nothing starts', async () => {
     const poor = await c.signIn('mahsa');
     await c.call('POST', '/__test/grant', {
-      body: { username: 'mahsa', amount: -(c.store.userByName('mahsa')?.balance ?? 0) },
+      body: { username: 'mahsa', amount: -(userByName(c.store, 'mahsa')?.balance ?? 0) },
     });
-    const jobs = c.store.s.generations.size;
+    const jobs = stateOf(c.store).generations.size;
     const res = await c.call('POST', '/api/v1/ai/generate/song', { token: poor, body: songBody('a song for free') });
     assert.equal(res.status, 402);
-    assert.equal(c.store.s.generations.size, jobs);
+    assert.equal(stateOf(c.store).generations.size, jobs);
   });
 
   test("someone else's job is not found", async () => {
-    const job = [...c.store.s.generations.values()][0];
+    const job = [...stateOf(c.store).generations.values()][0];
     const res = await c.call('GET', `/api/v1/ai/generations/${job.id}`, { token: await c.signIn('arman') });
     assert.equal(detailOf(res), DETAIL['Creation not found']);
   });

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createService, type ServerOptions } from '../src/server';
-import type { Store } from '../src/store';
+import { stateOf, type Store } from '../src/store';
+import { userByName } from '../src/rules/shared';
 
 export const PASSWORD = 'test-password-1';
 
@@ -16,7 +17,14 @@ export type Client = {
   call: (
     method: string,
     path: string,
-    options?: { token?: string | null; body?: unknown; raw?: string; headers?: Record<string, string> },
+    options?: {
+      token?: string | null;
+      body?: unknown;
+      raw?: string;
+      headers?: Record<string, string>;
+      /** The caller's network address. */
+      address?: string;
+    },
   ) => Promise<Answer>;
   signIn: (username: string) => Promise<string>;
   close: () => Promise<void>;
@@ -25,10 +33,11 @@ export type Client = {
 export async function start(options: ServerOptions = {}): Promise<Client> {
   let now = Date.parse('2025-03-10T12:00:00Z');
   const { app, store } = await createService({ demoPassword: PASSWORD, now: () => now, testControl: true, ...options });
-  const call: Client['call'] = async (method, path, { token, body, raw, headers = {} } = {}) => {
+  const call: Client['call'] = async (method, path, { token, body, raw, headers = {}, address } = {}) => {
     const res = await app.inject({
       method: method as 'GET',
       url: path,
+      ...(address ? { remoteAddress: address } : {}),
       headers: {
         'content-type': 'application/json',
         ...(token ? { authorization: `Bearer ${token}` } : {}),
@@ -45,7 +54,7 @@ export async function start(options: ServerOptions = {}): Promise<Client> {
     return { status: res.statusCode, body: parsed, text: res.body, headers: res.headers };
   };
   const signIn = async (username: string) => {
-    const user = store.userByName(username);
+    const user = userByName(store, username);
     if (!user) throw new Error(`no user ${username}`);
     const res = await call('POST', '/api/v1/auth/login', { body: { email: user.email, password: PASSWORD } });
     if (res.status !== 200) throw new Error(`sign-in of ${username} answered ${res.status}: ${res.text}`);
@@ -67,7 +76,7 @@ export async function open(
 
 /** The id of the seeded item with this title. */
 export function itemId(store: Store, title: string): string {
-  for (const row of store.s.content.values()) if (row.title === title) return String(row.id);
+  for (const row of stateOf(store).content.values()) if (row.title === title) return String(row.id);
   throw new Error(`no item titled ${title}`);
 }
 

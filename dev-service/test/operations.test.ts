@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { itemId, open, upload, type Client } from './helpers';
+import { media } from './media';
 
 let c: Client;
 let token: string;
@@ -224,7 +225,7 @@ test('stories', async () => {
   await ok('POST', `/api/v1/stories/${other.stories[1].id}/reply`, { content: 'nice!' });
   await ok('DELETE', `/api/v1/stories/${own.stories[0].id}`);
   const posted = await upload(c, 'POST', '/api/v1/stories', token, {
-    files: [{ name: 'media_file', filename: 'story.jpg', type: 'image/jpeg', data: Buffer.from('jpeg') }],
+    files: [{ name: 'media_file', filename: 'story.jpg', type: 'image/jpeg', data: media.jpeg() }],
   });
   assert.equal(posted.status, 201, posted.text);
 });
@@ -259,11 +260,11 @@ test('messages', async () => {
   await ok('DELETE', `/api/v1/messages/${sent.id}?scope=everyone`);
   await ok('DELETE', `/api/v1/messages/${sent.id}?scope=me`);
   const image = await upload(c, 'POST', '/api/v1/messages/conversations/arman/image', token, {
-    files: [{ name: 'image_file', filename: 'photo.jpg', type: 'image/jpeg', data: Buffer.from('x') }],
+    files: [{ name: 'image_file', filename: 'photo.jpg', type: 'image/jpeg', data: media.jpeg() }],
   });
   assert.equal(image.status, 201, image.text);
   const voice = await upload(c, 'POST', '/api/v1/messages/conversations/arman/voice', token, {
-    files: [{ name: 'voice_file', filename: 'voice.m4a', type: 'audio/m4a', data: Buffer.from('x') }],
+    files: [{ name: 'voice_file', filename: 'voice.m4a', type: 'audio/m4a', data: media.mp4('M4A ') }],
     fields: [['duration_seconds', '5']],
   });
   assert.equal(voice.status, 201, voice.text);
@@ -312,7 +313,7 @@ test('ai', async () => {
       ['consent', 'true'],
       ['pitch', '0'],
     ],
-    files: [{ name: 'voice_file', filename: 'me.mp3', type: 'audio/mpeg', data: Buffer.from('x') }],
+    files: [{ name: 'voice_file', filename: 'me.mp3', type: 'audio/mpeg', data: media.mp3() }],
   });
   assert.equal(voice.status, 200, voice.text);
   c.advance(60_000);

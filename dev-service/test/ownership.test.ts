@@ -5,6 +5,8 @@ import { after, before, test } from 'node:test';
 
 import { DETAIL, type DetailKey } from '../src/texts';
 import { detailOf, itemId, start, type Client } from './helpers';
+import { userByName } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 let sara: string;
@@ -18,24 +20,27 @@ before(async () => {
 after(() => c.close());
 
 const firstMessageOf = (username: string) => {
-  const sender = c.store.userByName(username)?.id;
-  const m = [...c.store.s.messages.values()].find((x) => x.senderId === sender && x.content && !x.deletedForEveryone);
+  const sender = userByName(c.store, username)?.id;
+  const m = [...stateOf(c.store).messages.values()].find(
+    (x) => x.senderId === sender && x.content && !x.deletedForEveryone,
+  );
   assert.ok(m);
   return String(m.id);
 };
 
 const commentBy = (username: string, onTitle: string) => {
-  const user = c.store.userByName(username)?.id;
+  const user = userByName(c.store, username)?.id;
   const song = Number(itemId(c.store, onTitle));
-  const found = [...c.store.s.comments.values()].find((x) => x.userId === user && x.contentId === song);
+  const found = [...stateOf(c.store).comments.values()].find((x) => x.userId === user && x.contentId === song);
   assert.ok(found);
   return String(found.id);
 };
 
 const listingOf = (title: string) =>
-  [...c.store.s.listings.values()].find((l) => l.active && String(l.contentId) === itemId(c.store, title))?.id ?? '';
+  [...stateOf(c.store).listings.values()].find((l) => l.active && String(l.contentId) === itemId(c.store, title))?.id ??
+  '';
 const storyOf = (username: string) =>
-  [...c.store.s.stories.values()].find((s) => s.ownerId === c.store.userByName(username)?.id)?.id ?? '';
+  [...stateOf(c.store).stories.values()].find((s) => s.ownerId === userByName(c.store, username)?.id)?.id ?? '';
 
 const cases: {
   name: string;
@@ -51,21 +56,21 @@ const cases: {
     path: () => `/api/v1/songs/${itemId(c.store, 'ستاره من')}/settings`,
     body: () => ({ title: 'mine now', visibility: 'private' }),
     text: "Only the song's creator can change these settings",
-    unchanged: () => c.store.s.content.get(Number(itemId(c.store, 'ستاره من')))?.visibility,
+    unchanged: () => stateOf(c.store).content.get(Number(itemId(c.store, 'ستاره من')))?.visibility,
   },
   {
     name: "deleting another user's song",
     method: 'DELETE',
     path: () => `/api/v1/songs/${itemId(c.store, 'Golden Hour')}`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.content.has(Number(itemId(c.store, 'Golden Hour'))),
+    unchanged: () => stateOf(c.store).content.has(Number(itemId(c.store, 'Golden Hour'))),
   },
   {
     name: "deleting another user's message for everyone",
     method: 'DELETE',
     path: () => `/api/v1/messages/${firstMessageOf('arman')}?scope=everyone`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.messages.get(Number(firstMessageOf('arman')))?.deletedForEveryone,
+    unchanged: () => stateOf(c.store).messages.get(Number(firstMessageOf('arman')))?.deletedForEveryone,
   },
   {
     name: "editing another user's message",
@@ -73,35 +78,35 @@ const cases: {
     path: () => `/api/v1/messages/${firstMessageOf('arman')}`,
     body: () => ({ content: 'rewritten' }),
     text: 'Only the sender can edit a message',
-    unchanged: () => c.store.s.messages.get(Number(firstMessageOf('arman')))?.content,
+    unchanged: () => stateOf(c.store).messages.get(Number(firstMessageOf('arman')))?.content,
   },
   {
     name: "removing another user's listing",
     method: 'DELETE',
     path: () => `/api/v1/marketplace/listings/${listingOf('Desert Beat')}`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.listings.get(listingOf('Desert Beat'))?.active,
+    unchanged: () => stateOf(c.store).listings.get(listingOf('Desert Beat'))?.active,
   },
   {
     name: "deleting another user's comment on another user's song",
     method: 'DELETE',
     path: () => `/api/v1/comments/${commentBy('mahsa', 'ستاره من')}`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.comments.has(Number(commentBy('mahsa', 'ستاره من'))),
+    unchanged: () => stateOf(c.store).comments.has(Number(commentBy('mahsa', 'ستاره من'))),
   },
   {
     name: "deleting another user's story",
     method: 'DELETE',
     path: () => `/api/v1/stories/${storyOf('arman')}`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.stories.has(storyOf('arman')),
+    unchanged: () => stateOf(c.store).stories.has(storyOf('arman')),
   },
   {
     name: "listing the viewers of another user's story",
     method: 'GET',
     path: () => `/api/v1/stories/${storyOf('arman')}/viewers`,
     text: 'Only the creator of this content can do this',
-    unchanged: () => c.store.s.stories.get(storyOf('arman'))?.views.size,
+    unchanged: () => stateOf(c.store).stories.get(storyOf('arman'))?.views.size,
   },
   {
     name: "listing another user's song for sale",
@@ -109,7 +114,7 @@ const cases: {
     path: () => '/api/v1/marketplace/listings',
     body: () => ({ song_id: itemId(c.store, 'ستاره من'), license_type: 'personal', price_credits: 5 }),
     text: 'You can only list your own songs on the marketplace',
-    unchanged: () => c.store.s.listings.size,
+    unchanged: () => stateOf(c.store).listings.size,
   },
 ];
 
@@ -139,9 +144,9 @@ test("a private item and someone else's playlist are as good as missing", async 
   assert.equal(res.status, 404);
   assert.equal(detailOf(res), DETAIL['Song not found']);
   assert.equal((await c.call('GET', `/api/v1/songs/${priv}`, { token: sara })).status, 200);
-  const playlist = [...c.store.s.playlists.values()].find((p) => p.ownerId === c.store.userByName('sara')?.id);
+  const playlist = [...stateOf(c.store).playlists.values()].find((p) => p.ownerId === userByName(c.store, 'sara')?.id);
   assert.ok(playlist);
   const del = await c.call('DELETE', `/api/v1/playlists/${playlist.id}`, { token: arman });
   assert.equal(detailOf(del), DETAIL['Playlist not found']);
-  assert.ok(c.store.s.playlists.has(playlist.id));
+  assert.ok(stateOf(c.store).playlists.has(playlist.id));
 });

@@ -5,6 +5,8 @@ import type { ChallengeEntry, Conversation, DirectMessage, Notification, RatingS
 import { notificationTitle } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';
+import { likeCount } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 let tokens: Record<string, string>;
@@ -41,10 +43,10 @@ describe('ratings', () => {
 });
 
 describe('challenge votes', () => {
-  const active = () => [...c.store.s.challenges.values()].find((x) => x.title === 'Remix Week')?.id ?? 0;
-  const ended = () => [...c.store.s.challenges.values()].find((x) => x.status === 'ended')?.id ?? 0;
+  const active = () => [...stateOf(c.store).challenges.values()].find((x) => x.title === 'Remix Week')?.id ?? 0;
+  const ended = () => [...stateOf(c.store).challenges.values()].find((x) => x.status === 'ended')?.id ?? 0;
   const entryOf = (challenge: number, title: string) =>
-    [...c.store.s.entries.values()].find(
+    [...stateOf(c.store).entries.values()].find(
       (e) => e.challengeId === challenge && e.contentId === Number(itemId(c.store, title)),
     )?.id ?? 0;
 
@@ -89,7 +91,7 @@ describe('challenge votes', () => {
       detailOf(unlisted),
       DETAIL['Only public songs can enter challenges — others need to be able to see and vote for them'],
     );
-    const upcoming = [...c.store.s.challenges.values()].find((x) => x.status === 'upcoming')?.id;
+    const upcoming = [...stateOf(c.store).challenges.values()].find((x) => x.status === 'upcoming')?.id;
     const closed = await c.call('POST', `/api/v1/challenges/${upcoming}/entries`, {
       ...as('kian'),
       body: { song_id: itemId(c.store, 'Road Trip') },
@@ -101,13 +103,13 @@ describe('challenge votes', () => {
 describe('likes, saves and follows', () => {
   test('liking twice counts once and tells the owner once', async () => {
     const id = itemId(c.store, 'Summer Notes');
-    const before = c.store.s.notifications.length;
-    const count = () => c.store.likeCount(c.store.s.content.get(Number(id)) as never);
+    const before = stateOf(c.store).notifications.length;
+    const count = () => likeCount(c.store, stateOf(c.store).content.get(Number(id)) as never);
     const start = count();
     await c.call('PUT', `/api/v1/favorites/${id}`, as('nazanin'));
     await c.call('PUT', `/api/v1/favorites/${id}`, as('nazanin'));
     assert.equal(count(), start + 1);
-    assert.equal(c.store.s.notifications.length, before + 1);
+    assert.equal(stateOf(c.store).notifications.length, before + 1);
     await c.call('DELETE', `/api/v1/favorites/${id}`, as('nazanin'));
     await c.call('DELETE', `/api/v1/favorites/${id}`, as('nazanin'));
     assert.equal(count(), start);

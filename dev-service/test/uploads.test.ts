@@ -5,6 +5,8 @@ import type { ContentItem, PresignedUpload } from '../src/records';
 import { formatText, sizeLimitText } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, multipart, start, upload, type Client } from './helpers';
+import { media, padded } from './media';
+import { stateOf } from '../src/store';
 
 const MB = 1024 * 1024;
 let c: Client;
@@ -32,7 +34,7 @@ const mine = async () =>
 
 describe('content uploads', () => {
   test('a song file travels inside the form and is served back', async () => {
-    const data = Buffer.from('RIFF....WAVEfmt fake audio');
+    const data = media.wav();
     const res = await upload(
       c,
       'POST',
@@ -43,22 +45,22 @@ describe('content uploads', () => {
     assert.equal(res.status, 201, res.text);
     const item = res.body as ContentItem;
     assert.deepEqual([item.kind, item.title, item.source, item.is_owner], ['song', 'My upload', 'upload', true]);
-    const media = await c.app.inject({ method: 'GET', url: item.stream_url_high ?? '' });
-    assert.equal(media.statusCode, 200);
-    assert.deepEqual(media.rawPayload, data);
+    const served = await c.app.inject({ method: 'GET', url: item.stream_url_high ?? '' });
+    assert.equal(served.statusCode, 200);
+    assert.deepEqual(served.rawPayload, data);
     const part = await c.app.inject({
       method: 'GET',
       url: item.stream_url_high ?? '',
       headers: { range: 'bytes=4-7' },
     });
     assert.equal(part.statusCode, 206);
-    assert.equal(part.body, '....');
+    assert.deepEqual(part.rawPayload, data.subarray(4, 8));
   });
 
   const refusals: [string, ReturnType<typeof songForm>, number, string][] = [
     [
       'a file over the audio limit',
-      songForm({ filename: 'big.mp3', type: 'audio/mpeg', data: Buffer.alloc(2 * MB + 1) }),
+      songForm({ filename: 'big.mp3', type: 'audio/mpeg', data: padded(media.mp3(), 2 * MB + 1) }),
       413,
       sizeLimitText('audio file', 2),
     ],
@@ -77,7 +79,7 @@ describe('content uploads', () => {
   ];
   for (const [name, form, status, text] of refusals) {
     test(`${name} is refused with its text and nothing is kept`, async () => {
-      const objects = c.store.s.objects.size;
+      const objects = stateOf(c.store).objects.size;
       const before = await mine();
       const res = await upload(c, 'POST', '/api/v1/songs/upload', token, {
         ...form,
@@ -85,7 +87,7 @@ describe('content uploads', () => {
       });
       assert.equal(res.status, status, res.text);
       assert.equal(detailOf(res), text);
-      assert.equal(c.store.s.objects.size, objects);
+      assert.equal(stateOf(c.store).objects.size, objects);
       assert.deepEqual(await mine(), before);
     });
   }
@@ -159,7 +161,7 @@ describe('content uploads', () => {
   });
 
   test('a picture over the image limit is refused for avatars, stories and chat photos', async () => {
-    const big = { filename: 'p.jpg', type: 'image/jpeg', data: Buffer.alloc(MB + 1) };
+    const big = { filename: 'p.jpg', type: 'image/jpeg', data: padded(media.jpeg(), MB + 1) };
     for (const [method, path, name] of [
       ['PUT', '/api/v1/users/me/avatar', 'avatar_file'],
       ['POST', '/api/v1/stories', 'media_file'],
@@ -208,7 +210,7 @@ describe('direct upload to storage', () => {
     const grant = res.body as PresignedUpload;
     assert.equal(new URL(grant.url).pathname, '/storage/upload');
     assert.deepEqual(Object.keys(grant.fields), ['key', 'policy', 'signature']);
-    const stored = await toStorage(grant, Buffer.from('mp4 bytes'));
+    const stored = await toStorage(grant, media.mp4());
     assert.equal(stored.statusCode, 204, stored.body);
     assert.deepEqual(
       (await lastUpload())?.parts.map((p) => p.name),
@@ -222,13 +224,13 @@ describe('direct upload to storage', () => {
       ],
     });
     assert.equal(item.status, 201, item.text);
-    const media = await c.app.inject({ method: 'GET', url: (item.body as ContentItem).video_url ?? '' });
-    assert.equal(media.body, 'mp4 bytes');
+    const served = await c.app.inject({ method: 'GET', url: (item.body as ContentItem).video_url ?? '' });
+    assert.deepEqual(served.rawPayload, media.mp4());
   });
 
   test('the storage route takes no bearer header and checks the grant', async () => {
     const grant = (await presign({ kind: 'video', filename: 'clip.mp4', size: 100 })).body as PresignedUpload;
-    const objects = c.store.s.objects.size;
+    const objects = stateOf(c.store).objects.size;
     assert.equal(
       (await toStorage(grant, Buffer.from('x'), { headers: { authorization: `Bearer ${token}` } })).statusCode,
       400,
@@ -243,10 +245,10 @@ describe('direct upload to storage', () => {
       k === 'signature' ? v.slice(1) + 'A' : v,
     ]);
     assert.equal((await toStorage(grant, Buffer.from('x'), { fields: forged })).statusCode, 403);
-    assert.equal((await toStorage(grant, Buffer.alloc(3 * MB + 1))).statusCode, 413);
+    assert.equal((await toStorage(grant, padded(media.mp4(), 3 * MB + 1))).statusCode, 413);
     c.advance(31 * 60_000);
     assert.equal((await toStorage(grant, Buffer.from('x'))).statusCode, 403);
-    assert.equal(c.store.s.objects.size, objects);
+    assert.equal(stateOf(c.store).objects.size, objects);
   });
 
   test("a grant over the kind's limit is refused, and another user's key cannot be published", async () => {
@@ -254,7 +256,7 @@ describe('direct upload to storage', () => {
     assert.equal(big.status, 413);
     assert.equal(detailOf(big), sizeLimitText('audio file', 2));
     const grant = (await presign({ kind: 'video', filename: 'clip.mp4', size: 10 })).body as PresignedUpload;
-    await toStorage(grant, Buffer.from('theirs'));
+    await toStorage(grant, media.mp4());
     const other = await c.signIn('arman');
     const res = await upload(c, 'POST', '/api/v1/songs/upload', other, {
       fields: [

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import type { CheckoutReply, MarketplaceListing, WalletSummary } from '../src/records';
-import { NOT_ENOUGH_COINS } from '../src/store';
+import { NOT_ENOUGH_COINS } from '../src/rules/wallet';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';
+import { userByName } from '../src/rules/shared';
+import { stateOf } from '../src/store';
 
 let c: Client;
 let tokens: Record<string, string>;
@@ -14,13 +16,14 @@ before(async () => ({ client: c, tokens } = await open({}, ['sara', 'arman', 'ki
 after(() => c.close());
 
 const wallet = async (user: string) => (await c.call('GET', '/api/v1/wallet', as(user))).body as WalletSummary;
-const ledger = (user: string) => c.store.s.transactions.filter((t) => t.userId === c.store.userByName(user)?.id);
+const ledger = (user: string) =>
+  stateOf(c.store).transactions.filter((t) => t.userId === userByName(c.store, user)?.id);
 
 describe('the balance never goes below zero', () => {
   test('a support larger than the balance is refused and books nothing on either side', async () => {
     const mine = await wallet('mahsa');
     const owner = await wallet('arman');
-    const lines = c.store.s.transactions.length;
+    const lines = stateOf(c.store).transactions.length;
     const res = await c.call('POST', `/api/v1/songs/${itemId(c.store, 'Golden Hour')}/support`, {
       ...as('mahsa'),
       body: { amount: mine.balance + 1 },
@@ -29,7 +32,7 @@ describe('the balance never goes below zero', () => {
     assert.equal(detailOf(res), NOT_ENOUGH_COINS);
     assert.equal((await wallet('mahsa')).balance, mine.balance);
     assert.equal((await wallet('arman')).balance, owner.balance);
-    assert.equal(c.store.s.transactions.length, lines);
+    assert.equal(stateOf(c.store).transactions.length, lines);
   });
 
   test('a support of exactly the balance empties it, and the owner gets it', async () => {
@@ -67,7 +70,7 @@ describe('the balance never goes below zero', () => {
       (await wallet('kian')).balance,
       lines.reduce((sum, l) => sum + l.amount, 0),
     );
-    assert.equal(c.store.userByName('kian')?.balance, lines.at(-1)?.balanceAfter);
+    assert.equal(userByName(c.store, 'kian')?.balance, lines.at(-1)?.balanceAfter);
   });
 
   test('own content and bad amounts cannot be supported', async () => {
@@ -101,10 +104,10 @@ describe('marketplace', () => {
     const offer = await listing('Oud & 808', 'exclusive');
     assert.ok(offer);
     await c.call('POST', '/__test/grant', { body: { username: 'arman', amount: 1000 } });
-    const seller = c.store.userByName('parsa')?.balance ?? 0;
+    const seller = userByName(c.store, 'parsa')?.balance ?? 0;
     const bought = await c.call('POST', `/api/v1/marketplace/listings/${offer.id}/purchase`, as('arman'));
     assert.equal(bought.status, 200, bought.text);
-    assert.equal(c.store.userByName('parsa')?.balance, seller + offer.price_credits);
+    assert.equal(userByName(c.store, 'parsa')?.balance, seller + offer.price_credits);
     assert.equal(await listing('Oud & 808', 'exclusive'), undefined);
     const late = await c.call('POST', `/api/v1/marketplace/listings/${offer.id}/purchase`, as('sara'));
     assert.equal(detailOf(late), DETAIL['This license is no longer available']);

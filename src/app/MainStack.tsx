@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import ChatScreen from '@/social/chat/ChatScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -27,7 +28,7 @@ export default function MainStack() {
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
       <Stack.Screen name="Messages" component={PendingScreen} />
-      <Stack.Screen name="Chat" component={PendingScreen} />
+      <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
       <Stack.Screen name="UserProfile" component={PendingScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />

@@ -59,8 +59,8 @@ describe('service texts in English', () => {
     i18n = await loadI18nIn('en');
   });
 
-  test('all 107 service texts are in the table', () => {
-    expect(ENTRIES).toHaveLength(107);
+  test('all 110 service texts are in the table', () => {
+    expect(ENTRIES).toHaveLength(110);
   });
 
   test.each(ENTRIES)('%s', (persian, english) => {

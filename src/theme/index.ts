@@ -8,6 +8,7 @@ export {
   fontSizes,
   GOLD,
   lightColors,
+  ONLINE_GREEN,
   radii,
   spacing,
   type ThemeColors,

@@ -63,6 +63,8 @@ export const BLACK = '#000000';
 export const DARK_INK = darkColors.ink;
 /** Coins, stars and ratings. */
 export const GOLD = '#fbbf24';
+/** The dot and the status of a user who is online now. */
+export const ONLINE_GREEN = '#22c55e';
 /** The fill of a chosen chip: the same faint violet in both themes. */
 export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
 

@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { param, readMultipart, textField, viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/ai';
+import { storeObject } from '../rules/files';
+import { contentFor } from '../rules/shared';
 import { parseBody, refuse, v } from '../validate';
 
 const nullableText = (max: number) => v.withDefault(v.nullable(v.str({ max })), null);
@@ -27,7 +30,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       structure: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
       instruments: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
     });
-    return store.startGeneration(viewer, 'song', {
+    return rules.start(store, viewer, 'song', {
       subject: body.prompt,
       language: body.language,
       texts: [body.prompt],
@@ -45,7 +48,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       length: v.withDefault(v.oneOf(['short', 'medium', 'long']), 'medium'),
       style: nullableText(40),
     });
-    return store.startGeneration(viewer, 'lyrics', {
+    return rules.start(store, viewer, 'lyrics', {
       subject: body.topic,
       language: body.language,
       texts: [body.topic],
@@ -62,7 +65,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       song_name: v.withDefault(v.str({ max: 100 }), ''),
       artist_name: nullableText(100),
     });
-    return store.startGeneration(viewer, 'cover', {
+    return rules.start(store, viewer, 'cover', {
       subject: body.description,
       texts: [body.description],
       mood: body.mood,
@@ -72,16 +75,8 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/ai/remix', async (req) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { song_id: v.id(), target_style: v.str({ min: 1, max: 40 }) });
-    const source = (() => {
-      try {
-        return store.contentFor(viewer, body.song_id);
-      } catch {
-        throw refuse(404, 'Source song not found');
-      }
-    })();
-    if (source.kind !== 'song' || (!source.streamHigh && !source.streamLow))
-      throw refuse(400, 'This content has no audio file');
-    return store.startGeneration(viewer, 'remix', {
+    const source = rules.remixSource(store, viewer, body.song_id);
+    return rules.start(store, viewer, 'remix', {
       subject: source.title,
       sourceContentId: source.id,
       texts: [body.target_style],
@@ -91,8 +86,8 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/ai/generate/video', async (req) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { song_id: v.id(), concept: nullableText(300), visual_style: nullableText(40) });
-    const song = store.contentFor(viewer, body.song_id);
-    return store.startGeneration(viewer, 'video', {
+    const song = contentFor(store, viewer, body.song_id);
+    return rules.start(store, viewer, 'video', {
       subject: song.title,
       sourceContentId: song.id,
       texts: [body.concept],
@@ -101,7 +96,7 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/ai/voice/convert', async (req) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { voice_file: ['audio'] });
+    const form = await readMultipart(ctx, req, viewer, { voice_file: ['audio'] });
     if (textField(form, 'consent') !== 'true') throw refuse(422, 'Validation failed');
     const pitch = Number(textField(form, 'pitch', 10) ?? '0');
     if (!Number.isInteger(pitch) || pitch < -12 || pitch > 12) throw refuse(422, 'Validation failed');
@@ -109,12 +104,12 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
     const tone = textField(form, 'tone', 100);
     const file = form.files.get('voice_file');
     if (!file) throw refuse(400, 'The uploaded file is invalid');
-    const generation = store.startGeneration(viewer, 'voice', { subject: file.filename, texts: [style, tone] });
-    store.storeObject(viewer.id, 'audio', file.filename, file.mimetype, file.data);
+    const generation = rules.start(store, viewer, 'voice', { subject: file.filename, texts: [style, tone] });
+    storeObject(store, file);
     return generation;
   });
 
-  app.get('/ai/generations/:id', async (req) => store.getGeneration(viewerOf(ctx, req), param(req, 'id')));
+  app.get('/ai/generations/:id', async (req) => rules.get(store, viewerOf(ctx, req), param(req, 'id')));
 
   app.post('/ai/generations/:id/publish', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
@@ -124,6 +119,6 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       comments_enabled: v.withDefault(v.bool(), true),
       downloads_enabled: v.withDefault(v.bool(), true),
     });
-    return reply.code(201).send(store.publish(viewer, param(req, 'id'), body));
+    return reply.code(201).send(rules.publish(store, viewer, param(req, 'id'), body));
   });
 }

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/auth';
+import { authUser } from '../rules/shared';
 import { parseBody, refuse, v } from '../validate';
 
 const USERNAME = /^[\p{L}\p{N}_.]+$/u;
@@ -29,24 +31,24 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       password: password(),
       referral_code: v.optional(v.str({ max: 40 })),
     });
-    await store.register(body);
+    await rules.register(store, body, req.ip);
     return { status: 'code_sent', email: body.email };
   });
 
   app.post('/auth/register/verify', async (req) => {
     const body = parseBody(req.body, { email: v.email(), code: v.str({ min: 1, max: 12, trim: true }) });
-    return store.registerVerify(body.email, body.code);
+    return rules.registerVerify(store, body.email, body.code, req.ip);
   });
 
   app.post('/auth/register/resend', async (req) => {
     const body = parseBody(req.body, { email: v.email() });
-    store.registerResend(body.email);
+    rules.registerResend(store, body.email, req.ip);
     return { status: 'code_sent', email: body.email };
   });
 
   app.post('/auth/forgot-password', async (req) => {
     const body = parseBody(req.body, { email: v.email() });
-    store.forgotPassword(body.email);
+    rules.forgotPassword(store, body.email, req.ip);
     // The same answer whether or not the address is known.
     return { status: 'code_sent_if_registered' };
   });
@@ -57,12 +59,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       code: v.str({ min: 1, max: 12, trim: true }),
       new_password: password(),
     });
-    return store.resetPassword(body.email, body.code, body.new_password);
+    return rules.resetPassword(store, body.email, body.code, body.new_password, req.ip);
   });
 
   app.post('/auth/login', async (req) => {
     const body = parseBody(req.body, { email: v.str({ min: 1, max: 254 }), password: v.str({ min: 1, max: 128 }) });
-    return store.login(body.email, body.password);
+    return rules.login(store, body.email, body.password);
   });
 
   app.post('/auth/google', async (req) => {
@@ -71,5 +73,5 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     throw refuse(501, "Google sign-in isn't enabled on the server yet");
   });
 
-  app.get('/auth/me', async (req) => store.authUser(viewerOf(ctx, req)));
+  app.get('/auth/me', async (req) => authUser(viewerOf(ctx, req)));
 }

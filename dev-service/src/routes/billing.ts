@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { originOf, param, viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/billing';
 
 export function billingRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { store } = ctx;
   app.get('/credit-packages', async (req) => {
     viewerOf(ctx, req);
-    return ctx.store.packages();
+    return rules.packages(store);
   });
   app.post('/credit-packages/:id/checkout', async (req) =>
-    ctx.store.checkout(viewerOf(ctx, req), param(req, 'id'), originOf(req)),
+    rules.checkout(store, viewerOf(ctx, req), param(req, 'id'), originOf(req)),
   );
 }

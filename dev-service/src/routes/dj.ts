@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/dj';
 import { parseBody, v } from '../validate';
 
 export function djRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -10,6 +11,6 @@ export function djRoutes(app: FastifyInstance, ctx: Ctx): void {
       message: v.str({ min: 2, max: 300, trim: true }),
       lang: v.withDefault(v.oneOf(['fa', 'en']), 'fa'),
     });
-    return ctx.store.askDj(viewer, body.message, body.lang);
+    return rules.ask(ctx.store, viewer, body.message, body.lang);
   });
 }

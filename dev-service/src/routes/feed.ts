@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/feed';
 import { invalid, queryInt, queryText } from '../validate';
 
 const KINDS = ['song', 'video', 'photo', 'text'];
@@ -14,17 +15,17 @@ export function feedRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/feed/for-you', async (req) => {
     const { limit, offset } = page(req.query, 12);
-    return store.forYou(viewerOf(ctx, req), limit, offset);
+    return rules.forYou(store, viewerOf(ctx, req), limit, offset);
   });
 
   app.get('/feed/trending', async (req) => {
     const { limit, offset } = page(req.query, 12);
-    return store.trending(viewerOf(ctx, req), limit, offset);
+    return rules.trending(store, viewerOf(ctx, req), limit, offset);
   });
 
   app.get('/feed/latest', async (req) => {
     const { limit, offset } = page(req.query, 12);
-    return store.latest(viewerOf(ctx, req), limit, offset);
+    return rules.latest(store, viewerOf(ctx, req), limit, offset);
   });
 
   app.get('/feed/explore', async (req) => {
@@ -36,6 +37,6 @@ export function feedRoutes(app: FastifyInstance, ctx: Ctx): void {
     const seed = queryText(req.query, 'seed');
     if (seed !== undefined && seed.length > 64)
       throw invalid(['query', 'seed'], 'String should have at most 64 characters', 'string_too_long');
-    return store.explore(viewer, limit, offset, kind, seed);
+    return rules.explore(store, viewer, limit, offset, kind, seed);
   });
 }

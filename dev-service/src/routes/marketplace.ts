@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { command, param, viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/marketplace';
 import { parseBody, v } from '../validate';
 
 export function marketplaceRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
   app.get('/marketplace/listings', async (req) => {
     viewerOf(ctx, req);
-    return store.listings();
+    return rules.listings(store);
   });
-  app.get('/marketplace/my-listings', async (req) => store.myListings(viewerOf(ctx, req)));
-  app.get('/marketplace/my-licenses', async (req) => store.myLicenses(viewerOf(ctx, req)));
+  app.get('/marketplace/my-listings', async (req) => rules.myListings(store, viewerOf(ctx, req)));
+  app.get('/marketplace/my-licenses', async (req) => rules.myLicenses(store, viewerOf(ctx, req)));
 
   app.post('/marketplace/listings', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
@@ -22,12 +23,23 @@ export function marketplaceRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     return reply
       .code(201)
-      .send(store.createListing(viewer, body.song_id, body.license_type, body.price_credits, body.description || null));
+      .send(
+        rules.createListing(
+          store,
+          viewer,
+          body.song_id,
+          body.license_type,
+          body.price_credits,
+          body.description || null,
+        ),
+      );
   });
 
-  app.post('/marketplace/listings/:id/purchase', async (req) => store.purchase(viewerOf(ctx, req), param(req, 'id')));
+  app.post('/marketplace/listings/:id/purchase', async (req) =>
+    rules.purchase(store, viewerOf(ctx, req), param(req, 'id')),
+  );
 
   command(app, ctx, 'DELETE', '/marketplace/listings/:id', (viewer, req) =>
-    store.deleteListing(viewer, param(req, 'id')),
+    rules.deleteListing(store, viewer, param(req, 'id')),
   );
 }

@@ -1,22 +1,25 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { command, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
-import type { UserRow } from '../state';
+import { objectUrl, storeObject } from '../rules/files';
+import * as rules from '../rules/messages';
 import { invalid, parseBody, queryText, refuse, v } from '../validate';
 
 export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
-  app.get('/messages/unread-count', async (req) => store.unreadMessages(viewerOf(ctx, req)));
+  app.get('/messages/unread-count', async (req) => rules.unread(store, viewerOf(ctx, req)));
 
   app.get('/messages/conversations', async (req) => {
     const viewer = viewerOf(ctx, req);
     const box = queryText(req.query, 'box') ?? 'inbox';
     if (box !== 'inbox' && box !== 'requests')
       throw invalid(['query', 'box'], "Input should be 'inbox' or 'requests'", 'enum');
-    return store.conversations(viewer, box);
+    return rules.conversations(store, viewer, box);
   });
 
-  app.get('/messages/conversations/:username', async (req) => store.thread(viewerOf(ctx, req), param(req, 'username')));
+  app.get('/messages/conversations/:username', async (req) =>
+    rules.thread(store, viewerOf(ctx, req), param(req, 'username')),
+  );
 
   app.post('/messages/conversations/:username', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
@@ -27,64 +30,60 @@ export function messagesRoutes(app: FastifyInstance, ctx: Ctx): void {
     const shared = body.shared_song_id ?? undefined;
     if (shared === undefined && !body.content.trim())
       throw invalid(['body', 'content'], 'String should have at least 1 character', 'string_too_short');
-    return reply.code(201).send(store.send(viewer, param(req, 'username'), body.content.trim(), shared));
+    return reply.code(201).send(rules.send(store, viewer, param(req, 'username'), body.content.trim(), shared));
   });
 
   command(app, ctx, 'POST', '/messages/conversations/:username/accept', (viewer, req) =>
-    store.accept(viewer, param(req, 'username')),
+    rules.accept(store, viewer, param(req, 'username')),
   );
   command(app, ctx, 'DELETE', '/messages/conversations/:username', (viewer, req) =>
-    store.decline(viewer, param(req, 'username')),
+    rules.decline(store, viewer, param(req, 'username')),
   );
 
-  app.get('/messages/presence/:username', async (req) => store.presence(viewerOf(ctx, req), param(req, 'username')));
+  app.get('/messages/presence/:username', async (req) =>
+    rules.presence(store, viewerOf(ctx, req), param(req, 'username')),
+  );
 
   command(app, ctx, 'DELETE', '/messages/:id', (viewer, req) => {
     const scope = queryText(req.query, 'scope') ?? 'me';
     if (scope !== 'me' && scope !== 'everyone')
       throw invalid(['query', 'scope'], "Input should be 'me' or 'everyone'", 'enum');
-    store.deleteMessage(viewer, param(req, 'id'), scope);
+    rules.remove(store, viewer, param(req, 'id'), scope);
   });
 
   app.patch('/messages/:id', async (req) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { content: v.str({ min: 1, max: 4000, trim: true }) });
-    return store.editMessage(viewer, param(req, 'id'), body.content);
+    return rules.edit(store, viewer, param(req, 'id'), body.content);
   });
-
-  const partnerOf = (viewer: UserRow, req: FastifyRequest): UserRow => {
-    const other = store.userByName(param(req, 'username'));
-    if (!other) throw refuse(404, 'User not found');
-    if (other.id === viewer.id) throw refuse(400, "You can't message yourself");
-    return other;
-  };
 
   app.post('/messages/conversations/:username/image', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const other = partnerOf(viewer, req);
-    const form = await readMultipart(ctx, req, { image_file: ['image'] });
+    const other = rules.partner(store, viewer, param(req, 'username'));
+    const form = await readMultipart(ctx, req, viewer, { image_file: ['image'] });
     const file = form.files.get('image_file');
     if (!file) throw refuse(400, 'Choose an image to upload a photo');
-    const object = store.storeObject(viewer.id, 'image', file.filename, file.mimetype, file.data);
-    return reply.code(201).send(store.deliver(viewer, other, { content: '', imageUrl: store.objectUrl(object) }));
+    const object = storeObject(store, file);
+    return reply.code(201).send(rules.deliver(store, viewer, other, { content: '', imageUrl: objectUrl(object) }));
   });
 
   app.post('/messages/conversations/:username/voice', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const other = partnerOf(viewer, req);
-    const form = await readMultipart(ctx, req, { voice_file: ['audio'] });
+    const other = rules.partner(store, viewer, param(req, 'username'));
+    const form = await readMultipart(ctx, req, viewer, { voice_file: ['audio'] });
     const file = form.files.get('voice_file');
     if (!file) throw refuse(400, 'The uploaded file is invalid');
     const duration = Number(textField(form, 'duration_seconds', 20) ?? '0');
     if (!Number.isFinite(duration) || duration < 0 || duration > 3600) throw refuse(422, 'Validation failed');
-    const object = store.storeObject(viewer.id, 'audio', file.filename, file.mimetype, file.data);
+    const object = storeObject(store, file);
     return reply
       .code(201)
       .send(
-        store.deliver(
+        rules.deliver(
+          store,
           viewer,
           other,
-          { content: '', voiceUrl: store.objectUrl(object), voiceDurationSeconds: Math.round(duration) },
+          { content: '', voiceUrl: objectUrl(object), voiceDurationSeconds: Math.round(duration) },
           'voiceMessage',
         ),
       );

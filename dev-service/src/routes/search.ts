@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { viewerOf, type Ctx } from '../http';
+import * as rules from '../rules/search';
 import { invalid, queryText } from '../validate';
 
 function query(raw: unknown): string {
@@ -11,6 +12,6 @@ function query(raw: unknown): string {
 }
 
 export function searchRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/search', async (req) => ctx.store.search(viewerOf(ctx, req), query(req.query)));
-  app.get('/search/creators', async (req) => ctx.store.searchCreators(viewerOf(ctx, req), query(req.query)));
+  app.get('/search', async (req) => rules.content(ctx.store, viewerOf(ctx, req), query(req.query)));
+  app.get('/search/creators', async (req) => rules.creators(ctx.store, viewerOf(ctx, req), query(req.query)));
 }

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { boolField, command, originOf, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
 import type { ContentKind, Visibility } from '../records';
 import type { StoredObject } from '../state';
+import { ownObject, storeObject } from '../rules/files';
+import * as rules from '../rules/songs';
 import { invalid, parseBody, queryInt, queryText, refuse, v } from '../validate';
 
 const KINDS: ContentKind[] = ['song', 'video', 'photo', 'text'];
@@ -15,29 +17,31 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     const viewer = viewerOf(ctx, req);
     const artist = queryText(req.query, 'artist_id');
     if (!artist) throw invalid(['query', 'artist_id'], 'Field required', 'missing');
-    return store.byArtist(viewer, artist, queryInt(req.query, 'limit', 48, 1, 100));
+    return rules.byArtist(store, viewer, artist, queryInt(req.query, 'limit', 48, 1, 100));
   });
 
-  app.get('/songs/:id', async (req) => store.get(viewerOf(ctx, req), param(req, 'id')));
+  app.get('/songs/:id', async (req) => rules.get(store, viewerOf(ctx, req), param(req, 'id')));
   app.post('/songs/:id/story-video', async (req) =>
-    store.storyVideo(viewerOf(ctx, req), param(req, 'id'), originOf(req)),
+    rules.storyVideo(store, viewerOf(ctx, req), param(req, 'id'), originOf(req)),
   );
-  app.post('/songs/:id/play', async (req) => store.recordPlay(viewerOf(ctx, req), param(req, 'id')));
+  app.post('/songs/:id/play', async (req) => rules.recordPlay(store, viewerOf(ctx, req), param(req, 'id')));
 
-  command(app, ctx, 'PUT', '/favorites/:id', (viewer, req) => store.setLiked(viewer, param(req, 'id'), true));
-  command(app, ctx, 'DELETE', '/favorites/:id', (viewer, req) => store.setLiked(viewer, param(req, 'id'), false));
-  app.get('/favorites/:id/status', async (req) => store.likeStatus(viewerOf(ctx, req), param(req, 'id')));
+  command(app, ctx, 'PUT', '/favorites/:id', (viewer, req) => rules.setLiked(store, viewer, param(req, 'id'), true));
+  command(app, ctx, 'DELETE', '/favorites/:id', (viewer, req) =>
+    rules.setLiked(store, viewer, param(req, 'id'), false),
+  );
+  app.get('/favorites/:id/status', async (req) => rules.likeStatus(store, viewerOf(ctx, req), param(req, 'id')));
 
-  command(app, ctx, 'PUT', '/saved/:id', (viewer, req) => store.setSaved(viewer, param(req, 'id'), true));
-  command(app, ctx, 'DELETE', '/saved/:id', (viewer, req) => store.setSaved(viewer, param(req, 'id'), false));
-  app.get('/saved/:id/status', async (req) => store.saveStatus(viewerOf(ctx, req), param(req, 'id')));
+  command(app, ctx, 'PUT', '/saved/:id', (viewer, req) => rules.setSaved(store, viewer, param(req, 'id'), true));
+  command(app, ctx, 'DELETE', '/saved/:id', (viewer, req) => rules.setSaved(store, viewer, param(req, 'id'), false));
+  app.get('/saved/:id/status', async (req) => rules.saveStatus(store, viewerOf(ctx, req), param(req, 'id')));
 
-  command(app, ctx, 'DELETE', '/songs/:id', (viewer, req) => store.deleteContent(viewer, param(req, 'id')));
+  command(app, ctx, 'DELETE', '/songs/:id', (viewer, req) => rules.remove(store, viewer, param(req, 'id')));
 
   app.post('/songs/:id/support', async (req) => {
     const viewer = viewerOf(ctx, req);
     const body = parseBody(req.body, { amount: v.int({ min: 1, max: 1_000_000 }) });
-    return store.support(viewer, param(req, 'id'), body.amount);
+    return rules.support(store, viewer, param(req, 'id'), body.amount);
   });
 
   app.patch('/songs/:id/settings', async (req) => {
@@ -48,12 +52,16 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
       comments_enabled: v.optional(v.bool()),
       downloads_enabled: v.optional(v.bool()),
     });
-    return store.updateSettings(viewer, param(req, 'id'), body);
+    return rules.updateSettings(store, viewer, param(req, 'id'), body);
   });
 
   app.post('/songs/upload', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { audio_file: ['audio'], video_file: ['video'], cover_file: ['image'] });
+    const form = await readMultipart(ctx, req, viewer, {
+      audio_file: ['audio'],
+      video_file: ['video'],
+      cover_file: ['image'],
+    });
     const kind = textField(form, 'kind') as ContentKind | undefined;
     if (!kind || !KINDS.includes(kind)) throw refuse(422, 'Invalid content type');
     const title = textField(form, 'title', 500)?.trim() ?? '';
@@ -65,13 +73,13 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     // Browsers send every line break of a multipart text as CRLF; the post keeps the break as typed.
     const bodyText = textField(form, 'body_text')?.replace(/\r\n/g, '\n');
 
-    const stored = (field: string, kindOfFile: 'audio' | 'video' | 'image'): StoredObject | null => {
+    const stored = (field: string): StoredObject | null => {
       const file = form.files.get(field);
-      return file ? store.storeObject(viewer.id, kindOfFile, file.filename, file.mimetype, file.data) : null;
+      return file ? storeObject(store, file) : null;
     };
     const byKey = (field: string, kindOfFile: 'audio' | 'video'): StoredObject | null => {
       const key = textField(form, field, 300);
-      return key ? store.ownObject(viewer, key, kindOfFile) : null;
+      return key ? ownObject(store, viewer, key, kindOfFile) : null;
     };
 
     let audio: StoredObject | null = null;
@@ -90,11 +98,11 @@ export function songsRoutes(app: FastifyInstance, ctx: Ctx): void {
     }
     if (kind === 'photo' && !form.files.has('cover_file')) throw refuse(400, 'Choose an image to upload a photo');
     if (kind === 'text' && !bodyText?.trim()) throw refuse(422, 'Validation failed');
-    if (kind === 'song') audio ??= stored('audio_file', 'audio');
-    if (kind === 'video') video ??= stored('video_file', 'video');
-    if (kind !== 'text') cover = stored('cover_file', 'image');
+    if (kind === 'song') audio ??= stored('audio_file');
+    if (kind === 'video') video ??= stored('video_file');
+    if (kind !== 'text') cover = stored('cover_file');
 
-    const item = store.upload(viewer, {
+    const item = rules.upload(store, viewer, {
       kind,
       title,
       visibility,

@@ -1,15 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import { command, kindOf, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
+import { command, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
+import { storeObject } from '../rules/files';
+import * as rules from '../rules/stories';
 import { parseBody, refuse, v } from '../validate';
 
 export function storiesRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { store } = ctx;
-  app.get('/stories/feed', async (req) => store.storyFeed(viewerOf(ctx, req)));
+  app.get('/stories/feed', async (req) => rules.feed(store, viewerOf(ctx, req)));
 
   app.post('/stories', async (req, reply) => {
     const viewer = viewerOf(ctx, req);
-    const form = await readMultipart(ctx, req, { media_file: ['image', 'video'] }, (field) =>
+    const form = await readMultipart(ctx, req, viewer, { media_file: ['image', 'video'] }, (field) =>
       field === 'media_file'
         ? refuse(415, "This story file format isn't supported — send a photo or video")
         : undefined,
@@ -17,18 +19,19 @@ export function storiesRoutes(app: FastifyInstance, ctx: Ctx): void {
     const file = form.files.get('media_file');
     if (!file) throw refuse(415, "This story file format isn't supported — send a photo or video");
     const caption = (textField(form, 'caption', 300) ?? '').trim();
-    const kind = kindOf(ctx, file, ['image', 'video']);
-    const object = store.storeObject(viewer.id, kind, file.filename, file.mimetype, file.data);
-    return reply.code(201).send(store.createStory(viewer, object, kind === 'video' ? 'video' : 'image', caption));
+    const object = storeObject(store, file);
+    return reply
+      .code(201)
+      .send(rules.create(store, viewer, object, file.kind === 'video' ? 'video' : 'image', caption));
   });
 
-  command(app, ctx, 'POST', '/stories/:id/view', (viewer, req) => store.viewStory(viewer, param(req, 'id')));
-  app.get('/stories/:id/viewers', async (req) => store.storyViewers(viewerOf(ctx, req), param(req, 'id')));
-  command(app, ctx, 'DELETE', '/stories/:id', (viewer, req) => store.deleteStory(viewer, param(req, 'id')));
-  command(app, ctx, 'POST', '/stories/:id/like', (viewer, req) => store.likeStory(viewer, param(req, 'id'), true));
-  command(app, ctx, 'DELETE', '/stories/:id/like', (viewer, req) => store.likeStory(viewer, param(req, 'id'), false));
+  command(app, ctx, 'POST', '/stories/:id/view', (viewer, req) => rules.view(store, viewer, param(req, 'id')));
+  app.get('/stories/:id/viewers', async (req) => rules.viewers(store, viewerOf(ctx, req), param(req, 'id')));
+  command(app, ctx, 'DELETE', '/stories/:id', (viewer, req) => rules.remove(store, viewer, param(req, 'id')));
+  command(app, ctx, 'POST', '/stories/:id/like', (viewer, req) => rules.like(store, viewer, param(req, 'id'), true));
+  command(app, ctx, 'DELETE', '/stories/:id/like', (viewer, req) => rules.like(store, viewer, param(req, 'id'), false));
   command(app, ctx, 'POST', '/stories/:id/reply', (viewer, req) => {
     const body = parseBody(req.body, { content: v.str({ min: 1, max: 1000, trim: true }) });
-    store.replyToStory(viewer, param(req, 'id'), body.content);
+    rules.reply(store, viewer, param(req, 'id'), body.content);
   });
 }

@@ -13,5 +13,6 @@ export { default as stories } from './stories';
 export { default as update } from './update';
 export { default as settings } from './settings';
 export { default as song } from './song';
+export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';

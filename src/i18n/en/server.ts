@@ -21,6 +21,8 @@ export default {
   'ارسال پیامک ناموفق بود — بعداً دوباره امتحان کن': "Couldn't send the SMS — please try again later",
   'این شماره قابل استفاده نیست': "This number can't be used",
   'شماره موبایل معتبر نیست — باید به شکل 09xxxxxxxxx باشه': 'Invalid mobile number — it must look like 09xxxxxxxxx',
+  'این کد چند بار اشتباه وارد شد — یه کد تازه بگیر': 'This code was entered wrong too many times — ask for a new one',
+  'تلاش‌ها زیاد شد — چند دقیقه صبر کن و دوباره امتحان کن': 'Too many tries — please wait a few minutes and try again',
   // Users, following and blocking
   'کاربر پیدا نشد': 'User not found',
   'نمی‌تونی خودت رو فالو کنی': "You can't follow yourself",
@@ -50,6 +52,7 @@ export default {
   'برای آپلود موزیک‌ویدیو باید فایل ویدیویی انتخاب کنی': 'Choose a video file to upload a music video',
   'فایل آپلودشده نامعتبره': 'The uploaded file is invalid',
   'فایل خالیه': 'The file is empty',
+  'فضای آپلود‌هات پر شده': 'Your uploads have used all their storage space',
   'فایل هنوز کامل آپلود نشده — دوباره تلاش کن': "The file hasn't finished uploading — please try again",
   'فرمت فایل پشتیبانی نمی‌شه': "This file format isn't supported",
   // Comments and ratings

@@ -100,6 +100,10 @@ export const GLYPHS = {
   explore: ['M21.5 12a9.5 9.5 0 1 1-19 0a9.5 9.5 0 1 1 19 0z', 'M16.2 7.8 13.7 13.7 7.8 16.2 10.3 10.3z'],
   plus: ['M12 4v16M4 12h16'],
   arrowUp: ['M12 19V5M5 12l7-7 7 7'],
+  /** A paper plane: send a message. */
+  send: ['M21.5 2.5L10.5 13.5', 'M21.5 2.5l-7 19-4-8-8-4z'],
+  /** A smiling face: the emoji row. */
+  smile: ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M8 14.5s1.5 2 4 2 4-2 4-2', 'M9 9.5h.01M15 9.5h.01'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof GLYPHS;
