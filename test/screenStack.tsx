@@ -19,13 +19,13 @@ function RouteProbe({ route }: { route: RouteProp<ParamListBase> }) {
   return <Text testID="route-probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-/** `first` is the screen under test; `others` are the route names it may open. */
-export async function renderInStack(first: ComponentType<never>, others: string[]) {
+/** `first` is the screen under test, opened with `params`; `others` are the route names it may open. */
+export async function renderInStack(first: ComponentType<never>, others: string[], params?: object) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const result = renderWithTheme(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="First" component={first as ComponentType} />
+        <Stack.Screen name="First" component={first as ComponentType} initialParams={params} />
         {others.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteProbe} />
         ))}

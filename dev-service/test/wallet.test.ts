@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { CheckoutReply, MarketplaceListing, WalletSummary } from '../src/records';
+import type { CheckoutReply, CreditPackage, MarketplaceListing, WalletSummary } from '../src/records';
 import { NOT_ENOUGH_COINS } from '../src/rules/wallet';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';
@@ -172,6 +172,34 @@ describe('coin packages and the payment page', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-agent': userAgent },
       payload: `outcome=${outcome}`,
     });
+
+  test('the packages in their order, one with a discount and one that cannot be bought; both reads need a sign-in', async () => {
+    const res = await c.call('GET', '/api/v1/credit-packages', as('sara'));
+    const packages = res.body as CreditPackage[];
+    assert.deepEqual(
+      packages.map((p) => p.id),
+      ['pkg_100', 'pkg_250', 'pkg_600', 'pkg_1500', 'pkg_5000'],
+    );
+    assert.ok(packages.some((p) => (p.discount_percent ?? 0) > 0));
+    assert.deepEqual(
+      packages.filter((p) => p.purchasable === false).map((p) => p.id),
+      ['pkg_5000'],
+    );
+    for (const path of ['/api/v1/credit-packages', '/api/v1/wallet']) {
+      assert.equal((await c.call('GET', path)).status, 401);
+    }
+    assert.equal((await c.call('POST', '/api/v1/credit-packages/pkg_100/checkout')).status, 401);
+  });
+
+  test('the ledger comes newest first, each line with the balance right after it', async () => {
+    const { balance, recent_transactions } = await wallet('sara');
+    const lines = recent_transactions ?? [];
+    assert.equal(lines[0].balance_after, balance);
+    for (let i = 0; i + 1 < lines.length; i++) {
+      assert.ok(Date.parse(lines[i].created_at) >= Date.parse(lines[i + 1].created_at));
+      assert.equal(lines[i].balance_after - lines[i].amount, lines[i + 1].balance_after);
+    }
+  });
 
   test('the wallet is credited once, and only when the page answers "paid"', async () => {
     const before = (await wallet('mahsa')).balance;

@@ -4,6 +4,8 @@ import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
+import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
 
 import MainTabs from './MainTabs';
@@ -20,7 +22,7 @@ export default function MainStack() {
     <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Tabs" component={MainTabs} />
       <Stack.Screen name="Upload" component={UploadScreen} options={modal} />
-      <Stack.Screen name="AIStudio" component={PendingScreen} options={modal} />
+      <Stack.Screen name="AIStudio" component={AIStudioScreen} options={modal} />
       <Stack.Screen name="Library" component={PendingScreen} />
       <Stack.Screen name="Playlists" component={PendingScreen} />
       <Stack.Screen name="PlaylistDetail" component={PendingScreen} />
@@ -36,7 +38,7 @@ export default function MainStack() {
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
       <Stack.Screen name="Notifications" component={PendingScreen} />
       <Stack.Screen name="Settings" component={SettingsScreen} />
-      <Stack.Screen name="BuyCoins" component={PendingScreen} />
+      <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
       <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '@/listening/home/HomeScreen';
+import WalletScreen from '@/social/wallet/WalletScreen';
 import CreateScreen from '@/studio/create/CreateScreen';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -15,7 +16,7 @@ export default function MainTabs() {
       <Tab.Screen name="Home" component={HomeScreen} />
       <Tab.Screen name="Explore" component={PendingScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
-      <Tab.Screen name="Wallet" component={PendingScreen} />
+      <Tab.Screen name="Wallet" component={WalletScreen} />
       <Tab.Screen name="Profile" component={PendingScreen} />
     </Tab.Navigator>
   );

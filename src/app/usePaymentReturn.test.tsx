@@ -1,6 +1,8 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
 
 import * as alert from '@/ui/alert';
 
@@ -45,7 +47,7 @@ describe('payment return', () => {
     act(() => jest.advanceTimersByTime(PAYMENT_RETURN_DELAY_MS - 1));
     expect(nav.navigate).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(nav.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' });
+    expect(nav.navigate).toHaveBeenCalledWith('Tabs', { screen: 'Wallet' }, { pop: true });
     expect(alert.showAlert).not.toHaveBeenCalled();
   });
 
@@ -130,5 +132,43 @@ describe('payment return', () => {
     deliver('chorvale://wallet?status=paid');
     act(() => jest.advanceTimersByTime(PAYMENT_RETURN_DELAY_MS));
     expect(nav.navigate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the Wallet tab after "paid"', () => {
+  const Stack = createNativeStackNavigator<MainStackParamList>();
+  const Tab = createBottomTabNavigator();
+  const Named = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
+  const Tabs = () => (
+    <Tab.Navigator>
+      <Tab.Screen name="Home" component={Named} />
+      <Tab.Screen name="Wallet" component={Named} />
+    </Tab.Navigator>
+  );
+
+  function Shell({ nav }: { nav: ReturnType<typeof createNavigationContainerRef<MainStackParamList>> }) {
+    usePaymentReturn(true, nav);
+    return (
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="BuyCoins" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  test('closes the purchase screen over the tabs and shows the wallet of the same tabs, not a second copy', async () => {
+    const nav = createNavigationContainerRef<MainStackParamList>();
+    render(<Shell nav={nav} />);
+    await act(async () => undefined);
+    await act(async () => nav.navigate('BuyCoins'));
+    const tabsKey = nav.getRootState()?.routes[0].key;
+    deliver('chorvale://wallet?status=paid');
+    await act(async () => jest.advanceTimersByTime(PAYMENT_RETURN_DELAY_MS));
+    const state = nav.getRootState();
+    expect(state?.routes.map((r) => r.name)).toEqual(['Tabs']);
+    expect(state?.routes[0].key).toBe(tabsKey);
+    expect(nav.getCurrentRoute()?.name).toBe('Wallet');
   });
 });

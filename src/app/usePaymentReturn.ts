@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { t } from '@/i18n';
 import { showAlert } from '@/ui/alert';
 
+import { subscribeAppLinks } from './appLinks';
 import { isPaymentReturnLink, paymentStatusWord } from './paymentLink';
 import type { MainStackParamList } from './routes';
 
@@ -25,7 +26,8 @@ function handleReturn(url: string, nav: NavigationContainerRefWithCurrent<MainSt
   setTimeout(() => {
     if (!nav.isReady()) return;
     if (word === 'paid') {
-      nav.navigate('Tabs', { screen: 'Wallet' });
+      // Back to the tabs already in the stack (closing what was pushed over them), not a second copy.
+      nav.navigate('Tabs', { screen: 'Wallet' }, { pop: true });
     } else {
       showAlert(
         t('پرداخت کامل نشد'),
@@ -47,9 +49,8 @@ export function usePaymentReturn(signedIn: boolean, nav: NavigationContainerRefW
         })
         .catch(() => undefined);
     }
-    const sub = Linking.addEventListener('url', ({ url }) => {
+    return subscribeAppLinks((url) => {
       if (isPaymentReturnLink(url)) handleReturn(url, nav);
     });
-    return () => sub.remove();
   }, [signedIn, nav]);
 }

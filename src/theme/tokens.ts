@@ -65,6 +65,13 @@ export const DARK_INK = darkColors.ink;
 export const GOLD = '#fbbf24';
 /** The dot and the status of a user who is online now. */
 export const ONLINE_GREEN = '#22c55e';
+/** Money in: incoming amounts of the wallet and their arrows, in the same green. */
+export const GAIN = ONLINE_GREEN;
+/** The faint circles behind the wallet's arrows: green for money in, red for money out. */
+export const GAIN_FILL = 'rgba(34,197,94,0.15)';
+export const LOSS_FILL = 'rgba(244,63,94,0.15)';
+/** The faint cyan behind a discount. */
+export const ACCENT_FILL = 'rgba(34,211,238,0.15)';
 /** The fill of a chosen chip: the same faint violet in both themes. */
 export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
 

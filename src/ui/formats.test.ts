@@ -1,6 +1,14 @@
 import { loadI18nIn } from '@test/i18n';
 
-import { avatarInitial, formatClock, formatCount, formatNumber, formatTimeAgo, songShareText } from './formats';
+import {
+  avatarInitial,
+  formatClock,
+  formatCount,
+  formatDateTime,
+  formatNumber,
+  formatTimeAgo,
+  songShareText,
+} from './formats';
 
 /** The formats module as an English run loads it. */
 async function englishFormats(): Promise<typeof import('./formats')> {
@@ -54,6 +62,29 @@ describe('formatNumber', () => {
     expect(formatNumber(n)).toBe(persian);
     expect((await englishFormats()).formatNumber(n)).toBe(english);
   });
+});
+
+describe('formatDateTime', () => {
+  // Midday in UTC, so the day is the same in every time zone the tests may run in.
+  const NOON = '2026-12-30T12:05:00Z';
+
+  test('Persian writes its own digits and calendar; English the Gregorian date with a two-digit clock', async () => {
+    const persian = formatDateTime(NOON);
+    expect(persian).toContain('۱۴۰۵');
+    expect(persian).toContain('دی');
+    expect(persian).toMatch(/[۰-۹]{2}:[۰-۹]{2}/);
+    expect(persian).not.toMatch(/[0-9]/);
+    const english = (await englishFormats()).formatDateTime(NOON);
+    expect(english).toMatch(/^Dec 30, 2026, \d{2}:\d{2}/);
+  });
+
+  test.each([['not a date'], [''], [null], [undefined], ['2026-13-45T99:99:99Z']])(
+    'an unreadable date (%p) gives an empty text instead of throwing',
+    async (date) => {
+      expect(formatDateTime(date)).toBe('');
+      expect((await englishFormats()).formatDateTime(date)).toBe('');
+    },
+  );
 });
 
 describe('formatClock', () => {

@@ -49,6 +49,28 @@ export function formatNumber(n: number | null | undefined): string {
   return (typeof n === 'number' && Number.isFinite(n) ? n : 0).toLocaleString(NUM_LOCALE);
 }
 
+const DATE_TIME: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'short',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
+
+/**
+ * A service date-time written for `NUM_LOCALE` (in Persian with its digits and calendar): year, short
+ * month, day, hour and minute. A date that cannot be read gives an empty text instead of throwing.
+ */
+export function formatDateTime(date: string | null | undefined): string {
+  const at = date ? new Date(date) : null;
+  if (!at || Number.isNaN(at.getTime())) return '';
+  try {
+    return at.toLocaleString(NUM_LOCALE, DATE_TIME);
+  } catch {
+    return '';
+  }
+}
+
 /** The web address of a song, the id as given. */
 export function songUrl(id: string | number): string {
   return `${WEB_ORIGIN}/song/${id}`;

@@ -13,6 +13,8 @@ export { default as stories } from './stories';
 export { default as update } from './update';
 export { default as settings } from './settings';
 export { default as song } from './song';
+export { default as wallet } from './wallet';
+export { default as studio } from './studio';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';

@@ -100,6 +100,7 @@ export const GLYPHS = {
   explore: ['M21.5 12a9.5 9.5 0 1 1-19 0a9.5 9.5 0 1 1 19 0z', 'M16.2 7.8 13.7 13.7 7.8 16.2 10.3 10.3z'],
   plus: ['M12 4v16M4 12h16'],
   arrowUp: ['M12 19V5M5 12l7-7 7 7'],
+  arrowDown: ['M12 5v14M5 12l7 7 7-7'],
   /** A paper plane: send a message. */
   send: ['M21.5 2.5L10.5 13.5', 'M21.5 2.5l-7 19-4-8-8-4z'],
   /** A smiling face: the emoji row. */

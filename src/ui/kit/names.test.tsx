@@ -12,12 +12,12 @@ import { TextLink } from './TextLink';
 // What a screen reader is told of the kit's controls: every control has a name, a role and its state.
 
 test.each([
-  ['the brand header', (onBack: () => void) => <BrandHeader title="Studio" onBack={onBack} />],
-  ['the stack header', (onBack: () => void) => <ScreenHeader title="Settings" onBack={onBack} />],
-])('the back button of %s is named', (_name, draw) => {
+  ['the brand header', 'برگشت', (onBack: () => void) => <BrandHeader title="Studio" onBack={onBack} />],
+  ['the stack header', 'بازگشت', (onBack: () => void) => <ScreenHeader title="Settings" onBack={onBack} />],
+])('the back button of %s is named', (_name, label, draw) => {
   const onBack = jest.fn();
   renderWithTheme(draw(onBack));
-  fireEvent.press(screen.getByRole('button', { name: 'برگشت' }));
+  fireEvent.press(screen.getByRole('button', { name: label }));
   expect(onBack).toHaveBeenCalledTimes(1);
 });
 

@@ -1,0 +1,31 @@
+// The wallet, its ledger and the purchase of coin packages.
+export default {
+  'دراو کوین': 'DravCoin',
+  تومان: 'Toman',
+  'افزایش موجودی': 'Add balance',
+  تراکنش‌ها: 'Transactions',
+  'هنوز تراکنشی نداری': 'No transactions yet',
+  موجودی: 'Balance',
+  'دریافت موجودی ناموفق بود': "Couldn't load your balance",
+  'تلاش دوباره': 'Try again',
+  'خرید دراوکوین': 'Coin purchase',
+  'ساخت با هوش مصنوعی': 'Create with AI',
+  'بازگشت اعتبار': 'Credit refund',
+  'هدیه‌ی مدیریت': 'Gift from admin',
+  'خرید لایسنس': 'Buy license',
+  'فروش لایسنس': 'License sale',
+  'پاداش دعوت': 'Invite bonus',
+  'اعتبار اشتراک': 'Subscription credit',
+  'حمایت دریافتی': 'Support received',
+  'حمایت از محتوا': 'Supported content',
+  'درخواست برداشت': 'Withdrawal request',
+  'بازگشت درخواست برداشت': 'Withdrawal refund',
+  'خرید دراو کوین': 'Buy DravCoin',
+  'بعد از پرداخت موفق تو مرورگر، برگرد به اپ — موجودیت خودکار به‌روز می‌شه.':
+    'After paying in the browser, come back to the app — your balance updates automatically.',
+  'پرداخت اینترنتی فعلاً برای مبلغ‌های بالا محدودیت داره؛ می‌تونی بسته‌های کوچک‌تر رو چند بار بخری.':
+    'Online payment currently has a limit on large amounts — you can buy the smaller packages more than once.',
+  'موقتاً در دسترس نیست': 'Temporarily unavailable',
+  خرید: 'Buy',
+  'اتصال به درگاه پرداخت ناموفق بود': 'Could not connect to the payment gateway',
+};
