@@ -38,6 +38,17 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   let running: Promise<void> | null = null;
   let changedWhileRunning = false;
 
+  // axe joins a control's lines of text without a space, so a name that reads each line, in order
+  // and apart ("Pulse, nazanin" for the lines "Pulse" and "nazanin"), would count as leaving its text out.
+  const squeeze = (text: string) => text.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '');
+  const labelHoldsEachLine = (selector: string) => {
+    const el = document.querySelector(selector) as HTMLElement | null;
+    const label = el?.getAttribute('aria-label');
+    if (!el || !label) return false;
+    const lines = el.innerText.split('\n').map(squeeze).filter(Boolean);
+    return lines.length > 0 && lines.every((line) => squeeze(label).includes(line));
+  };
+
   const scan = async () => {
     // Only the app's own page: not, say, a service answer a test opens in a second page.
     if (!document.getElementById('root')) return;
@@ -51,6 +62,7 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     for (const v of results.violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       for (const node of v.nodes) {
+        if (v.id === 'label-content-name-mismatch' && labelHoldsEachLine(node.target.join(' '))) continue;
         const data = (node.any[0]?.data ?? null) as {
           fgColor?: string;
           bgColor?: string;
@@ -152,7 +164,8 @@ const TINT_ALPHAS = ['1a', '1f', '22', '26', '33'];
 function paletteColours(): Rgb[] {
   const texts = new Set<string>();
   const colours = [tokens.darkColors, tokens.lightColors].flatMap((p) => Object.values(p));
-  colours.push(tokens.WHITE, tokens.BLACK, tokens.DARK_INK, tokens.GOLD, tokens.CHOSEN_FILL);
+  // Every fixed colour the theme names (white, gold, the gain green, the chosen fills…).
+  for (const value of Object.values(tokens)) if (typeof value === 'string') colours.push(value);
   for (const c of colours) texts.add(c);
   const parsed = [...texts].map(parseColour).filter((c): c is { rgb: Rgb; alpha: number } => !!c);
   const opaque = parsed.filter((c) => c.alpha === 1).map((c) => c.rgb);

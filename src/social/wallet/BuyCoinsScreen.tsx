@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, type CreditPackage } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
@@ -15,6 +15,7 @@ import { useListLoad } from '@/ui/useLoad';
 
 import { openInBrowser } from './openInBrowser';
 import { payRedirectUrl } from './payRedirect';
+import { Spinner } from '@/ui/kit';
 
 export type BuyCoinsScreenProps = NativeStackScreenProps<MainStackParamList, 'BuyCoins'>;
 
@@ -66,7 +67,7 @@ export default function BuyCoinsScreen({ navigation }: BuyCoinsScreenProps) {
           </Text>
         ) : null}
         {rows === undefined ? (
-          <ActivityIndicator testID="list-loading" color={colors.primary} style={styles.loading} />
+          <Spinner testID="list-loading" color={colors.primary} style={styles.loading} />
         ) : (
           rows.map((pkg) => (
             <PackageCard
@@ -107,7 +108,8 @@ const PackageCard = memo(function PackageCard({ pkg, busy, blocked, onBuy }: Pac
       accessibilityLabel={[`${coins} ${t('دراو کوین')}`, discount ? `${discount}%-` : '', price, status]
         .filter(Boolean)
         .join(isRtl() ? '، ' : ', ')}
-      accessibilityState={{ disabled: !buyable || blocked, busy }}
+      aria-disabled={!buyable || blocked}
+      aria-busy={busy}
       disabled={!buyable || blocked}
       onPress={() => onBuy(pkg)}
       style={({ pressed }) => [
@@ -128,7 +130,7 @@ const PackageCard = memo(function PackageCard({ pkg, busy, blocked, onBuy }: Pac
         <Text style={[styles.price, { color: colors.muted }]}>{price}</Text>
       </View>
       {busy ? (
-        <ActivityIndicator testID="coin-package-busy" color={colors.primary} />
+        <Spinner testID="coin-package-busy" color={colors.primary} />
       ) : (
         <Text style={[styles.status, { color: buyable ? colors.primary : colors.muted }]}>{status}</Text>
       )}

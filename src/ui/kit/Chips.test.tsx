@@ -10,7 +10,7 @@ import { Chip, type ChipProps, ChipRow, Pill, Tag } from './Chips';
 function renderChip(props: Partial<ChipProps>) {
   const onPress = jest.fn();
   renderWithTheme(<Chip label="Pop" icon="song" onPress={onPress} {...props} />);
-  const chip = screen.getByRole('togglebutton');
+  const chip = screen.getByRole(/^(button|togglebutton)$/);
   return {
     onPress,
     chip,
@@ -68,13 +68,21 @@ describe('Chip', () => {
   test('a press does not make the chip active by itself', () => {
     const { chip } = renderChip({ active: false });
     fireEvent.press(chip);
-    expect(StyleSheet.flatten(screen.getByRole('togglebutton').props.style).borderColor).toBe(lightColors.line);
+    expect(StyleSheet.flatten(screen.getByRole(/^(button|togglebutton)$/).props.style).borderColor).toBe(
+      lightColors.line,
+    );
   });
 
   test.each<[string, Partial<ChipProps>, string, object]>([
     // what a screen reader is told
     ['an on/off chip, on', { active: true }, 'togglebutton', { checked: true, disabled: false }],
-    ['an on/off chip, off and disabled', { disabled: true }, 'togglebutton', { checked: false, disabled: true }],
+    [
+      'an on/off chip, off and disabled',
+      { active: false, disabled: true },
+      'togglebutton',
+      { checked: false, disabled: true },
+    ],
+    ['an action chip, with no on or off', {}, 'button', { disabled: false }],
     ['one choice of several, chosen', { active: true, exclusive: true }, 'radio', { checked: true }],
     ['one choice of several, not chosen', { exclusive: true }, 'radio', { checked: false }],
   ])('%s', (_case, props, role, state) => {
@@ -124,7 +132,7 @@ test('a change of theme restyles a mounted chip at once', () => {
     </>,
   );
   act(() => theme?.setMode('dark'));
-  expect(StyleSheet.flatten(screen.getByRole('togglebutton').props.style)).toMatchObject({
+  expect(StyleSheet.flatten(screen.getByRole('button').props.style)).toMatchObject({
     borderColor: darkColors.line,
     backgroundColor: darkColors.surface2,
   });

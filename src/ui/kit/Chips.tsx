@@ -39,14 +39,15 @@ export type ChipProps = {
   disabled?: boolean;
   /**
    * One choice of several in a `ChipRow` given a `label` (a radio button, checked when active);
-   * otherwise the chip is an on/off button, pressed when active.
+   * otherwise a chip given `active` is an on/off button, pressed when active, and one without it
+   * a plain button (an idea to take, say).
    */
   exclusive?: boolean;
 };
 
 export function Chip({
   label,
-  active = false,
+  active,
   onPress,
   icon,
   tint: tintColor,
@@ -55,12 +56,17 @@ export function Chip({
 }: ChipProps) {
   const colors = useThemeColors();
   const accent = tintColor ?? colors.primary;
-  const look = active
+  const on = active ?? false;
+  const look = on
     ? { border: accent, fill: tint(accent, '22'), icon: accent, label: colors.ink, weight: '800' as const }
     : { border: colors.line, fill: colors.surface2, icon: colors.muted, label: colors.muted, weight: '600' as const };
   return (
     <Pressable
-      {...(exclusive ? { accessibilityRole: 'radio' as const, 'aria-checked': active } : toggleProps(active))}
+      {...(exclusive
+        ? { accessibilityRole: 'radio' as const, 'aria-checked': on }
+        : active === undefined
+          ? { accessibilityRole: 'button' as const }
+          : toggleProps(active))}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

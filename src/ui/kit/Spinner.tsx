@@ -2,7 +2,7 @@ import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { t } from '@/i18n';
 
-export type SpinnerProps = Pick<ActivityIndicatorProps, 'color' | 'size' | 'testID'> & {
+export type SpinnerProps = Pick<ActivityIndicatorProps, 'color' | 'size' | 'testID' | 'style'> & {
   /** What a screen reader hears; "Loading" unless the wait is for something more particular. */
   label?: string;
 };

@@ -34,7 +34,7 @@ test("the kit's reversed rows and right-aligned texts run from the left in Engli
       <SectionTitle title="Mood" />
     </>,
   );
-  expect(StyleSheet.flatten(screen.getByRole('togglebutton').props.style).flexDirection).toBe('row');
+  expect(StyleSheet.flatten(screen.getByRole('button').props.style).flexDirection).toBe('row');
   expect(flat('3/10').textAlign).toBe('left');
   expect(flat('Mood').textAlign).toBe('left');
 });
