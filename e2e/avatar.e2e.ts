@@ -106,7 +106,7 @@ test('a chosen photo goes up as the file part, is stored by the service and show
   await signIn(page, account, 'en');
   await expect(page.getByTestId('tab-avatar').locator('img')).toHaveCount(0);
   await openFromProfile(page, 'EditProfile');
-  await expect(page.getByText('Edit profile', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-header').filter({ hasText: 'Edit profile' })).toBeVisible();
   const picture = await drawPicture(page, 'me.png', 256, 256);
   const before = (await avatarPuts(service)).length;
 
@@ -157,7 +157,7 @@ test('a photo above the limits arrives as a JPEG within them, its proportions ke
   const token = await tokenOf(service, account);
   await signIn(page, account, 'en');
   await openFromProfile(page, 'EditProfile');
-  await expect(page.getByText('Edit profile', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('screen-header').filter({ hasText: 'Edit profile' })).toBeVisible();
   // Larger on both counts: wider than the limit, and heavier.
   const picture = await drawPicture(page, 'holiday.png', 2400, 1800, 24);
   expect(picture.buffer.length).toBeGreaterThan(MAX_BYTES);

@@ -196,9 +196,17 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
   );
 }
 
-/** The own profile that holds the way to its settings and its editor is not in the app yet. */
+const PROFILE_CONTROLS = {
+  fa: { tab: 'پروفایل', Settings: 'تنظیمات', EditProfile: 'ویرایش پروفایل' },
+  en: { tab: 'Profile', Settings: 'Settings', EditProfile: 'Edit profile' },
+} as const;
+
+/** Opens the settings (the gear) or the profile editor (the edit pill) from the Profile tab, as a user does. */
 export async function openFromProfile(page: Page, route: 'Settings' | 'EditProfile') {
-  await openRoute(page, route);
+  const english = await page.evaluate(() => window.localStorage.getItem('cv_app_locale') === 'en');
+  const labels = PROFILE_CONTROLS[english ? 'en' : 'fa'];
+  await page.getByRole('tab', { name: labels.tab, exact: true }).click();
+  await page.getByRole('button', { name: labels[route], exact: true }).click();
 }
 
 /** Starts the next page load with a stored token of the user, as if they had signed in earlier. */

@@ -53,7 +53,7 @@ test('a saved bio is there when the editor opens again after a reload', async ({
   await expect(bio).toHaveValue('');
   await bio.fill('  Synths, rain and night drives  ');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByText('Edit profile')).toHaveCount(0);
+  await expect(page.getByTestId('screen-header').filter({ hasText: 'Edit profile' })).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });

@@ -41,3 +41,30 @@ export async function renderInStack(first: ComponentType<never>, others: string[
   };
   return { ...result, navigation, leaveAndReturn };
 }
+
+/**
+ * Opens `name` with `params` over a first screen that shows "home", as the app opens a modal over
+ * its tabs; `goBack` from the screen under test shows "home" again.
+ */
+export async function openOverHome<P extends Record<string, object | undefined>, N extends keyof P & string>(
+  name: N,
+  component: ComponentType<never>,
+  params: P[N],
+) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const result = renderWithTheme(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={HomeProbe} />
+        <Stack.Screen name={name} component={component as ComponentType} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const go = (to: P[N]) => act(async () => navigation.navigate(name as string, to as object | undefined));
+  await go(params);
+  return { ...result, navigation, reopen: go };
+}
+
+function HomeProbe() {
+  return <Text>home</Text>;
+}

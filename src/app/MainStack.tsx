@@ -3,7 +3,12 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import EditProfileScreen from '@/account/EditProfileScreen';
 import SettingsScreen from '@/account/SettingsScreen';
 import SongDetailScreen from '@/listening/song/SongDetailScreen';
+import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
+import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
 import ChatScreen from '@/social/chat/ChatScreen';
+import MessagesScreen from '@/social/chat/MessagesScreen';
+import UserListScreen from '@/social/profile/UserListScreen';
+import UserProfileScreen from '@/social/profile/UserProfileScreen';
 import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
 import AIStudioScreen from '@/studio/ai/AIStudioScreen';
 import UploadScreen from '@/studio/upload/UploadScreen';
@@ -29,10 +34,10 @@ export default function MainStack() {
       <Stack.Screen name="Marketplace" component={PendingScreen} />
       <Stack.Screen name="Challenges" component={PendingScreen} />
       <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
-      <Stack.Screen name="Messages" component={PendingScreen} />
+      <Stack.Screen name="Messages" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
-      <Stack.Screen name="UserProfile" component={PendingScreen} />
+      <Stack.Screen name="UserProfile" component={UserProfileScreen} />
       <Stack.Screen name="Search" component={PendingScreen} />
       <Stack.Screen name="DJ" component={PendingScreen} />
       <Stack.Screen name="EditProfile" component={EditProfileScreen} />
@@ -41,10 +46,10 @@ export default function MainStack() {
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={PendingScreen} />
       <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
-      <Stack.Screen name="StoryViewer" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="UserList" component={PendingScreen} />
+      <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
+      <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={PendingScreen} options={fullScreenFade} />
-      <Stack.Screen name="StoryEditor" component={PendingScreen} options={fullScreenFade} />
+      <Stack.Screen name="StoryEditor" component={StoryEditorScreen} options={fullScreenFade} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import HomeScreen from '@/listening/home/HomeScreen';
+import ProfileScreen from '@/social/profile/ProfileScreen';
 import WalletScreen from '@/social/wallet/WalletScreen';
 import CreateScreen from '@/studio/create/CreateScreen';
 
@@ -17,7 +18,7 @@ export default function MainTabs() {
       <Tab.Screen name="Explore" component={PendingScreen} />
       <Tab.Screen name="Create" component={CreateScreen} />
       <Tab.Screen name="Wallet" component={WalletScreen} />
-      <Tab.Screen name="Profile" component={PendingScreen} />
+      <Tab.Screen name="Profile" component={ProfileScreen} />
     </Tab.Navigator>
   );
 }

@@ -17,6 +17,9 @@ export {
   spacing,
   type ThemeColors,
   type ThemeMode,
+  VOICE_TIME,
+  VOICE_TRACK,
+  VOICE_VIOLET,
   WHITE,
   whiteAt,
 } from './tokens';

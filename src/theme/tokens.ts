@@ -75,6 +75,12 @@ export const ACCENT_FILL = 'rgba(34,211,238,0.15)';
 /** The fill of a chosen chip: the same faint violet in both themes. */
 export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
 
+/** The voice rows of the chat: the violet of the play circle and the track fill, the grey of the
+ * empty track and of the time, the same in both themes. */
+export const VOICE_VIOLET = '#8b5cf6';
+export const VOICE_TRACK = 'rgba(128,128,128,0.3)';
+export const VOICE_TIME = '#9694ab';
+
 /** Black at `opacity` (0 to 1): the layers that dim what lies under a sheet, a dialog or a picture. */
 export const blackAt = (opacity: number) => `rgba(0,0,0,${opacity})`;
 /** White at `opacity` (0 to 1): the light veils and rims drawn over dark pictures and gradients. */

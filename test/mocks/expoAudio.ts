@@ -1,5 +1,5 @@
 // Test double of expo-audio: players and recorders whose status a test drives by hand.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 export type FakeAudioStatus = {
   playing: boolean;
@@ -125,8 +125,23 @@ export function useAudioRecorder() {
   return recorder;
 }
 
-export function useAudioRecorderState(recorder: FakeAudioRecorder) {
-  return recorder.getStatus();
+/** Reads the recorder's status every `interval` ms, as the library's own hook does. */
+export function useAudioRecorderState(recorder: FakeAudioRecorder, interval = 500) {
+  const [state, setState] = useState(() => recorder.getStatus());
+  const shown = useRef(state);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = recorder.getStatus();
+      const last = shown.current;
+      // Like the library's hook, only a change redraws.
+      if (last.isRecording === next.isRecording && last.durationMillis === next.durationMillis && last.url === next.url)
+        return;
+      shown.current = next;
+      setState(next);
+    }, interval);
+    return () => clearInterval(timer);
+  }, [recorder, interval]);
+  return state;
 }
 
 export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a' }, LOW_QUALITY: { extension: '.m4a' } };
@@ -136,7 +151,13 @@ export const requestRecordingPermissionsAsync = jest.fn(async () => ({
   canAskAgain: true,
   expires: 'never',
 }));
-export const getRecordingPermissionsAsync = requestRecordingPermissionsAsync;
+/** Reads the permission without asking; a test sets what it answers. */
+export const getRecordingPermissionsAsync = jest.fn(async () => ({
+  granted: true,
+  status: 'granted',
+  canAskAgain: true,
+  expires: 'never',
+}));
 export const setAudioModeAsync = jest.fn(async () => undefined);
 export const setIsAudioActiveAsync = jest.fn(async () => undefined);
 export const AudioModule = { requestRecordingPermissionsAsync, setAudioModeAsync };

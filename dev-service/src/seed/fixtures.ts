@@ -1112,6 +1112,7 @@ export const CONVERSATIONS: ConversationFixture[] = [
       { from: 'arman', share: 'golden', daysAgo: 2.8, read: true },
       { from: 'arman', text: 'اینو گوش کن، نظرت چیه؟', daysAgo: 2.8, read: true },
       { from: 'sara', voice: { track: 1, seconds: 6 }, daysAgo: 1, read: true },
+      { from: 'arman', voice: { track: 2, seconds: 5 }, daysAgo: 0.95, read: true },
       { from: 'sara', text: 'oops wrong chat', daysAgo: 0.9, deleted: true, read: true },
       { from: 'arman', image: 1, daysAgo: 0.05 },
       { from: 'arman', text: 'فردا استودیو میای؟', daysAgo: 0.04 },

@@ -1,4 +1,4 @@
-// English of the chat: the partner's status, the bubbles, the message menu, the composer and the share sheet.
+// English of the messages inbox and the chat: the partner's status, the bubbles, the message menu, the composer and the share sheet.
 export default {
   // Header
   برگشت: 'Back',
@@ -33,4 +33,21 @@ export default {
   'اسم آهنگ یا هنرمند رو بنویس...': 'Type a song or artist name...',
   'چیزی پیدا نشد': 'Nothing found',
   'اشتراک‌گذاری ناموفق بود': 'Sharing failed',
+  // Voice messages
+  'نگه دار و حرف بزن': 'Hold to talk',
+  'در حال ضبط...': 'Recording...',
+  'دسترسی به میکروفون لازمه': 'Microphone access is required',
+  'برای پیام صوتی، از تنظیمات گوشی به کورویل اجازه‌ی دسترسی به میکروفون رو بده.':
+    'For voice messages, allow Chorvale to use the microphone in your phone settings.',
+  'شروع ضبط ناموفق بود': 'Could not start recording',
+  'ارسال پیام صوتی ناموفق بود': 'Sending the voice message failed',
+  'پخش پیام صوتی': 'Play voice message',
+  'توقف پیام صوتی': 'Pause voice message',
+  // Messages inbox
+  پیام‌ها: 'Messages',
+  درخواست‌ها: 'Requests',
+  'هنوز پیامی نداری': 'No messages yet',
+  'درخواست پیامی نداری': 'No message requests',
+  قبول: 'Accept',
+  رد: 'Decline',
 };

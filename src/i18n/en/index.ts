@@ -18,3 +18,4 @@ export { default as studio } from './studio';
 export { default as chat } from './chat';
 export { default as create } from './create';
 export { default as upload } from './upload';
+export { default as profile } from './profile';

@@ -58,7 +58,9 @@ test('in English the chat speaks English, own messages stay at the left and the 
   expect(screen.getByPlaceholderText('Write your message...')).toBeTruthy();
   expect(around(screen.getByTestId('message-1'), 'justifyContent')).toMatchObject(MINE_AT_LEFT);
   expect(around(screen.getByTestId('message-2'), 'justifyContent')).toMatchObject(THEIRS_AT_RIGHT);
-  expect(around(screen.getByRole('button', { name: 'Send' }), 'flexDirection')).toMatchObject({ flexDirection: 'row' });
+  expect(around(screen.getByRole('button', { name: 'Hold to talk' }), 'flexDirection')).toMatchObject({
+    flexDirection: 'row',
+  });
 
   fireEvent(screen.getByText('mine'), 'longPress');
   expect(screen.getByRole('button', { name: 'Delete for everyone' })).toBeTruthy();

@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settle, tick } from '@test/settle';
 
 import ChatScreen from './ChatScreen';
 
@@ -49,18 +50,6 @@ afterEach(() => {
   alertSpy.mockRestore();
   jest.useRealTimers();
 });
-
-/** Lets every answer already given, and what it sets off, run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-async function tick(ms: number) {
-  await act(async () => void jest.advanceTimersByTime(ms));
-  await settle();
-}
 
 async function openChat(thread: DirectMessage[] | FakeAnswer = [], username = 'arman') {
   fake.on('GET', THREAD, Array.isArray(thread) ? { body: thread } : thread);
@@ -197,7 +186,9 @@ describe('sending', () => {
   test('a text is trimmed, sent, and appended; spaces alone send nothing', async () => {
     await openChat([]);
     fireEvent.changeText(field(), '   ');
-    expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
+    // Spaces alone leave the hold-to-talk button in the send button's place.
+    expect(screen.queryByRole('button', { name: 'ارسال' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'نگه دار و حرف بزن' })).toBeTruthy();
     fake.once('POST', THREAD, (req) => ({ status: 201, body: mine(9, (req.body as { content: string }).content) }));
     fireEvent.changeText(field(), '  salam  ');
     press('ارسال');

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { api, type DirectMessage } from '@/api';
@@ -15,15 +15,15 @@ import { ImageViewer } from './ImageViewer';
 import { MessageBubble } from './MessageBubble';
 import { MessageMenu } from './MessageMenu';
 import { ShareSongSheet } from './ShareSongSheet';
+import { activeVoice, setActiveVoice } from './activeVoice';
 import { useChatThread } from './useChatThread';
-import { StillVoice, type VoiceRenderer } from './VoicePart';
+import { useVoiceRecorder } from './useVoiceRecorder';
+import { HoldToTalkButton, RecordingBar } from './VoiceControls';
+import { VoiceBubble, type VoiceRenderer } from './VoicePart';
 
 export type ChatScreenProps = NativeStackScreenProps<MainStackParamList, 'Chat'>;
 
-// The voice feature fills these two places: the voice part of a bubble and the composer's button
-// while there is no text (its uploads join the list through the thread's `appendOwn`).
-const renderVoice: VoiceRenderer = (props) => <StillVoice {...props} />;
-const voiceButton = undefined;
+const renderVoice: VoiceRenderer = (props) => <VoiceBubble {...props} />;
 
 type ConversationProps = { username: string; navigation: NativeStackNavigationProp<MainStackParamList, 'Chat'> };
 
@@ -41,6 +41,15 @@ function Conversation({ username, navigation }: ConversationProps) {
   const [menuFor, setMenuFor] = useState<DirectMessage | null>(null);
 
   const { setComposer, startEdit, deleteForMe, deleteForEveryone, shareSong } = thread;
+  const voice = useVoiceRecorder(username, thread.appendOwn);
+
+  // Nothing plays on after the chat is left, and nothing starts by itself when it opens again.
+  useEffect(
+    () => () => {
+      if (activeVoice() !== null) setActiveVoice(null);
+    },
+    [],
+  );
 
   const onBubblePress = useCallback(
     (message: DirectMessage) => {
@@ -80,6 +89,7 @@ function Conversation({ username, navigation }: ConversationProps) {
         ) : null}
       </View>
       {emojiOpen ? <EmojiPanel onPick={(emoji) => setComposer((text) => text + emoji)} /> : null}
+      {voice.recording ? <RecordingBar voice={voice} /> : null}
       {thread.editingId !== null ? <EditingBar onCancel={thread.cancelEdit} /> : null}
       <Composer
         text={thread.composer}
@@ -91,7 +101,7 @@ function Conversation({ username, navigation }: ConversationProps) {
         onToggleEmoji={() => setEmojiOpen((open) => !open)}
         onPhoto={thread.sendImage}
         onShare={() => setShareOpen(true)}
-        voiceButton={voiceButton}
+        voiceButton={<HoldToTalkButton voice={voice} />}
       />
       <MessageMenu
         message={menuFor}

@@ -1,13 +1,17 @@
-// The place of voice messages in the chat: the part of a bubble that holds a voice message, and the
-// composer's button while there is no text. Both are given to the screen by the voice feature; until
-// it is there, a voice message shows its length and the empty composer offers no button that acts.
+// Voice messages in a bubble. Only the active voice (see activeVoice.ts) owns a live player; every
+// other voice message is a still row, so one message plays at a time in the whole app.
+import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, spacing, VOICE_TIME, VOICE_TRACK, VOICE_VIOLET, WHITE, whiteAt } from '@/theme';
 import { formatClock } from '@/ui/formats';
 import { Icon } from '@/ui/kit';
+import { safely } from '@/ui/safely';
+
+import { setActiveVoice, useActiveVoice } from './activeVoice';
 
 export type VoicePartProps = {
   /** Already resolved with `mediaUrl`. */
@@ -20,19 +24,102 @@ export type VoicePartProps = {
 /** Draws the voice part of a bubble. */
 export type VoiceRenderer = (props: VoicePartProps) => ReactNode;
 
-/** A voice message that this build cannot play: its glyph and its length. */
-export function StillVoice({ duration, mine }: VoicePartProps) {
-  const colors = useThemeColors();
-  const tint = mine ? WHITE : colors.muted;
+/** How close to its end a voice message counts as finished, so a press plays it from the start. */
+const END_SLACK_S = 0.05;
+
+const ignore = () => undefined;
+
+/** The voice part of a bubble: live while it is the active voice, a still row otherwise. */
+export function VoiceBubble(props: VoicePartProps) {
+  const active = useActiveVoice();
+  if (active === props.uri) return <LiveVoice {...props} />;
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${t('پیام صوتی')} ${formatClock(duration)}`}>
-      <Icon name="voice" size={18} color={tint} />
-      <Text style={[styles.time, { color: tint }]}>{formatClock(duration)}</Text>
-    </View>
+    <VoiceRow
+      playing={false}
+      progress={0}
+      timeText={formatClock(props.duration)}
+      mine={props.mine}
+      onPress={() => setActiveVoice(props.uri)}
+    />
   );
 }
 
+const knows = (duration: number) => Number.isFinite(duration) && duration > 0;
+
+/** The row bound to a live player: it starts playing when shown and pauses when removed. */
+export function LiveVoice({ uri, duration, mine }: VoicePartProps) {
+  const player = useAudioPlayer(uri);
+  const status = useAudioPlayerStatus(player);
+
+  useEffect(() => {
+    safely(() => player.play());
+    return () => safely(() => player.pause());
+  }, [player]);
+
+  const length = knows(status.duration) ? status.duration : 0;
+  const progress = length > 0 ? status.currentTime / length : 0;
+  const remaining = length > 0 ? Math.max(0, length - status.currentTime) : duration;
+  const timeText = formatClock(status.playing ? remaining : duration);
+
+  const onPress = () => {
+    if (status.playing) {
+      safely(() => player.pause());
+      return;
+    }
+    if (length > 0 && status.currentTime >= length - END_SLACK_S) {
+      safely(() => player.seekTo(0).catch(ignore));
+    }
+    safely(() => player.play());
+  };
+
+  return <VoiceRow playing={status.playing} progress={progress} timeText={timeText} mine={mine} onPress={onPress} />;
+}
+
+export type VoiceRowProps = {
+  playing: boolean;
+  /** 0 to 1 of the message played. */
+  progress: number;
+  timeText: string;
+  mine: boolean;
+  onPress: () => void;
+};
+
+/** The drawn row: the play button, the track and the time. */
+export function VoiceRow({ playing, progress, timeText, mine, onPress }: VoiceRowProps) {
+  const fill = `${Math.max(0, Math.min(100, progress * 100))}%` as const;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={playing ? t('توقف پیام صوتی') : t('پخش پیام صوتی')}
+      accessibilityHint={timeText}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={[styles.circle, { backgroundColor: mine ? whiteAt(0.25) : VOICE_VIOLET }]}>
+        <VoicePlayIcon playing={playing} />
+      </View>
+      <View style={[styles.track, { backgroundColor: VOICE_TRACK }]}>
+        <View
+          testID="voice-progress"
+          style={[styles.fill, { width: fill, backgroundColor: mine ? WHITE : VOICE_VIOLET }]}
+        />
+      </View>
+      <Text style={[styles.time, { color: mine ? WHITE : VOICE_TIME }]}>{timeText}</Text>
+    </Pressable>
+  );
+}
+
+/** The play triangle, or two bars while playing. */
+export function VoicePlayIcon({ playing }: { playing: boolean }) {
+  return <Icon name={playing ? 'pause' : 'play'} size={16} color={WHITE} filled />;
+}
+
+const CIRCLE = 32;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minWidth: 120 },
-  time: { fontSize: fontSizes.xs },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minWidth: 160 },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
+  track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
+  fill: { height: 3 },
+  time: { fontSize: fontSizes.xs, minWidth: 32, textAlign: 'center' },
 });

@@ -105,6 +105,41 @@ export const GLYPHS = {
   send: ['M21.5 2.5L10.5 13.5', 'M21.5 2.5l-7 19-4-8-8-4z'],
   /** A smiling face: the emoji row. */
   smile: ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M8 14.5s1.5 2 4 2 4-2 4-2', 'M9 9.5h.01M15 9.5h.01'],
+  /** A cross: close a full-screen view. */
+  close: ['M6 6l12 12M18 6L6 18'],
+  /** A bin with a lid: delete. */
+  trash: [
+    'M4 7h16M10 3h4a1 1 0 0 1 1 1v3H9V4a1 1 0 0 1 1-1z',
+    'M6 7l1 13a1 1 0 0 0 1 1h8a1 1 0 0 0 1-1l1-13',
+    'M10 11v6M14 11v6',
+  ],
+  /** Three lines of decreasing length: add a text. */
+  textLines: ['M4 6h16M4 12h12M4 18h8'],
+  /** An eight-pointed seal: the mark of a verified account, with `check` drawn over it. */
+  seal: [
+    'M12 1.5L15.2 4.3L19.4 4.6L19.7 8.8L22.5 12L19.7 15.2L19.4 19.4L15.2 19.7L12 22.5L8.8 19.7L4.6 19.4L4.3 15.2L1.5 12L4.3 8.8L4.6 4.6L8.8 4.3z',
+  ],
+  /** A book with its spine. */
+  library: [
+    'M4 4.5A2.5 2.5 0 0 1 6.5 2H20v17H6.5A2.5 2.5 0 0 0 4 21.5z',
+    'M4 21.5A2.5 2.5 0 0 1 6.5 19H20v3H6.5',
+    'M9 2v17',
+  ],
+  /** Three lines of a list beside a note. */
+  playlist: ['M3 6h11M3 11h11M3 16h7', 'M18 17V5l3 1.5', 'M18 17a2 2 0 1 1-4 0a2 2 0 1 1 4 0z'],
+  /** A shop bag under an awning. */
+  market: ['M3 4h18l-1.5 5h-15z', 'M6 12h12l-1 9H7z', 'M10 15a2 2 0 0 0 4 0'],
+  /** A cup with two handles on a stem. */
+  trophy: [
+    'M7 3h10v6a5 5 0 0 1-10 0z',
+    'M7 5H4v1.5A3.5 3.5 0 0 0 7.5 10',
+    'M17 5h3v1.5A3.5 3.5 0 0 1 16.5 10',
+    'M12 14v4M8 21h8M9.5 18h5',
+  ],
+  /** A clock face with an arrow turning back. */
+  history: ['M3.5 12A8.5 8.5 0 1 0 6 6', 'M3 3v4.5h4.5', 'M12 7.5V12l3 2'],
+  /** Chart axes with three bars. */
+  dashboard: ['M3 3v18h18', 'M8 17v-5M13 17V8M18 17v-8'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type IconName = keyof typeof GLYPHS;

@@ -1,0 +1,204 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Conversation, MessageBox } from '@/api';
+import type { MainStackParamList } from '@/app/routes';
+import { t } from '@/i18n';
+import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
+import { avatarInitial, formatTimeAgo } from '@/ui/formats';
+import { ListStatus } from '@/ui/ListStatus';
+import { Card } from '@/ui/kit';
+import { mediaUrl } from '@/ui/mediaUrl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+
+import { type RequestAction, useInbox } from './useInbox';
+
+export type MessagesScreenProps = NativeStackScreenProps<MainStackParamList, 'Messages'>;
+
+const TABS: { box: MessageBox; label: string; empty: string }[] = [
+  { box: 'inbox', label: 'پیام‌ها', empty: 'هنوز پیامی نداری' },
+  { box: 'requests', label: 'درخواست‌ها', empty: 'درخواست پیامی نداری' },
+];
+
+const AVATAR = 48;
+const DOT = 12;
+
+/** The conversations of the user: the inbox, whose rows open the chat, and the requests to answer. */
+export default function MessagesScreen({ navigation }: MessagesScreenProps) {
+  const colors = useThemeColors();
+  const { bottom } = useSafeAreaInsets();
+  const inbox = useInbox();
+  const tab = TABS.find((entry) => entry.box === inbox.box) ?? TABS[0];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={t('پیام‌ها')} onBack={() => navigation.goBack()} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {TABS.map((entry) => {
+          const active = entry.box === inbox.box;
+          return (
+            <Pressable
+              key={entry.box}
+              accessibilityRole="tab"
+              accessibilityLabel={t(entry.label)}
+              accessibilityState={{ selected: active }}
+              aria-selected={active}
+              onPress={() => inbox.showBox(entry.box)}
+              style={[styles.tab, { backgroundColor: active ? colors.primary : colors.surface2 }]}
+            >
+              <Text style={[styles.tabText, { color: active ? WHITE : colors.muted }]}>{t(entry.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {inbox.rows && inbox.rows.length > 0 ? (
+        <FlatList
+          data={inbox.rows}
+          keyExtractor={(row) => String(row.id)}
+          contentContainerStyle={[styles.list, { paddingBottom: spacing.lg + bottom }]}
+          renderItem={({ item }) => (
+            <ConversationRow
+              row={item}
+              box={inbox.box}
+              busy={inbox.isBusy(item.other_username)}
+              onOpen={(username) => navigation.navigate('Chat', { username })}
+              onAnswer={inbox.answer}
+            />
+          )}
+        />
+      ) : (
+        <ListStatus rows={inbox.rows} emptyText={t(tab.empty)} style={styles.status} />
+      )}
+    </View>
+  );
+}
+
+type RowProps = {
+  row: Conversation;
+  box: MessageBox;
+  busy: boolean;
+  onOpen: (username: string) => void;
+  onAnswer: (action: RequestAction, username: string) => void;
+};
+
+const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, onAnswer }: RowProps) {
+  const colors = useThemeColors();
+  const name = row.other_username;
+  const avatar = mediaUrl(row.other_avatar_url);
+  const last = row.last_message ? row.last_message : '—';
+  const unread = row.unread_count ?? 0;
+  const inInbox = box === 'inbox';
+  const body = (
+    <>
+      <View style={styles.avatarBox}>
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={[styles.avatar, { backgroundColor: colors.surface2 }]} />
+        ) : (
+          <View style={[styles.avatar, styles.initialBox, { backgroundColor: colors.surface2 }]}>
+            <Text style={[styles.initial, { color: colors.ink }]}>{avatarInitial(name)}</Text>
+          </View>
+        )}
+        {row.other_online ? (
+          <View
+            testID="online-dot"
+            style={[styles.dot, { backgroundColor: ONLINE_GREEN, borderColor: colors.surface }]}
+          />
+        ) : null}
+      </View>
+      <View style={styles.text}>
+        <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} style={[styles.last, { color: colors.muted }]}>
+          {last}
+        </Text>
+      </View>
+    </>
+  );
+
+  if (inInbox) {
+    const when = row.last_message_at ? formatTimeAgo(row.last_message_at) : '';
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={[name, last, when, unread > 0 ? String(unread) : ''].filter(Boolean).join('، ')}
+        onPress={() => onOpen(name)}
+      >
+        <Card style={styles.card}>
+          {body}
+          <View style={styles.meta}>
+            <Text style={[styles.time, { color: colors.muted }]}>{when}</Text>
+            {unread > 0 ? (
+              <View style={[styles.badge, { backgroundColor: colors.primary }]}>
+                <Text style={styles.badgeText}>{String(unread)}</Text>
+              </View>
+            ) : null}
+          </View>
+        </Card>
+      </Pressable>
+    );
+  }
+
+  return (
+    <Card style={styles.card}>
+      {body}
+      {busy ? (
+        <ActivityIndicator testID="request-busy" size="small" color={colors.primary} />
+      ) : (
+        <View style={styles.answers}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('قبول')} ${name}`}
+            onPress={() => onAnswer('accept', name)}
+            style={[styles.pill, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+          >
+            <Text style={[styles.pillText, { color: WHITE }]}>{t('قبول')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('رد')} ${name}`}
+            onPress={() => onAnswer('decline', name)}
+            style={[styles.pill, { borderColor: colors.line }]}
+          >
+            <Text style={[styles.pillText, { color: colors.ink }]}>{t('رد')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tabs: { flexDirection: 'row-reverse', gap: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.md },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: spacing.sm, borderRadius: radii.pill },
+  tabText: { fontSize: fontSizes.sm, fontWeight: '700' },
+  status: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  card: { flexDirection: 'row-reverse', alignItems: 'center', padding: spacing.md, borderRadius: radii.lg },
+  avatarBox: { width: AVATAR, height: AVATAR },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  initialBox: { alignItems: 'center', justifyContent: 'center' },
+  initial: { fontSize: fontSizes.lg, fontWeight: '700' },
+  // The mirror keeps left and right, so the dot stays at the lower left corner in English too.
+  dot: { position: 'absolute', bottom: 0, left: 0, width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2 },
+  text: { flex: 1, gap: 2 },
+  name: { fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
+  last: { fontSize: fontSizes.sm, textAlign: 'right' },
+  meta: { alignItems: 'flex-end', gap: spacing.xs },
+  time: { fontSize: 10 },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: WHITE, fontSize: 10, fontWeight: '700' },
+  answers: { flexDirection: 'row-reverse', gap: spacing.sm },
+  pill: { borderRadius: radii.pill, borderWidth: 1, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  pillText: { fontSize: fontSizes.sm, fontWeight: '700' },
+});
