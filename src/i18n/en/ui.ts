@@ -20,6 +20,5 @@ export default {
   // Names for screen readers
   برگشت: 'Back',
   بستن: 'Close',
-  'عکس پروفایل': 'Profile picture',
   '{name}، {count}': '{name}, {count}',
 };
