@@ -135,3 +135,10 @@ export function measure(dir: string, pick: (relative: string) => boolean): Size 
 /** The JavaScript a platform runs: the web's script files, Android's Hermes bytecode. */
 export const isCode = (relative: string) => relative.startsWith('_expo/static/js/');
 export const isAnything = () => true;
+
+/** The scripts a web export's page loads before anything runs: those its index.html names. */
+export function initialScripts(dir: string): (relative: string) => boolean {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const named = new Set(Array.from(html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g), (m) => m[1]));
+  return (relative) => named.has(relative);
+}

@@ -6,7 +6,13 @@ import type { Browser } from '@playwright/test';
 import { withSlowedPage } from './startup';
 
 /** Milliseconds, except `longTasks`, a count. */
-export type FeedRun = { firstScreen: number; scroll: number; longTasks: number; longTaskMs: number };
+export type FeedRun = {
+  firstScreen: number;
+  scroll: number;
+  longTasks: number;
+  longTaskMs: number;
+  longestTask: number;
+};
 
 // How far the list moves per animation frame: a brisk fling, about a third of the screen.
 const STEP_PX = 300;
@@ -73,6 +79,7 @@ export function feedRun(browser: Browser, url: string, count: number): Promise<F
       scroll: took,
       longTasks: during.length,
       longTaskMs: during.reduce((sum, task) => sum + task.duration, 0),
+      longestTask: during.reduce((longest, task) => Math.max(longest, task.duration), 0),
     };
   });
 }

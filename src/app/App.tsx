@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/account';
@@ -7,11 +6,12 @@ import { ThemeProvider } from '@/theme';
 import { AlertHost } from '@/ui/AlertHost';
 
 import AppInner from './AppInner';
+import { GestureRoot } from './GestureRoot';
 
 /** The root composition, loaded only once the language of the run is known. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeProvider>
           <AuthProvider>
@@ -22,7 +22,7 @@ export default function App() {
           <AlertHost />
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import ForgotPasswordScreen from '@/account/ForgotPasswordScreen';
-import LoginScreen from '@/account/LoginScreen';
-import RegisterScreen from '@/account/RegisterScreen';
-
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './routes';
+
+export const LoginScreen = lazyScreen(() => import('@/account/LoginScreen'));
+const RegisterScreen = lazyScreen(() => import('@/account/RegisterScreen'));
+const ForgotPasswordScreen = lazyScreen(() => import('@/account/ForgotPasswordScreen'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

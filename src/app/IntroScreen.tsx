@@ -11,14 +11,21 @@ const INTRO_CLIP = require('../../assets/intro.webm');
 export const INTRO_MAX_MS = 30000;
 const INTRO_BG = '#0a0a10';
 
-type Props = { onDone: () => void };
+type Props = {
+  onDone: () => void;
+  /** Told once, when the clip starts playing: the moment the rest of the app may start to load. */
+  onStarted?: () => void;
+};
 
-export default function IntroScreen({ onDone }: Props) {
+export default function IntroScreen({ onDone, onStarted }: Props) {
   // A ref, not state: ending the intro draws nothing here, and it must end only once.
   const finished = useRef(false);
   const onDoneRef = useRef(onDone);
+  const onStartedRef = useRef(onStarted);
+  const started = useRef(false);
   useEffect(() => {
     onDoneRef.current = onDone;
+    onStartedRef.current = onStarted;
   });
 
   const player = useVideoPlayer(INTRO_CLIP, (p) => {
@@ -35,6 +42,11 @@ export default function IntroScreen({ onDone }: Props) {
   };
 
   useEventListener(player, 'playToEnd', finish);
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    if (!isPlaying || started.current) return;
+    started.current = true;
+    onStartedRef.current?.();
+  });
 
   // The web player only plays once its video view is attached, which is after the setup above.
   useEffect(() => {

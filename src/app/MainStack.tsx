@@ -1,21 +1,23 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import EditProfileScreen from '@/account/EditProfileScreen';
-import SettingsScreen from '@/account/SettingsScreen';
-import SongDetailScreen from '@/listening/song/SongDetailScreen';
-import StoryEditorScreen from '@/listening/stories/StoryEditorScreen';
-import StoryViewerScreen from '@/listening/stories/StoryViewerScreen';
-import ChatScreen from '@/social/chat/ChatScreen';
-import MessagesScreen from '@/social/chat/MessagesScreen';
-import UserListScreen from '@/social/profile/UserListScreen';
-import UserProfileScreen from '@/social/profile/UserProfileScreen';
-import BuyCoinsScreen from '@/social/wallet/BuyCoinsScreen';
-import AIStudioScreen from '@/studio/ai/AIStudioScreen';
-import UploadScreen from '@/studio/upload/UploadScreen';
-
+import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
 import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
+
+// Each screen's module loads when the screen is first opened (see lazyScreen).
+const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen'));
+const SettingsScreen = lazyScreen(() => import('@/account/SettingsScreen'));
+const SongDetailScreen = lazyScreen(() => import('@/listening/song/SongDetailScreen'));
+const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
+const MessagesScreen = lazyScreen(() => import('@/social/chat/MessagesScreen'));
+const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
+const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen'));
+const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
+const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'));
+const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
+const StoryEditorScreen = lazyScreen(() => import('@/listening/stories/StoryEditorScreen'));
+const StoryViewerScreen = lazyScreen(() => import('@/listening/stories/StoryViewerScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

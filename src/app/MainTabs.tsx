@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import HomeScreen from '@/listening/home/HomeScreen';
-import ProfileScreen from '@/social/profile/ProfileScreen';
-import WalletScreen from '@/social/wallet/WalletScreen';
-import CreateScreen from '@/studio/create/CreateScreen';
-
 import { CustomTabBar } from './CustomTabBar';
+import { lazyScreen } from './lazyScreen';
 import PendingScreen from './PendingScreen';
 import type { MainTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+export const HomeScreen = lazyScreen(() => import('@/listening/home/HomeScreen'));
+const CreateScreen = lazyScreen(() => import('@/studio/create/CreateScreen'));
+const WalletScreen = lazyScreen(() => import('@/social/wallet/WalletScreen'));
+const ProfileScreen = lazyScreen(() => import('@/social/profile/ProfileScreen'));
 
 export default function MainTabs() {
   return (

@@ -12,11 +12,17 @@ import { useAuth } from '@/account';
 import { UpdatePrompt } from '@/system/update';
 import { type ThemeColors, useThemeMode } from '@/theme';
 
-import AuthStack from './AuthStack';
+import AuthStack, { LoginScreen } from './AuthStack';
 import MainStack from './MainStack';
+import { HomeScreen } from './MainTabs';
 import type { MainStackParamList } from './routes';
 import { usePaymentReturn } from './usePaymentReturn';
 import { Spinner } from '@/ui/kit';
+
+/** Loads the first screen of each side, signed in or out, ahead of its drawing. */
+export function preloadFirstScreens(): Promise<unknown> {
+  return Promise.all([HomeScreen.preload(), LoginScreen.preload()]);
+}
 
 export const navigationRef = createNavigationContainerRef<MainStackParamList>();
 

@@ -2,20 +2,18 @@
 // comes from the table. The language is fixed for the run by loadLocale at start-up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as areas from './en';
 import { setDocumentLanguage } from './documentLanguage';
 import { installLtrMirror } from './ltrMirror';
-import { notificationTemplates } from './notificationTemplates';
-import { serverTemplates } from './serverTemplates';
-import { compileTemplates, withoutZwnj, type CompiledTemplates } from './templates';
+import { compileTemplates, withoutZwnj, type CompiledTemplates, type Template } from './templates';
 
 export type Locale = 'fa' | 'en';
 export type TParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
 
 const LOCALE_KEY = 'cv_app_locale';
 
-/** Persian text -> English, every area merged. */
-export const en: Readonly<Record<string, string>> = Object.freeze(Object.assign({}, ...Object.values(areas)));
+/** Persian text -> English, every area merged; filled by loadLocale in an English run only. */
+export let en: Readonly<Record<string, string>> = Object.freeze({});
+let templates: { server: readonly Template[]; notification: readonly Template[] } = { server: [], notification: [] };
 
 // Live bindings: modules that imported these before loadLocale ran read the final value.
 export let locale: Locale = 'fa';
@@ -50,7 +48,16 @@ export function loadLocale(): Promise<Locale> {
     } catch {
       // Unreadable storage starts the app in Persian.
     }
-    if (stored === 'en' || stored === 'fa') locale = stored;
+    if (stored === 'en') {
+      try {
+        const english = await import('./english');
+        en = english.table;
+        templates = { server: english.serverTemplates, notification: english.notificationTemplates };
+        locale = 'en';
+      } catch {
+        // Without its table an English run would show Persian in a mirrored layout: stay Persian.
+      }
+    }
     NUM_LOCALE = locale === 'fa' ? 'fa-IR' : 'en-US';
     if (locale === 'en') installLtrMirror();
     setDocumentLanguage(locale);
@@ -79,7 +86,7 @@ export function serverMessage(text: string | null | undefined): string | null | 
       if (english && !serverIndex.has(bare)) serverIndex.set(bare, english);
     }
   }
-  serverPatterns ??= compileTemplates(serverTemplates);
+  serverPatterns ??= compileTemplates(templates.server);
   return serverIndex.get(withoutZwnj(text)) ?? serverPatterns(text) ?? text;
 }
 
@@ -87,6 +94,6 @@ export function notificationTitle(title: string): string;
 export function notificationTitle(title: string | null | undefined): string | null | undefined;
 export function notificationTitle(title: string | null | undefined): string | null | undefined {
   if (locale !== 'en' || !title) return title;
-  titlePatterns ??= compileTemplates(notificationTemplates);
+  titlePatterns ??= compileTemplates(templates.notification);
   return titlePatterns(title) ?? title;
 }

@@ -57,6 +57,33 @@ describe('loadLocale', () => {
     expect(english.StyleSheet.create({ row: { flexDirection: 'row-reverse' } }).row.flexDirection).toBe('row');
   });
 
+  test('the English table loads in an English run only', async () => {
+    await AsyncStorage.setItem('cv_app_locale', 'fa');
+    const persian = await freshRun();
+    await persian.i18n.loadLocale();
+    expect([Object.keys(persian.i18n.en).length, persian.i18n.t('ورود')]).toEqual([0, 'ورود']);
+
+    await AsyncStorage.setItem('cv_app_locale', 'en');
+    const english = await freshRun();
+    await english.i18n.loadLocale();
+    expect(english.i18n.t('ورود')).toBe('Log in');
+    expect(english.i18n.serverMessage('حجم آهنگ نباید از 20 مگابایت بیشتر باشه')).toBe(
+      'The song must not be larger than 20 MB',
+    );
+  });
+
+  test('an English run whose table cannot be loaded starts in Persian, unmirrored', async () => {
+    await AsyncStorage.setItem('cv_app_locale', 'en');
+    const { i18n, StyleSheet, create } = await freshRun();
+    jest.doMock('./english', () => {
+      throw new Error('connection lost');
+    });
+    await expect(i18n.loadLocale()).resolves.toBe('fa');
+    expect([i18n.locale, i18n.NUM_LOCALE, i18n.isRtl(), i18n.t('ورود')]).toEqual(['fa', 'fa-IR', true, 'ورود']);
+    expect(StyleSheet.create).toBe(create);
+    jest.dontMock('./english');
+  });
+
   test('the language is fixed for the run: a later call neither reads again nor changes it', async () => {
     const i18n = await loadI18nIn('en');
     await i18n.saveLocale('fa');

@@ -1,22 +1,18 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { WHITE } from '@/theme';
 
-import { Icon } from './kit';
+import { Gradient, Icon } from './kit';
+
+const AI_COLORS = ['#8b5cf6', '#ec4899'] as const;
 
 /** The mark of AI-made content; callers show it when an item's `source` is "ai" and place it with `style`. */
 export function AIBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <LinearGradient
-      colors={['#8b5cf6', '#ec4899']}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.pill, style]}
-    >
+    <Gradient colors={AI_COLORS} style={[styles.pill, style]}>
       <Icon name="fourPointStar" size={8} color={WHITE} filled strokeWidth={0} />
       <Text style={styles.text}>AI</Text>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

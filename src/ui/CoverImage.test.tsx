@@ -33,3 +33,18 @@ test('a picture that fails shows the logo for good, also for a later address', (
   screen.rerender(<CoverImage uri="https://chorvale.test/other.jpg" style={picture} fallbackStyle={fallback} />);
   expect(shown().source).toBe(LOGO);
 });
+
+test('with an item key, a failure stays with its item: another item in the same widget tries its own picture', () => {
+  const draw = (itemKey: string, uri: string) =>
+    render(<CoverImage itemKey={itemKey} uri={uri} style={picture} fallbackStyle={fallback} />);
+  draw('7', 'https://chorvale.test/broken.jpg');
+  fireEvent(screen.UNSAFE_getByType(Image), 'error');
+  screen.rerender(
+    <CoverImage itemKey="7" uri="https://chorvale.test/moved.jpg" style={picture} fallbackStyle={fallback} />,
+  );
+  expect(shown().source).toBe(LOGO);
+  screen.rerender(
+    <CoverImage itemKey="8" uri="https://chorvale.test/8.jpg" style={picture} fallbackStyle={fallback} />,
+  );
+  expect(shown()).toEqual({ source: { uri: 'https://chorvale.test/8.jpg' }, resizeMode: 'cover', style: picture });
+});

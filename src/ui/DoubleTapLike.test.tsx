@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { State, type TapGesture } from 'react-native-gesture-handler';
+import { GestureDetector, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { renderWithTheme } from '@test/renderWithTheme';
@@ -92,4 +92,22 @@ test('the double tap is two taps at most 280 ms apart', () => {
   const { config } = getByGestureTestId('double-tap') as unknown as { config: Record<string, unknown> };
   expect([config.numberOfTaps, config.maxDelayMs]).toEqual([2, DOUBLE_TAP_MS]);
   expect(DOUBLE_TAP_MS).toBe(280);
+});
+
+test('a surface drawn again for other handlers (a recycled list row) keeps its gesture and calls the new ones', () => {
+  const first = { onDoubleTap: jest.fn(), onSingleTap: jest.fn() };
+  const draw = (handlers: typeof first) => (
+    <DoubleTapLike {...handlers}>
+      <Text>cover</Text>
+    </DoubleTapLike>
+  );
+  const { rerender } = renderWithTheme(draw(first));
+  const gesture = screen.UNSAFE_getByType(GestureDetector).props.gesture;
+  const next = { onDoubleTap: jest.fn(), onSingleTap: jest.fn() };
+  rerender(draw(next));
+  expect(screen.UNSAFE_getByType(GestureDetector).props.gesture).toBe(gesture);
+  tap('double-tap');
+  tap('single-tap');
+  expect([next.onDoubleTap, next.onSingleTap].map((f) => f.mock.calls.length)).toEqual([1, 1]);
+  expect([first.onDoubleTap, first.onSingleTap].map((f) => f.mock.calls.length)).toEqual([0, 0]);
 });

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { ImagePickerOptions } from 'expo-image-picker';
 
 import { t } from '@/i18n';
 
@@ -12,9 +12,11 @@ import { shrinkPhoto } from './shrinkPhoto';
  * shrunk for upload. Never throws: null when the user cancels, and null after an alert when
  * the permission is refused or the picker fails.
  */
-export async function pickFromLibrary(options: ImagePicker.ImagePickerOptions): Promise<MediaAsset | null> {
+export async function pickFromLibrary(options: ImagePickerOptions): Promise<MediaAsset | null> {
   let asset: MediaAsset | undefined;
   try {
+    // Loaded on the first pick: no screen needs the picker to draw.
+    const ImagePicker = await import('expo-image-picker');
     // Asked on every call: the user may have withdrawn it in the system settings meanwhile.
     const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) {

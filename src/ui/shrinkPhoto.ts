@@ -1,4 +1,4 @@
-import { ImageManipulator, type ImageManipulatorContext, type ImageRef, SaveFormat } from 'expo-image-manipulator';
+import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 
 import type { MediaAsset } from './MediaAsset';
 import { safely } from './safely';
@@ -22,6 +22,8 @@ export async function shrinkPhoto(asset: MediaAsset): Promise<MediaAsset> {
   let context: ImageManipulatorContext | undefined;
   let image: ImageRef | undefined;
   try {
+    // Loaded on the first photo that needs it.
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     context = ImageManipulator.manipulate(asset.uri);
     if (tooLarge) {
       // One side given: the manipulator keeps the proportions for the other.

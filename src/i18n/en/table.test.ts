@@ -6,7 +6,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 import * as areas from '.';
-import { en } from '..';
+import { table as en } from '../english';
 
 const SRC = path.join(__dirname, '..', '..');
 

@@ -85,6 +85,22 @@ describe('what a card shows', () => {
     expect(bandPicture()).toBe(LOGO);
   });
 
+  test('a card the list recycles for other items keeps its picture widget, and each item its own failure', async () => {
+    const { rerender } = await renderCard();
+    const drawFor = (id: number) =>
+      rerender(<FeedCard item={item({ id, cover_url: `/media/covers/${id}.jpg` })} {...handlers} />);
+    drawFor(1);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error');
+    expect(bandPicture()).toBe(LOGO);
+    drawFor(2);
+    const recycled = screen.UNSAFE_getAllByType(Image)[0];
+    expect(recycled.props.source).toEqual({ uri: `${ORIGIN}/media/covers/2.jpg` });
+    drawFor(3);
+    // The same picture element shows the next item's cover: nothing was mounted anew.
+    expect(screen.UNSAFE_getAllByType(Image)[0]).toBe(recycled);
+    expect(bandPicture()).toEqual({ uri: `${ORIGIN}/media/covers/3.jpg` });
+  });
+
   test.each<[string, Partial<ContentItem>, string, string, string]>([
     // case, item, plays, likes beside the heart, comments beside the bubble
     ['no likes or comments', { play_count: 0, like_count: 0, comment_count: 0 }, '0', '', ''],

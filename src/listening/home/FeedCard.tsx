@@ -1,16 +1,16 @@
-import { type ReactNode, useCallback } from 'react';
-import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode, useCallback } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
 import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { countedName, formatCount, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
-import { Icon, toggleProps } from '@/ui/kit';
+import { Icon, Picture, toggleProps } from '@/ui/kit';
 
 import { useCardState } from './cardStates';
 
@@ -22,9 +22,13 @@ export type FeedCardProps = {
   onPressCreator: () => void;
 };
 
-/** One post of the feed: its cover, creator and plays, and like, comment, share and save in place. */
-export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
+/**
+ * One post of the feed: its cover, creator and plays, and like, comment, share and save in place.
+ * Drawn again only when its own item, handlers or state change, not whenever the list draws.
+ */
+export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
   const colors = useThemeColors();
+  const tint = useTint();
   const [store, state] = useCardState(item);
 
   const toggleLike = useCallback(() => {
@@ -65,15 +69,11 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
   const commentCount = item.comment_count ?? 0;
 
   return (
-    <View testID="feed-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      <DoubleTapLike
-        onDoubleTap={likeOnDoubleTap}
-        onSingleTap={onPress}
-        style={[styles.band, { backgroundColor: colors.surface2 }]}
-      >
-        {/* Keyed by id: a recycled card must not carry a failed cover over to another item. */}
+    <View testID="feed-card" style={[styles.card, tint.card]}>
+      <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, tint.well]}>
+        {/* Not remounted when the list recycles the card: a failed cover stays with its own item. */}
         <CoverImage
-          key={String(item.id)}
+          itemKey={String(item.id)}
           uri={mediaUrl(item.cover_url)}
           style={styles.cover}
           fallbackStyle={styles.logo}
@@ -103,21 +103,21 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
             accessibilityRole={item.creator_username ? 'button' : undefined}
             accessibilityLabel={item.creator_username || undefined}
           />
-          <View style={[styles.avatar, { backgroundColor: colors.surface2 }]} pointerEvents="none">
-            {avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} resizeMode="cover" /> : null}
+          <View style={[styles.avatar, tint.well]} pointerEvents="none">
+            {avatar ? <Picture uri={avatar} style={styles.avatarImage} /> : null}
           </View>
           <View style={styles.names} pointerEvents="none">
-            <Text numberOfLines={1} style={[styles.title, { color: colors.ink }]}>
+            <Text numberOfLines={1} style={[styles.title, tint.ink]}>
               {item.title}
             </Text>
-            <Text numberOfLines={1} style={[styles.creatorName, { color: colors.muted }]}>
+            <Text numberOfLines={1} style={[styles.creatorName, tint.muted]}>
               {item.creator_username ?? ''}
             </Text>
           </View>
         </View>
         <View style={styles.plays} pointerEvents="none">
           <Icon name="eye" size={12} color={colors.muted} />
-          <Text style={[styles.small, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
+          <Text style={[styles.small, tint.muted]}>{formatCount(item.play_count)}</Text>
         </View>
       </View>
 
@@ -129,15 +129,11 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
           onPress={toggleLike}
         >
           <Icon name="heart" size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
-          {state.likeCount > 0 ? (
-            <Text style={[styles.count, { color: colors.ink }]}>{formatCount(state.likeCount)}</Text>
-          ) : null}
+          {state.likeCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(state.likeCount)}</Text> : null}
         </Action>
         <Action testID="feed-comment" label={countedName(t('نظر'), commentCount)} onPress={onPress}>
           <Icon name="comment" size={20} color={colors.ink} />
-          {commentCount > 0 ? (
-            <Text style={[styles.count, { color: colors.ink }]}>{formatCount(commentCount)}</Text>
-          ) : null}
+          {commentCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(commentCount)}</Text> : null}
         </Action>
         <Action testID="feed-share" label={t('اشتراک‌گذاری')} onPress={share}>
           <Icon name="share" size={20} color={colors.ink} />
@@ -149,7 +145,7 @@ export function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
       </View>
     </View>
   );
-}
+});
 
 type ActionProps = {
   testID: string;
@@ -174,6 +170,14 @@ function Action({ testID, label, on, onPress, children }: ActionProps) {
     </Pressable>
   );
 }
+
+// The palette's colours of the card, made once per theme rather than on every drawing.
+const useTint = themedStyles((colors) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.line },
+  well: { backgroundColor: colors.surface2 },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 const styles = StyleSheet.create({
   card: {

@@ -2,7 +2,6 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, useCallback, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,8 +11,9 @@ import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
-import { Icon, Spinner } from '@/ui/kit';
+import { Gradient, Icon, Spinner } from '@/ui/kit';
 import { useListLoad, useLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
 
 import { StoriesBar } from '../stories/StoriesBar';
 import { useFocusReload } from '../useFocusReload';
@@ -77,15 +77,14 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           onPress={() => navigation.navigate('DJ')}
           hitSlop={6}
         >
-          <LinearGradient
+          <Gradient
             colors={[colors.primary, colors.primary2]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
+
             style={styles.dj}
           >
             <Icon name="headphones" size={16} color={WHITE} strokeWidth={2.2} />
             <Text style={styles.djText}>DJ</Text>
-          </LinearGradient>
+          </Gradient>
         </Pressable>
         <Door
           testID="home-notifications"
@@ -117,20 +116,22 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         </View>
       ) : (
         <CardStatesContext.Provider value={cardStates}>
-          <FlashList
-            data={feed.rows}
-            keyExtractor={(item) => String(item.id)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={refresh}
-                tintColor={colors.primary}
-                colors={[colors.primary]}
-              />
-            }
-          />
+          <WhileFocused>
+            <FlashList
+              data={feed.rows}
+              keyExtractor={(item) => String(item.id)}
+              renderItem={renderItem}
+              contentContainerStyle={styles.list}
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={refresh}
+                  tintColor={colors.primary}
+                  colors={[colors.primary]}
+                />
+              }
+            />
+          </WhileFocused>
         </CardStatesContext.Provider>
       )}
     </View>

@@ -1,12 +1,11 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
-import { HScroll, Icon, Spinner } from '@/ui/kit';
+import { Gradient, HScroll, Icon, Picture, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
@@ -130,15 +129,14 @@ type RingKind = 'lit' | 'seen' | 'none';
 function Ring({ colors, kind, children }: { colors: ThemeColors; kind: RingKind; children: ReactNode }) {
   if (kind === 'lit') {
     return (
-      <LinearGradient
+      <Gradient
         testID="ring-lit"
         colors={[colors.primary, colors.primary2, colors.accent]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+
         style={styles.ring}
       >
         <View style={[styles.gap, { backgroundColor: colors.bg }]}>{children}</View>
-      </LinearGradient>
+      </Gradient>
     );
   }
   if (kind === 'none') {
@@ -159,7 +157,7 @@ function Avatar({ uri, colors }: { uri?: MediaUrl; colors: ThemeColors }) {
   const source = mediaUrl(uri);
   return (
     <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
-      {source ? <Image source={{ uri: source }} style={styles.avatarImage} resizeMode="cover" /> : null}
+      {source ? <Picture uri={source} style={styles.avatarImage} /> : null}
     </View>
   );
 }

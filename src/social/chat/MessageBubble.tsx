@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DirectMessage } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE } from '@/theme';
+import { Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { bubbleTap } from './chatRules';
@@ -86,7 +87,7 @@ export const MessageBubble = memo(function MessageBubble({
             </Text>
           </View>
         ) : null}
-        {image ? <Image source={{ uri: image }} style={styles.photo} resizeMode="cover" /> : null}
+        {image ? <Picture uri={image} style={styles.photo} /> : null}
         {voice ? renderVoice({ uri: voice, duration: message.voice_duration_seconds ?? 0, mine }) : null}
         {message.content ? <Text style={[styles.text, { color: ink }]}>{message.content}</Text> : null}
         {message.is_edited ? (

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { radii, useThemeColors } from '@/theme';
+import { Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 /** A small square cover from a service path; an empty tile when there is none. */
@@ -8,7 +9,7 @@ export function Thumb({ path, size }: { path?: string | null; size: number }) {
   const colors = useThemeColors();
   const uri = mediaUrl(path);
   const box = [styles.tile, { width: size, height: size, backgroundColor: colors.surface2 }];
-  return uri ? <Image source={{ uri }} style={box} resizeMode="cover" /> : <View style={box} />;
+  return uri ? <Picture uri={uri} style={box} /> : <View style={box} />;
 }
 
 const styles = StyleSheet.create({

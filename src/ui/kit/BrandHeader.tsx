@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
+import { Gradient } from './Gradient';
 import { Icon } from './Icon';
 import { tint } from './tint';
 
@@ -47,10 +47,9 @@ export function BrandHeader({ title, subtitle, onBack, right, big = false }: Bra
   const insets = useSafeAreaInsets();
   return (
     <View style={{ paddingTop: insets.top + spacing.sm }}>
-      <LinearGradient
+      <Gradient
         colors={[tint(colors.primary, '33'), tint(colors.primary2, '1f'), 'transparent']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+
         style={styles.glow}
       />
       {big ? (

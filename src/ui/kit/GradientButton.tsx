@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { isRtl } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
 
 import type { IconName } from './glyphs';
-import { Forward, Icon } from './Icon';
+import { Forward } from './Forward';
+import { Gradient } from './Gradient';
+import { Icon } from './Icon';
 import { Spinner } from './Spinner';
 
 /**
@@ -115,14 +116,9 @@ export function GradientButton({
       style={({ pressed }) => ({ opacity: dimmed ? 0.6 : pressed ? look.pressed : 1 })}
     >
       {variant === 'gradient' ? (
-        <LinearGradient
-          colors={[colors.primary, colors.primary2, colors.accent]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={[styles.box, look.box]}
-        >
+        <Gradient colors={[colors.primary, colors.primary2, colors.accent]} style={[styles.box, look.box]}>
           {content}
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={[styles.box, look.box, box]}>{content}</View>
       )}

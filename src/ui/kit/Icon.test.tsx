@@ -7,7 +7,8 @@ import { lightColors } from '@/theme';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { GLYPHS } from './glyphs';
-import { Forward, Icon } from './Icon';
+import { Forward } from './Forward';
+import { Icon } from './Icon';
 
 jest.mock('@/i18n', () => {
   const actual = jest.requireActual('@/i18n');

@@ -1,7 +1,5 @@
-import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { isRtl } from '@/i18n';
 import { useThemeColors } from '@/theme';
 
 import { glyphPaths, type IconName } from './glyphs';
@@ -33,16 +31,5 @@ export function Icon({ name, size = 22, color, filled = false, strokeWidth = 2 }
         />
       ))}
     </Svg>
-  );
-}
-
-const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
-
-/** A chevron that always points towards the reading end: left in Persian, right in English. */
-export function Forward({ size = 18, color }: { size?: number; color?: string }) {
-  return (
-    <View style={isRtl() ? MIRRORED : undefined}>
-      <Icon name="chevron" size={size} color={color} />
-    </View>
   );
 }

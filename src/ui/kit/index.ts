@@ -3,9 +3,12 @@ export { Card, CardHead, SectionTitle, type CardHeadProps, type SectionTitleProp
 export { Chip, ChipRow, Pill, Tag, type ChipProps, type PillProps } from './Chips';
 export { Counter } from './Counter';
 export { GLYPHS, type IconName } from './glyphs';
+export { Gradient, type GradientDirection, type GradientProps } from './Gradient';
 export { GradientButton, type GradientButtonProps } from './GradientButton';
 export { HScroll, type HScrollProps } from './HScroll';
-export { Forward, Icon, type IconProps } from './Icon';
+export { Forward } from './Forward';
+export { Icon, type IconProps } from './Icon';
+export { Picture, type PictureProps } from './Picture';
 export { KIND_TINT, kindLabel } from './kinds';
 export { Slider, type SliderProps } from './Slider';
 export { sliderFraction } from './sliderFraction';

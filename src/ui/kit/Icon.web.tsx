@@ -1,0 +1,28 @@
+import { unstable_createElement } from 'react-native-web';
+
+import { useThemeColors } from '@/theme';
+
+import { glyphImage } from './glyphImage';
+import type { IconProps } from './Icon';
+
+export type { IconProps } from './Icon';
+
+const GLYPH_STYLE = { flexShrink: 0, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' } as const;
+const boxes = new Map<string, { width: number; height: number; backgroundImage: string }>();
+
+/**
+ * The web's icon: the same glyph and paint as on Android, drawn as the background of one box
+ * instead of a tree of SVG elements per icon, which is what a list of cards pays for many times
+ * over. A decoration, not a picture of the page: hidden from screen readers like Android's.
+ */
+export function Icon({ name, size = 22, color, filled = false, strokeWidth = 2 }: IconProps) {
+  const colors = useThemeColors();
+  const address = glyphImage({ name, color: color ?? colors.ink, filled, strokeWidth }, size);
+  const key = `${address}|${size}`;
+  let box = boxes.get(key);
+  if (!box) {
+    box = { width: size, height: size, backgroundImage: `url("${address}")` };
+    boxes.set(key, box);
+  }
+  return unstable_createElement('div', { 'aria-hidden': true, style: [GLYPH_STYLE, box] });
+}

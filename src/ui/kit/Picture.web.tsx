@@ -1,0 +1,35 @@
+import type { ImageSourcePropType } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import type { PictureProps } from './Picture';
+
+export type { PictureProps } from './Picture';
+
+/** The address of a packaged picture (a number from `require`) or of a `{ uri }` source. */
+function addressOf(source: ImageSourcePropType | undefined): string | undefined {
+  if (typeof source === 'number') {
+    const asset = getAssetByID(source);
+    if (!asset) return undefined;
+    const scale = asset.scales[0] ?? 1;
+    return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
+  }
+  if (source && !Array.isArray(source) && 'uri' in source) return source.uri;
+  return undefined;
+}
+
+/**
+ * A picture in a box, as a plain image element: no size observer, no layout read and no
+ * loader of its own, so a list that recycles its rows only changes the element's address.
+ */
+export function Picture({ uri, source, style, fit = 'cover', onError, testID }: PictureProps) {
+  return unstable_createElement('img', {
+    src: uri || addressOf(source),
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    onError,
+    style: [{ objectFit: fit, display: 'block' }, style],
+  });
+}
