@@ -9,7 +9,7 @@ import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
 import { formatNumber } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 
@@ -195,13 +195,7 @@ function ReplyRow({ story, likes, hold, release }: StoryOverlayProps) {
 
   return (
     <View style={styles.replyRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('پسند')}
-        aria-selected={liked}
-        hitSlop={HIT}
-        onPress={() => void toggleLike()}
-      >
+      <Pressable {...toggleProps(liked)} accessibilityLabel={t('پسند')} hitSlop={HIT} onPress={() => void toggleLike()}>
         <Icon name="heart" size={24} color={liked ? LIKED : WHITE} filled={liked} />
       </Pressable>
       <TextInput

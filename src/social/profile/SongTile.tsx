@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
+import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
@@ -17,11 +18,16 @@ export type SongTileProps = {
 export function SongTile({ item, onPress }: SongTileProps) {
   const colors = useThemeColors();
   const plays = formatCount(item.play_count);
+  // The name reads what the tile shows: the AI mark, the title and its plays.
+  const playsName = t('{name}، {count}', { name: t('پخش'), count: plays });
+  const title =
+    item.source === 'ai' ? t('{name}، {count}', { name: item.title ?? '', count: 'AI' }) : (item.title ?? '');
+  const name = t('{name}، {count}', { name: title, count: playsName });
   return (
     <Pressable
       testID="song-tile"
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
