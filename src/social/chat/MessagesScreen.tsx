@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Conversation, MessageBox } from '@/api';
@@ -9,7 +9,7 @@ import { t } from '@/i18n';
 import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { avatarInitial, formatTimeAgo } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
-import { Card } from '@/ui/kit';
+import { Card, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -145,7 +145,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     <Card style={styles.card}>
       {body}
       {busy ? (
-        <ActivityIndicator testID="request-busy" size="small" color={colors.primary} />
+        <Spinner testID="request-busy" size="small" color={colors.primary} />
       ) : (
         <View style={styles.answers}>
           <Pressable
