@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem, StoryGroup } from '../src/api/records';
 
-import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test } from './fixtures';
+import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, startSignedIn, test } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -20,6 +20,13 @@ async function asDemoUser<T>(service: Service, path: string): Promise<T> {
   const { access_token: token } = (await login.json()) as { access_token: string };
   const res = await fetch(`${service.origin}/api/v1${path}`, { headers: { Authorization: `Bearer ${token}` } });
   return (await res.json()) as T;
+}
+
+async function feedLoads(service: Service): Promise<number> {
+  const seen = (await service.control('/requests', { path: '/api/v1/feed/for-you' })) as {
+    requests: { method: string }[];
+  };
+  return seen.requests.filter((r) => r.method === 'GET').length;
 }
 
 const card = (page: Page, title: string) => page.getByTestId('feed-card').filter({ hasText: title }).first();
@@ -82,13 +89,43 @@ test('liking a card changes its count at once, and the like is still there after
   await expect(again).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a card opens its song', async ({ page, service }) => {
+test('the body of a card opens its song; only the creator row itself opens the profile', async ({ page, service }) => {
   const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
-  const song = feed.find((item) => item.kind === 'song' && item.title)!;
+  const song = feed.find((item) => item.kind === 'song' && item.title && item.creator_username)!;
   await signIn(page);
-  // The plays at the right end of the body row: the rest of the row opens the creator.
   const body = card(page, song.title).getByTestId('feed-card-body');
-  const box = (await body.boundingBox())!;
-  await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
+  const creator = card(page, song.title).getByTestId('feed-card-creator');
+  const bodyBox = (await body.boundingBox())!;
+  const creatorBox = (await creator.boundingBox())!;
+  // The creator row is as wide as its picture and names, far less than the body.
+  expect(creatorBox.width).toBeLessThan(bodyBox.width * 0.75);
+
+  // The free space between the creator row and the plays opens the song.
+  const gapStart = creatorBox.x + creatorBox.width - bodyBox.x;
+  await body.click({ position: { x: gapStart + (bodyBox.width - gapStart) / 3, y: bodyBox.height / 2 } });
   await expect(page.getByTestId('song-title')).toHaveText(song.title);
+  await page.getByTestId('song-back').click();
+
+  await card(page, song.title).getByTestId('feed-card-creator').getByText(song.creator_username!).click();
+  await expect(page.getByRole('heading', { name: song.creator_username!, exact: true })).toBeVisible();
+});
+
+test('a failed first load of the feed says so, and Try again brings the feed', async ({ page, service }) => {
+  await service.control('/clear');
+  const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
+  const before = await feedLoads(service);
+  await service.control('/fail', { path: '/api/v1/feed/for-you', status: 503, body: { detail: 'down' } });
+  await startSignedIn(page, service);
+  await page.goto('/');
+
+  await expect(page.getByText('بارگذاری ناموفق بود')).toBeVisible({ timeout: INTRO_TIMEOUT });
+  await expect(page.getByText('چیزی برای نمایش نیست')).toHaveCount(0);
+  await page.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(card(page, feed[0].title)).toBeVisible();
+  await expect(page.getByText('بارگذاری ناموفق بود')).toHaveCount(0);
+
+  // The app's first load met the failure (the service logs only what it answered itself); the
+  // retry is the one load that got through.
+  expect(((await service.control('/rules')) as { rules: unknown[] }).rules).toEqual([]);
+  expect((await feedLoads(service)) - before).toBe(1);
 });

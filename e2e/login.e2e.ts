@@ -32,6 +32,21 @@ test.describe('signing in', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  for (const [language, button, failed] of [
+    ['fa', 'ورود با گوگل', 'ورود با گوگل ناموفق بود'],
+    ['en', 'Continue with Google', 'Google sign-in failed'],
+  ] as const) {
+    test(`${language}: in the browser the Google button fails in the language of the run`, async ({ page }) => {
+      if (language === 'en') await startInEnglish(page);
+      await page.goto('/');
+      const google = page.getByRole('button', { name: button });
+      await expect(google).toBeVisible({ timeout: INTRO_TIMEOUT });
+      await google.click();
+      await expect(page.getByText(failed, { exact: true })).toBeVisible();
+      await expect(page.getByText(/not available/i)).toHaveCount(0);
+    });
+  }
+
   test('in an English run the login screen and the service refusal are in English', async ({ page }) => {
     await startInEnglish(page);
     await page.goto('/');

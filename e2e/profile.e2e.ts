@@ -94,7 +94,7 @@ for (const language of ['fa', 'en'] as Language[]) {
 
     // A shortcut opens its screen.
     await page.getByRole('button', { name: text.library, exact: true }).click();
-    await expect(page.getByText('Library', { exact: true }).locator('visible=true')).toBeVisible();
+    await expect(page.getByTestId('library-back')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 

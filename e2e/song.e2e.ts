@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+
 import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };
@@ -7,6 +9,32 @@ type Seen = { requests: { method: string; path: string }[] };
 async function playsRecorded(service: Service): Promise<string[]> {
   const seen = (await service.control('/requests', { path: '/api/v1/songs/*/play' })) as Seen;
   return seen.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+}
+
+/**
+ * The colour a glyph is painted in: the web draws each glyph as a picture behind one box, so the
+ * picture is read back and its most opaque pixel taken.
+ */
+async function glyphInk(page: Page, testId: string): Promise<number[] | null> {
+  return page.getByTestId(testId).evaluate(async (control) => {
+    const box = [control, ...control.querySelectorAll('div')].find((el) =>
+      getComputedStyle(el).backgroundImage.startsWith('url('),
+    );
+    if (!box) return null;
+    const address = getComputedStyle(box).backgroundImage.slice(5, -2);
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const pen = canvas.getContext('2d')!;
+    pen.drawImage(picture, 0, 0);
+    const { data } = pen.getImageData(0, 0, canvas.width, canvas.height);
+    let best = -1;
+    for (let i = 3; i < data.length; i += 4) if (best < 0 || data[i] > data[best]) best = i;
+    return best < 0 || data[best] === 0 ? null : [data[best - 3], data[best - 2], data[best - 1]];
+  });
 }
 
 /** Seconds of the clock under the waveform ("0:03" gives 3). */
@@ -68,4 +96,35 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
   await page.getByTestId('song-prev').click();
   await expect(page.getByTestId('song-title')).toHaveText(firstTitle ?? '');
   expect(consoleErrors).toEqual([]);
+});
+
+test('a song page whose item fails to load says so on a dark header, and Try again loads it', async ({
+  page,
+  service,
+}) => {
+  await service.control('/reset');
+  await startInEnglish(page);
+  await startSignedIn(page, service);
+  await page.goto('/');
+  const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
+  await expect(card).toBeVisible({ timeout: 40_000 });
+
+  const { access_token: token } = (await service.control('/token', { username: DEMO_USERNAME })) as {
+    access_token: string;
+  };
+  const feed = (await (
+    await fetch(`${service.origin}/api/v1/feed/for-you?limit=20&offset=0`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { id: string | number; title: string }[];
+  const song = feed.find((item) => item.title === 'Caspian Breeze')!;
+  await service.control('/fail', { path: `/api/v1/songs/${song.id}`, method: 'GET', status: 500 });
+  await page.getByTestId('feed-card').filter({ hasText: 'Caspian Breeze' }).getByTestId('feed-comment').click();
+  await expect(page.getByText("Couldn't load", { exact: true })).toBeVisible();
+  // The page is dark in the light theme too, its back chevron included.
+  await expect.poll(() => glyphInk(page, 'screen-header-back')).toEqual([242, 241, 248]);
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('song-play')).toBeVisible();
+  await expect(page.getByText("Couldn't load", { exact: true })).toHaveCount(0);
 });

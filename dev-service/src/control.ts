@@ -6,7 +6,9 @@
  *   fail      {path, method?, times?=1, status, body?, raw?, contentType?}
  *             The next `times` requests whose path (no query) matches `path` answer `status`
  *             with `body` as JSON, or with the text `raw` (type `contentType`, default text/html).
- *             In `path`, "*" stands for any characters, "/" included. `method` (any case) narrows it.
+ *             In `path`, "*" stands for any characters, "/" included. `method` (any case) narrows it,
+ *             and `q` narrows it to requests whose decoded query parameter `q` is exactly that text
+ *             (one search among several: `delay` {path: "/api/v1/search", q: "ab", ms: 2000}).
  *   delay     {path, method?, times?=1, ms}  The next matching requests answer normally after `ms`.
  *   drop      {path, method?, times?=1}      The next matching requests get their connection closed.
  *   rules     {} -> {rules}: the rules not used up yet.      clear {}: forgets every rule.
@@ -53,6 +55,7 @@ type Rule = {
   raw?: string;
   contentType?: string;
   ms?: number;
+  q?: string;
 };
 
 export type SeenRequest = { at: string; method: string; path: string; query: string; body: unknown };
@@ -72,7 +75,8 @@ function globToRegExp(glob: string): RegExp {
   return new RegExp(`^${escaped.join('.*')}$`);
 }
 
-function matches(rule: Pick<Rule, 'path' | 'method'>, method: string, path: string): boolean {
+function matches(rule: Pick<Rule, 'path' | 'method' | 'q'>, method: string, path: string, query = ''): boolean {
+  if (rule.q !== undefined && new URLSearchParams(query).get('q') !== rule.q) return false;
   return (rule.method === null || rule.method === method.toUpperCase()) && globToRegExp(rule.path).test(path);
 }
 
@@ -89,9 +93,9 @@ function blankSecrets(body: unknown): unknown {
 /** Applies the failure rules to every request but the control's own. */
 export function installControlHooks(app: FastifyInstance, control: ControlState): void {
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0];
+    const [path, query = ''] = req.url.split('?');
     if (path.startsWith(CONTROL_PREFIX)) return;
-    const rule = control.rules.find((r) => r.times > 0 && matches(r, req.method, path));
+    const rule = control.rules.find((r) => r.times > 0 && matches(r, req.method, path, query));
     if (!rule) return;
     rule.times -= 1;
     control.rules = control.rules.filter((r) => r.times > 0);
@@ -152,6 +156,7 @@ export function controlRoutes(
       raw: v.optional(v.str()),
       contentType: v.optional(v.str({ max: 100 })),
       ms: v.optional(v.int({ min: 0, max: 120_000 })),
+      q: v.optional(v.str({ max: 200 })),
     });
     if (action === 'fail' && input.status === undefined) throw new ServiceError(422, 'fail needs a status');
     if (action === 'delay' && input.ms === undefined) throw new ServiceError(422, 'delay needs ms');

@@ -73,14 +73,33 @@ test('feed, dj, wallet and search', async () => {
     assert.ok(Array.isArray(items) && (items as unknown[]).length > 0);
     keys((items as object[])[0], 'id', 'kind', 'title', 'play_count', 'like_count');
   }
-  const page = (await ok('GET', '/api/v1/feed/explore?limit=30&seed=0.25')) as { id: number }[];
-  assert.equal(page.length, 30);
-  const next = (await ok('GET', '/api/v1/feed/explore?limit=30&offset=30&seed=0.25')) as { id: number }[];
-  assert.ok(next.length > 0);
-  assert.equal(
-    new Set([...page, ...next].map((x) => x.id)).size,
-    page.length + next.length,
-    'one seed pages without repeats',
+  // One seed is one walk: the same order every time, later pages opening with repeats of earlier
+  // ones, and a short last page.
+  const walk = async (seed: string) => {
+    const pages: { id: number; cover_url?: string | null; kind: string }[][] = [];
+    for (let offset = 0; pages.length === 0 || pages[pages.length - 1].length === 30; offset += 30)
+      pages.push((await ok('GET', `/api/v1/feed/explore?limit=30&offset=${offset}&seed=${seed}`)) as never);
+    return pages;
+  };
+  const pages = await walk('0.25');
+  assert.deepEqual(await walk('0.25'), pages);
+  assert.ok(pages.length >= 3 && pages[pages.length - 1].length < 30);
+  const seen = new Set(pages[0].map((x) => x.id));
+  assert.equal(seen.size, 30);
+  assert.deepEqual(
+    pages[1].slice(0, 2).map((x) => seen.has(x.id)),
+    [true, true],
+    'the second page opens with two items of the first',
+  );
+  const all = pages.flat();
+  assert.ok(
+    all.some((x) => x.kind !== 'video' && !x.cover_url),
+    'some items have nothing to look at',
+  );
+  assert.notDeepEqual(
+    (await walk('0.5'))[0].map((x) => x.id),
+    pages[0].map((x) => x.id),
+    'another seed walks in another order',
   );
   const videos = (await ok('GET', '/api/v1/feed/explore?limit=20&kind=video')) as { kind: string }[];
   assert.ok(videos.length > 0 && videos.every((x) => x.kind === 'video'));

@@ -2,6 +2,7 @@
 import { serverMessage } from '@/i18n';
 
 import { BASE_URL } from './config';
+import { holdSecret } from './heldSecrets';
 import { readToken, removeToken, writeToken } from './tokenStore';
 
 /** The body of a failed answer; only `detail` is read. */
@@ -41,6 +42,7 @@ export function getToken(): Promise<string | null> {
       firstRead = undefined;
       // A sign-in or sign-out that happened while storage was being read wins over what storage held.
       if (tokenCell === undefined) tokenCell = stored || null;
+      holdSecret(stored);
       return tokenCell;
     },
     (error: unknown) => {
@@ -55,6 +57,7 @@ export function getToken(): Promise<string | null> {
 export function setToken(token: string | null | undefined): Promise<void> {
   const value = token || null;
   tokenCell = value;
+  holdSecret(value);
   const write = writes.then(() => (value ? writeToken(value) : removeToken()));
   writes = write.catch(() => undefined);
   return write;

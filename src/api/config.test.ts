@@ -1,4 +1,5 @@
-import { BASE_URL, resolveWebOrigin, WEB_ORIGIN } from './config';
+import { BASE_URL, WEB_ORIGIN } from './config';
+import { resolveWebOrigin, ServiceOriginError } from './origin';
 
 describe('the service origin', () => {
   test.each<[string, string | undefined, string | undefined, string]>([
@@ -30,6 +31,7 @@ describe('the service origin', () => {
     ['nothing at all (a native build without the setting)', undefined, undefined, /EXPO_PUBLIC_WEB_ORIGIN is not set/],
   ])('refused: %s', (_case, setting, page, message) => {
     expect(() => resolveWebOrigin(setting, page)).toThrow(message);
+    expect(() => resolveWebOrigin(setting, page)).toThrow(ServiceOriginError);
   });
 
   test('the API lives under /api/v1 of the configured origin', () => {

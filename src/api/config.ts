@@ -1,27 +1,7 @@
-// Settings read once at start. A bad service origin stops the app here rather than
-// letting the first request send a token over plain http.
+// Settings read once at start. A bad or missing service origin stops the app here rather than
+// letting the first request send a token over plain http; the root then says the app is not set up.
+import { resolveWebOrigin } from './origin';
 import { pageOrigin } from './pageOrigin';
-
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-const ORIGIN_SHAPE = /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?\/?$/i;
-
-/** The service origin from the setting, else the page's own origin (web), checked and without a trailing slash. */
-export function resolveWebOrigin(setting: string | undefined, fallback: string | undefined): string {
-  const value = (setting?.trim() || fallback?.trim()) ?? '';
-  if (!value) {
-    throw new Error('EXPO_PUBLIC_WEB_ORIGIN is not set: the app needs the https origin of its service');
-  }
-  const shape = ORIGIN_SHAPE.exec(value);
-  if (!shape) {
-    throw new Error(`The service origin "${value}" is not an origin (scheme and host, no path)`);
-  }
-  const scheme = shape[1].toLowerCase();
-  const host = shape[2].toLowerCase();
-  if (scheme !== 'https' && !LOOPBACK_HOSTS.has(host)) {
-    throw new Error(`The service origin "${value}" is refused: only https is allowed outside this machine`);
-  }
-  return `${scheme}://${host}${shape[3] ?? ''}`;
-}
 
 /** The service's web origin: media, shared song links, pay-redirect page, update manifest. */
 export const WEB_ORIGIN = resolveWebOrigin(process.env.EXPO_PUBLIC_WEB_ORIGIN, pageOrigin());

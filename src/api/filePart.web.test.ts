@@ -38,7 +38,7 @@ describe('the browser file part', () => {
     const { form, calls } = recordingForm();
     await expect(
       appendFile(form, 'file', { uri: 'http://localhost/gone.jpg', name: 'gone.jpg', mimeType: 'image/jpeg' }),
-    ).rejects.toThrow('gone.jpg');
+    ).rejects.toMatchObject({ name: 'UnreadableFile', fileName: 'gone.jpg', status: 404 });
     expect(calls).toHaveLength(0);
   });
 });

@@ -1,3 +1,4 @@
+import { UnreadableFile } from './unreadableFile';
 import type { LocalFile } from './uploads';
 
 /**
@@ -6,7 +7,7 @@ import type { LocalFile } from './uploads';
  */
 export async function appendFile(form: FormData, field: string, file: LocalFile): Promise<void> {
   const res = await fetch(file.uri);
-  if (!res.ok) throw new Error(`Could not read ${file.name} (${res.status})`);
+  if (!res.ok) throw new UnreadableFile(file.name, res.status);
   const blob = await res.blob();
   // The part's type is the picked one; slice re-labels the same bytes without copying them.
   const typed = file.mimeType && blob.type !== file.mimeType ? blob.slice(0, blob.size, file.mimeType) : blob;

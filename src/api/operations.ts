@@ -3,6 +3,7 @@
 // Bodies list their keys in wire order; JSON.stringify leaves out keys whose value is undefined
 // and keeps null, which is how absent and null values reach the service.
 import { request, setToken } from './client';
+import { holdSecret } from './heldSecrets';
 import type {
   AccountDeletionRequest,
   AuthReply,
@@ -117,13 +118,20 @@ export const api = {
         password,
         referral_code: referralCode || undefined,
       } satisfies RegisterRequest),
-    registerVerify: (email: string, code: string) =>
-      signIn('/auth/register/verify', { email, code } satisfies RegisterVerifyRequest),
+    registerVerify: (email: string, code: string) => {
+      holdSecret(code);
+      return signIn('/auth/register/verify', { email, code } satisfies RegisterVerifyRequest);
+    },
     registerResend: (email: string) => call('POST', '/auth/register/resend', { email } satisfies EmailRequest),
     forgotPassword: (email: string) => call('POST', '/auth/forgot-password', { email } satisfies EmailRequest),
-    resetPassword: (email: string, code: string, newPassword: string) =>
-      signIn('/auth/reset-password', { email, code, new_password: newPassword } satisfies ResetPasswordRequest),
-    google: (idToken: string) => signIn('/auth/google', { id_token: idToken } satisfies GoogleSignInRequest),
+    resetPassword: (email: string, code: string, newPassword: string) => {
+      holdSecret(code);
+      return signIn('/auth/reset-password', { email, code, new_password: newPassword } satisfies ResetPasswordRequest);
+    },
+    google: (idToken: string) => {
+      holdSecret(idToken);
+      return signIn('/auth/google', { id_token: idToken } satisfies GoogleSignInRequest);
+    },
     me: () => get<AuthUser>('/auth/me'),
     /** Forgets the token on this device only; the service is not told. */
     logout: () => setToken(null),

@@ -4,6 +4,7 @@ import { authorizationHeader, errorDetailText } from './client';
 import { BASE_URL } from './config';
 import { appendFile } from './filePart';
 import type { DirectMessage, Generation } from './records';
+import { UnreadableFile } from './unreadableFile';
 
 /** A file on the device as the pickers describe it; the platform reads it from its address. */
 export type LocalFile = { uri: string; name: string; mimeType: string };
@@ -82,7 +83,14 @@ async function sendForm(
   failure: string,
 ): Promise<Response> {
   const headers = await authorizationHeader();
-  const body = await buildForm(parts);
+  let body: FormData;
+  try {
+    body = await buildForm(parts);
+  } catch (error) {
+    // A file the browser cannot read back fails like the upload itself, in the language of the run.
+    if (error instanceof UnreadableFile) throw new Error(t(failure, { v0: error.status }));
+    throw error;
+  }
   const res = await fetch(BASE_URL + path, { method, headers, body });
   if (!res.ok) throw new Error(await failureMessage(res, failure));
   return res;

@@ -1,7 +1,15 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { ServiceOriginError } from '@/api/origin';
 import { loadLocale } from '@/i18n';
+import { DARK_INK, darkColors, fontSizes } from '@/theme';
+
+// Said in both languages at once: without its service the app has nothing else to go on.
+export const NOT_CONFIGURED_FA = 'این نسخه‌ی کورویل تنظیم نشده: نشانی سرویسش رو نداره و نمی‌تونه وصل بشه.';
+export const NOT_CONFIGURED_EN = 'This build of Chorvale is not configured: it has no address for its service.';
+
+type Loaded = { App: ComponentType } | 'not-configured' | null;
 
 /**
  * The registered root. It reads the stored language (and, for English, installs the style
@@ -9,20 +17,49 @@ import { loadLocale } from '@/i18n';
  * module translates while loading is already in the language of the run.
  */
 export default function Root() {
-  const [App, setApp] = useState<ComponentType | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let mounted = true;
     loadLocale()
       .catch(() => undefined)
       .finally(() => {
-        // A require here, not an import at the top: the module body runs only now.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const app = require('./App') as { default: ComponentType };
-        if (mounted) setApp(() => app.default);
+        let next: Loaded;
+        try {
+          // A require here, not an import at the top: the module body runs only now.
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          next = { App: (require('./App') as { default: ComponentType }).default };
+        } catch (error) {
+          // A build without its service origin: say so rather than stay on an empty screen.
+          if (!(error instanceof ServiceOriginError)) throw error;
+          next = 'not-configured';
+        }
+        if (mounted) setLoaded(next);
       });
     return () => {
       mounted = false;
     };
   }, []);
-  return App ? <App /> : <View style={{ flex: 1 }} />;
+  if (loaded === 'not-configured') return <NotConfigured />;
+  return loaded ? <loaded.App /> : <View style={{ flex: 1 }} />;
+}
+
+// Inline styles and centred text: this may show before the style mirror exists.
+function NotConfigured() {
+  const line = { color: DARK_INK, fontSize: fontSizes.md, textAlign: 'center', lineHeight: 24 } as const;
+  return (
+    <View
+      testID="not-configured"
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: 24,
+        backgroundColor: darkColors.bg,
+      }}
+    >
+      <Text style={line}>{NOT_CONFIGURED_FA}</Text>
+      <Text style={line}>{NOT_CONFIGURED_EN}</Text>
+    </View>
+  );
 }

@@ -63,7 +63,7 @@ describe('navigation shell', () => {
     expect(routes).toEqual(['Login', 'Home']);
 
     fireEvent.press(screen.getByText('اکسپلور'));
-    expect(await screen.findByText('Explore')).toBeTruthy();
+    expect(await screen.findByTestId('explore-search')).toBeTruthy();
     expect(routes.at(-1)).toBe('Explore');
 
     fireEvent.press(screen.getByText('test sign out'));

@@ -61,6 +61,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 
+/**
+ * Draws its children in the dark palette whatever the mode, for a page that is always dark: the
+ * shared widgets inside it take the dark colours too. Changing the mode still reaches the app's own.
+ */
+export function DarkPalette({ children }: { children: ReactNode }) {
+  const outer = useTheme();
+  const value = useMemo<ThemeValue>(() => ({ ...outer, mode: 'dark', colors: darkColors }), [outer]);
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
 function useTheme(): ThemeValue {
   const value = useContext(ThemeContext);
   if (!value) throw new Error('useThemeColors/useThemeMode must be used within ThemeProvider');

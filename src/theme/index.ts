@@ -1,4 +1,11 @@
-export { THEME_STORAGE_KEY, ThemeProvider, useThemeColors, useThemeMode, type ThemeValue } from './ThemeProvider';
+export {
+  DarkPalette,
+  THEME_STORAGE_KEY,
+  ThemeProvider,
+  useThemeColors,
+  useThemeMode,
+  type ThemeValue,
+} from './ThemeProvider';
 export { themedStyles } from './themedStyles';
 export {
   ACCENT_FILL,

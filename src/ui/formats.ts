@@ -57,18 +57,29 @@ const DATE_TIME: Intl.DateTimeFormatOptions = {
   minute: '2-digit',
 };
 
+function formatAt(date: string | null | undefined, options: Intl.DateTimeFormatOptions): string {
+  const at = date ? new Date(date) : null;
+  if (!at || Number.isNaN(at.getTime())) return '';
+  try {
+    return at.toLocaleString(NUM_LOCALE, options);
+  } catch {
+    return '';
+  }
+}
+
 /**
  * A service date-time written for `NUM_LOCALE` (in Persian with its digits and calendar): year, short
  * month, day, hour and minute. A date that cannot be read gives an empty text instead of throwing.
  */
 export function formatDateTime(date: string | null | undefined): string {
-  const at = date ? new Date(date) : null;
-  if (!at || Number.isNaN(at.getTime())) return '';
-  try {
-    return at.toLocaleString(NUM_LOCALE, DATE_TIME);
-  } catch {
-    return '';
-  }
+  return formatAt(date, DATE_TIME);
+}
+
+const DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+
+/** A service date written for `NUM_LOCALE`: year, short month and day; empty when it cannot be read. */
+export function formatDate(date: string | null | undefined): string {
+  return formatAt(date, DATE);
 }
 
 /** The web address of a song, the id as given. */

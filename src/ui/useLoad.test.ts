@@ -42,17 +42,18 @@ describe('useListLoad', () => {
     expect(result.current.state).toBe('empty');
   });
 
-  test.each<[ListFailure | undefined, string[] | undefined, string[] | undefined]>([
-    // failure mode, rows after a failed first load, rows after a failed reload of ['x']
-    [undefined, [], []],
-    ['empty', [], []],
-    ['keep', [], ['x']],
-    ['spinner', undefined, ['x']],
-  ])('failure mode %s', async (mode, afterFirst, afterReload) => {
+  test.each<[ListFailure | undefined, string[] | undefined]>([
+    // failure mode, rows after a failed reload of ['x']
+    [undefined, []],
+    ['empty', []],
+    ['keep', ['x']],
+  ])('failure mode %s', async (mode, afterReload) => {
     const first = controlledFetch<string[]>();
     const a = renderHook(() => useListLoad(first.fetch, { onFailure: mode }));
     await settle(() => first.calls[0].reject(new Error('down')));
-    expect(a.result.current.rows).toEqual(afterFirst);
+    // A failed first load holds no rows: it failed, it did not come back empty.
+    expect(a.result.current.rows).toBeUndefined();
+    expect(a.result.current.state).toBe('failed');
     expect(a.result.current.error).toEqual(new Error('down'));
     expect(a.result.current.loading).toBe(false);
 
@@ -66,6 +67,27 @@ describe('useListLoad', () => {
     await settle(() => second.calls[1].reject(new Error('down')));
     await expect(reloaded).resolves.toBeUndefined();
     expect(b.result.current.rows).toEqual(afterReload);
+    expect(b.result.current.state).not.toBe('failed');
+  });
+
+  test('the retry of a failed first load shows the spinner, then its answer or the failure again', async () => {
+    const { fetch, calls } = controlledFetch<string[]>();
+    const { result } = renderHook(() => useListLoad(fetch));
+    // A rejection without a reason is a failure all the same.
+    await settle(() => calls[0].reject(undefined));
+    expect(result.current.state).toBe('failed');
+    act(() => {
+      void result.current.reload();
+    });
+    expect(result.current.state).toBe('loading');
+    await settle(() => calls[1].reject(new Error('still down')));
+    expect(result.current.state).toBe('failed');
+    act(() => {
+      void result.current.reload();
+    });
+    await settle(() => calls[2].resolve([]));
+    expect(result.current.state).toBe('empty');
+    expect(result.current.failed).toBe(false);
   });
 
   test('a reload keeps the old rows until its answer replaces them', async () => {
@@ -209,9 +231,12 @@ describe('useLoad drops answers that are no longer current', () => {
 });
 
 test.each([
-  [undefined, 'loading'],
-  [[], 'empty'],
-  [[0], 'filled'],
-] as const)('listState(%j) is %s', (rows, state) => {
-  expect(listState(rows)).toBe(state);
+  [undefined, false, 'loading'],
+  [undefined, true, 'failed'],
+  [[], false, 'empty'],
+  [[0], false, 'filled'],
+  // Rows held from before are shown whatever happened since.
+  [[0], true, 'filled'],
+] as const)('listState(%j, failed %s) is %s', (rows, failed, state) => {
+  expect(listState(rows, failed)).toBe(state);
 });

@@ -19,6 +19,8 @@ export type Load<T> = {
   loading: boolean;
   /** The failure of the last settled load; undefined after a success. */
   error: unknown;
+  /** Whether the last settled load failed (its error may itself be undefined). */
+  failed: boolean;
   /**
    * Loads again for the current key, keeping what is shown until the answer replaces it. Resolves once
    * this load has settled or been overtaken; never rejects.
@@ -31,10 +33,17 @@ export type Load<T> = {
   setValue: (next: T | undefined | ((previous: T | undefined) => T | undefined)) => void;
 };
 
-type Slot<T> = { key: LoadKey; enabled: boolean; value: T | undefined; error: unknown; loading: boolean };
+type Slot<T> = {
+  key: LoadKey;
+  enabled: boolean;
+  value: T | undefined;
+  error: unknown;
+  failed: boolean;
+  loading: boolean;
+};
 
 function fresh<T>(key: LoadKey, enabled: boolean): Slot<T> {
-  return { key, enabled, value: undefined, error: undefined, loading: enabled };
+  return { key, enabled, value: undefined, error: undefined, failed: false, loading: enabled };
 }
 
 const keep = <T>(previous: T | undefined) => previous;
@@ -78,8 +87,9 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
       request = Promise.reject(error);
     }
     return request.then(
-      (value) => settle((s) => ({ ...s, value, error: undefined, loading: false })),
-      (error: unknown) => settle((s) => ({ ...s, value: latest.current.onFailure(s.value), error, loading: false })),
+      (value) => settle((s) => ({ ...s, value, error: undefined, failed: false, loading: false })),
+      (error: unknown) =>
+        settle((s) => ({ ...s, value: latest.current.onFailure(s.value), error, failed: true, loading: false })),
     );
   }, []);
 
@@ -108,36 +118,55 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     });
   }, []);
 
-  return { value: current.value, loading: current.loading, error: current.error, reload, setValue };
+  return {
+    value: current.value,
+    loading: current.loading,
+    error: current.error,
+    failed: current.failed,
+    reload,
+    setValue,
+  };
 }
 
-/** How a list load treats a failure: store an empty list, keep the rows it had, or stay on the spinner. */
-export type ListFailure = 'empty' | 'keep' | 'spinner';
+/** Whether nothing is shown because the first load for the current key failed, and no retry runs. */
+export function firstLoadFailed(load: Pick<Load<unknown>, 'value' | 'loading' | 'failed'>): boolean {
+  return load.value === undefined && load.failed && !load.loading;
+}
 
-export type ListState = 'loading' | 'empty' | 'filled';
+/**
+ * How a list load treats a failed reload: store an empty list, or keep the rows it had. A failed
+ * first load keeps no rows in either case, so the screen says that it failed and offers a retry
+ * instead of claiming there is nothing to show.
+ */
+export type ListFailure = 'empty' | 'keep';
 
-/** The three states of a loaded list: not loaded yet, loaded and empty, loaded with rows. */
-export function listState(rows: readonly unknown[] | undefined): ListState {
-  if (rows === undefined) return 'loading';
+export type ListState = 'loading' | 'failed' | 'empty' | 'filled';
+
+/**
+ * The states of a loaded list: not loaded yet, the first load failed, loaded and empty, loaded with
+ * rows. `failed` is whether the first load failed with no retry running.
+ */
+export function listState(rows: readonly unknown[] | undefined, failed = false): ListState {
+  if (rows === undefined) return failed ? 'failed' : 'loading';
   return rows.length === 0 ? 'empty' : 'filled';
 }
 
 const FAILURES: Record<ListFailure, <R>(previous: R[] | undefined) => R[] | undefined> = {
-  empty: () => [],
-  keep: (previous) => previous ?? [],
-  spinner: (previous) => previous,
+  empty: (previous) => (previous === undefined ? undefined : []),
+  keep: (previous) => previous,
 };
 
 export type ListLoad<T> = Load<T[]> & { rows: T[] | undefined; state: ListState };
 
 /**
- * A list loaded from the service. A failed load shows the empty sentence (`empty`, the default), keeps
- * the rows already shown (`keep`), or leaves the spinner when nothing was shown yet (`spinner`).
+ * A list loaded from the service. A failed first load is the `failed` state, whose retry is
+ * `reload`; a failed reload shows the empty sentence (`empty`, the default) or keeps the rows
+ * already shown (`keep`).
  */
 export function useListLoad<T>(
   fetch: () => Promise<T[]>,
   options: Omit<LoadOptions<T[]>, 'onFailure'> & { onFailure?: ListFailure } = {},
 ): ListLoad<T> {
   const load = useLoad<T[]>(fetch, { ...options, onFailure: FAILURES[options.onFailure ?? 'empty'] });
-  return { ...load, rows: load.value, state: listState(load.value) };
+  return { ...load, rows: load.value, state: listState(load.value, firstLoadFailed(load)) };
 }

@@ -25,6 +25,9 @@ export function latest(store: Store, viewer: UserRow, limit: number, offset: num
   return items(store, rows.slice(offset, offset + limit), viewer);
 }
 
+/** How many items of the page before open each later page of a seeded walk. */
+export const EXPLORE_REPEATS = 2;
+
 export function explore(
   store: Store,
   viewer: UserRow,
@@ -40,6 +43,14 @@ export function explore(
       const j = Math.floor(random() * (i + 1));
       [rows[i], rows[j]] = [rows[j], rows[i]];
     }
+    // A seeded walk samples as the live service does: each later page opens with items that an
+    // earlier page of the same walk already held, so clients must drop the repeats.
+    const walk: ContentRow[] = [];
+    rows.forEach((row, i) => {
+      if (i > 0 && i % limit === 0) walk.push(...rows.slice(i - limit, i - limit + EXPLORE_REPEATS));
+      walk.push(row);
+    });
+    return items(store, walk.slice(offset, offset + limit), viewer);
   } else {
     rows.sort((a, b) => b.playCount - a.playCount || b.id - a.id);
   }

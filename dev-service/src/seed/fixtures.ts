@@ -817,6 +817,17 @@ export const CONTENT: ContentFixture[] = [
     daysAgo: 49,
   },
   {
+    key: 'rainwalk',
+    owner: 'nazanin',
+    kind: 'video',
+    title: 'Rain Walk',
+    cover: null,
+    clip: 2,
+    plays: 640,
+    likes: 0,
+    daysAgo: 3,
+  },
+  {
     key: 'myreel',
     owner: 'sara',
     kind: 'video',
@@ -1024,6 +1035,8 @@ export const COMMENTS: CommentFixture[] = [
     replies: [{ by: 'arman', text: 'لطف داری سارا جان', daysAgo: 29 }],
   },
   { on: 'star', by: 'mahsa', text: 'صدای گیتار محشره', daysAgo: 12 },
+  { on: 'skate', by: 'arman', text: 'That last turn!', daysAgo: 6 },
+  { on: 'milad', by: 'mahsa', text: 'کاش اونجا بودم', daysAgo: 9 },
   { on: 'star', by: 'nazanin', text: 'Beautiful arrangement.', daysAgo: 40, likes: ['arman'] },
   {
     on: 'neon',

@@ -9,6 +9,8 @@ export default {
   خطا: 'Error',
   انصراف: 'Cancel',
   لغو: 'Cancel',
+  // A first load that failed
+  'بارگذاری ناموفق بود': "Couldn't load",
   // Tabs
   خانه: 'Home',
   اکسپلور: 'Explore',

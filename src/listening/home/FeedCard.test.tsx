@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, Share } from 'react-native';
+import { Image, Share, StyleSheet } from 'react-native';
 import { State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -150,6 +150,17 @@ describe('opening', () => {
       ]);
     });
     expect(handlers.onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the creator row takes its own width only, so the rest of the body opens the song', async () => {
+    await renderCard();
+    const body = StyleSheet.flatten(screen.getByTestId('feed-card-body').props.style);
+    const creator = StyleSheet.flatten(screen.getByTestId('feed-card-creator').props.style);
+    expect(creator.flex ?? 0).toBe(0);
+    expect(creator.flexGrow ?? 0).toBe(0);
+    expect(creator.width).toBeUndefined();
+    // Plays keep the far end of the row, with the free space between them and the creator.
+    expect(body.justifyContent).toBe('space-between');
   });
 
   test('an empty creator name shows an empty name line', async () => {

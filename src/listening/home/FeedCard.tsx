@@ -39,7 +39,7 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
       count: shown.likeCount,
       on: () => api.songs.like(item.id),
       off: () => api.songs.unlike(item.id),
-      show: (liked, likeCount = shown.likeCount) => store.set(item.id, { ...store.get(item), liked, likeCount }),
+      show: (liked, likeCount = shown.likeCount) => store.patch(item.id, { liked, likeCount }),
     });
   }, [store, item]);
 
@@ -54,7 +54,7 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
       flag: shown.saved,
       on: () => api.songs.save(item.id),
       off: () => api.songs.unsave(item.id),
-      show: (saved) => store.set(item.id, { ...store.get(item), saved }),
+      show: (saved) => store.patch(item.id, { saved }),
     });
   }, [store, item]);
 
@@ -190,19 +190,21 @@ const styles = StyleSheet.create({
   band: { height: 170, width: '100%', alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 48, height: 48, opacity: 0.6 },
-  // Written plainly: creator first and plays at the right end, in both languages.
+  // Written plainly: creator first and plays at the right end, in both languages. The creator row
+  // keeps its natural width, so the rest of the body opens the song.
   body: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     gap: spacing.sm,
     height: 54,
   },
-  creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
+  creator: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
-  names: { flex: 1, minWidth: 0 },
+  names: { flexShrink: 1, minWidth: 0 },
   // Left, beside the avatar, in both languages and whatever script the title or name is written in.
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'left' },
   creatorName: { fontSize: fontSizes.xs, marginTop: 1, textAlign: 'left' },

@@ -57,3 +57,11 @@ test('an empty feed says so in English', async () => {
   await act(async () => undefined);
   expect(screen.getByText('Nothing to show')).toBeTruthy();
 });
+
+test('a failed first load says so in English, with its retry', async () => {
+  fake.once('GET', /\/feed\/for-you/, { status: 500 });
+  await renderInStack(HomeScreen as never, []);
+  await act(async () => undefined);
+  expect(screen.getByText("Couldn't load")).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+});

@@ -78,13 +78,31 @@ describe('the feed', () => {
     expect(titles()).toEqual(['Third', 'First']);
   });
 
-  test.each<[string, FakeAnswer]>([
-    ['an empty answer', { body: [] }],
-    ['a failed first load', { status: 500, body: { detail: 'down' } }],
-  ])('%s shows the empty sentence with no list to pull', async (_, feed) => {
-    await renderHome({ feed });
+  test('an empty answer shows the empty sentence with no list to pull', async () => {
+    await renderHome({ feed: { body: [] } });
     expect(screen.getByText('چیزی برای نمایش نیست')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
+  });
+
+  test('a failed first load says so, not that there is nothing, and its retry loads again', async () => {
+    await renderHome({ feed: { status: 500, body: { detail: 'down' } } });
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByText('چیزی برای نمایش نیست')).toBeNull();
+    expect(screen.queryByText('خطا')).toBeNull();
+
+    // A retry that fails again says so again.
+    fake.once('GET', /\/feed\/for-you/, { status: 503 });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    const retry = fake.hold('GET', /\/feed\/for-you/);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(screen.getByTestId('feed-loading')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    await act(async () => retry.resolve({ body: [item(5, 'Fifth')] }));
+    expect(titles()).toEqual(['Fifth']);
+    expect(fake.all('GET', /\/feed\/for-you\?limit=20&offset=0$/)).toHaveLength(3);
   });
 
   test('pull-to-refresh replaces the list; a card keeps its own like while its other counts follow', async () => {
@@ -107,6 +125,24 @@ describe('the feed', () => {
     const firstLike = screen.getAllByTestId('feed-like')[0];
     expect(firstLike.props.accessibilityState).toMatchObject({ checked: true });
     expect(within(firstLike).getByText('3')).toBeTruthy();
+  });
+
+  test('a card that a refresh dropped comes back with what the service says, not its old like', async () => {
+    fake.once('PUT', '/favorites/1', { status: 204 });
+    await renderHome();
+    await act(async () => fireEvent.press(screen.getAllByTestId('feed-like')[0]));
+    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ selected: true });
+
+    fake.once('GET', /\/feed\/for-you/, { body: [item('2', 'Second')] });
+    await act(() => pull().then((p) => p.done));
+    expect(titles()).toEqual(['Second']);
+
+    // Liked elsewhere meanwhile and unliked again: the service's word is what the card shows.
+    fake.once('GET', /\/feed\/for-you/, { body: [item(1, 'First', { like_count: 7, liked_by_me: false })] });
+    await act(() => pull().then((p) => p.done));
+    const like = screen.getAllByTestId('feed-like')[0];
+    expect(like.props.accessibilityState).toMatchObject({ selected: false });
+    expect(within(like).getByText('7')).toBeTruthy();
   });
 
   test('a failed refresh keeps the list and its cards as they were, with no message', async () => {

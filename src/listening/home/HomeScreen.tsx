@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
 import { Gradient, Icon, Spinner } from '@/ui/kit';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useListLoad, useLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
 
@@ -41,12 +42,17 @@ function useUnreadCount(read: () => Promise<{ count: number }>): number {
 export default function HomeScreen({ navigation }: HomeScreenProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
-  // The first load of the tab only; a failed pull-to-refresh keeps the list on screen.
+  // Loaded once with the tab: a failed first load offers a retry, a failed pull-to-refresh keeps the list.
   const feed = useListLoad(() => api.feed.forYou(FEED_LIMIT), { onFailure: 'keep' });
   const notifications = useUnreadCount(api.notifications.unreadCount);
   const messages = useUnreadCount(api.messages.unreadCount);
   const [cardStates] = useState(() => new CardStates());
   const [refreshing, setRefreshing] = useState(false);
+  const rows = feed.rows;
+  useEffect(() => {
+    // A card's like and save live as long as its item is in the list.
+    if (rows) cardStates.retain(rows.map((row) => row.id));
+  }, [rows, cardStates]);
 
   const { reload } = feed;
   const refresh = useCallback(async () => {
@@ -110,6 +116,8 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         <View style={styles.center}>
           <Spinner color={colors.primary} testID="feed-loading" />
         </View>
+      ) : feed.state === 'failed' ? (
+        <LoadFailure onRetry={() => void reload()} style={styles.center} />
       ) : feed.state === 'empty' ? (
         <View style={styles.center}>
           <Text style={[styles.empty, { color: colors.muted }]}>{t('چیزی برای نمایش نیست')}</Text>

@@ -10,10 +10,12 @@ export function initialCardState(item: ContentItem): CardState {
 }
 
 /**
- * The in-place state of every card a screen has shown, by item id (as text). A card takes its state
- * from the item the first time its id is seen and keeps it afterwards: through a refresh that brings
- * the same id back, and through the list recycling or dropping the card's view while it is scrolled
- * away. Each card listens to its own id only, so a like redraws one card.
+ * The in-place state of the cards of a screen's list, by item id (as text). A card takes its state
+ * from the item the first time its id is seen and keeps it while the id stays in the list: through a
+ * refresh that brings the same id back, and through the list recycling or dropping the card's view
+ * while it is scrolled away. Once a new list leaves the id out (`retain`), its state goes, so an item
+ * that comes back later starts from what the service says of it then. Each card listens to its own
+ * id only, so a like redraws one card.
  */
 export class CardStates {
   private readonly states = new Map<string, CardState>();
@@ -29,10 +31,19 @@ export class CardStates {
     return state;
   }
 
-  set(id: Id, next: CardState): void {
+  /** Changes part of a card's state; a late change for a card whose id has left the list is dropped. */
+  patch(id: Id, change: Partial<CardState>): void {
     const key = String(id);
-    this.states.set(key, next);
+    const state = this.states.get(key);
+    if (!state) return;
+    this.states.set(key, { ...state, ...change });
     this.listeners.get(key)?.forEach((listener) => listener());
+  }
+
+  /** Keeps the states of these ids only: the ids of the list now shown. */
+  retain(ids: readonly Id[]): void {
+    const kept = new Set(ids.map(String));
+    for (const key of [...this.states.keys()]) if (!kept.has(key)) this.states.delete(key);
   }
 
   subscribe(id: Id, listener: () => void): () => void {

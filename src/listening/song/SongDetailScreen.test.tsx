@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import type { ContentItem, Id } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
@@ -127,16 +128,51 @@ describe('loading', () => {
     expect(screen.getAllByText('Night drive').length).toBeGreaterThan(0);
   });
 
-  test('a failed item load keeps the spinner, and back still returns to the opener', async () => {
+  test('a failed item load says so with a retry that loads the item again, and back still works', async () => {
     serve(song(1));
     fake.once('GET', '/songs/1', { status: 500, body: { detail: 'boom' } });
+    fake.once('GET', '/favorites/1/status', { status: 500 });
     await open({ id: 1 });
-    expect(screen.getByTestId('song-loading')).toBeTruthy();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByTestId('song-loading')).toBeNull();
     expect(screen.queryByText('خطا')).toBeNull();
+
+    const item = fake.hold('GET', '/songs/1');
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    await settle();
+    expect(screen.getByTestId('song-loading')).toBeTruthy();
+    // What failed is asked again; what loaded is not.
+    expect(fake.all('GET', '/favorites/1/status')).toHaveLength(2);
+    expect(fake.all('GET', '/saved/1/status')).toHaveLength(1);
+    await act(async () => item.resolve({ body: song(1, { title: 'Night drive' }) }));
+    expect(screen.getAllByText('Night drive').length).toBeGreaterThan(0);
+    expect(songLoads(1)).toBe(2);
+  });
+
+  test('back leaves the failed page for the opener', async () => {
+    serve(song(1));
+    fake.once('GET', '/songs/1', { status: 500 });
+    await open({ id: 1 });
     await press('screen-header-back');
     expect(screen.getByText('opener')).toBeTruthy();
     expect(songLoads(1)).toBe(1);
   });
+
+  test.each(['loading', 'failed'])(
+    'the %s view draws its header in the dark palette in the light theme',
+    async (view) => {
+      serve(song(1));
+      if (view === 'failed') fake.once('GET', '/songs/1', { status: 500 });
+      else fake.hold('GET', '/songs/1');
+      await open({ id: 1 });
+      const chevron = within(screen.getByTestId('screen-header-back')).UNSAFE_getByType(Path);
+      expect(chevron.props.stroke).toBe(darkColors.ink);
+      if (view === 'failed') {
+        const line = screen.getByText('بارگذاری ناموفق بود');
+        expect(StyleSheet.flatten(line.props.style).color).toBe(darkColors.muted);
+      }
+    },
+  );
 
   test('the page draws in the dark palette in the light theme too', async () => {
     serve(song(1));
@@ -348,10 +384,11 @@ describe('videos', () => {
     expect(plays(1)).toBe(1);
   });
 
-  test('another user’s video records one play here and hands over to the reels', async () => {
+  test('another user’s video hands over to the reels without a play of its own', async () => {
     serve(song(5, { kind: 'video', video_url: '/media/v.webm', is_owner: false }));
     await open({ id: '5' });
-    expect(plays(5)).toBe(1);
+    // The reels count the viewing once it has lasted; the page counts none.
+    expect(plays(5)).toBe(0);
     expect(screen.getByText('reels 5 own page')).toBeTruthy();
   });
 });
@@ -413,19 +450,58 @@ describe('next', () => {
     expect(songLoads(2)).toBe(1);
   });
 
-  test('a second press while the page is already leaving is ignored', async () => {
+  test('Previous still works while Next waits for its pool, and the pool that comes later changes nothing', async () => {
+    playerQueue.history.push(4);
     serve(song(1));
-    serve(song(2));
+    serve(song(4));
     const pool = fake.hold('GET', EXPLORE);
     await open({ id: 1 });
     fireEvent.press(screen.getByTestId('song-next'));
-    fireEvent.press(screen.getByTestId('song-next'));
-    fireEvent.press(screen.getByTestId('song-prev'));
+    await press('song-prev');
+    expect(songLoads(4)).toBe(1);
+    expect(playerQueue.history).toEqual([]);
     await act(async () => pool.resolve({ body: [song(2), song(3)] }));
-    expect(fake.all('GET', EXPLORE)).toHaveLength(1);
-    expect(playerQueue.history).toEqual([1]);
+    expect(playerQueue.history).toEqual([]);
+    expect(songLoads(2)).toBe(0);
+  });
+
+  test.each<[string, () => Promise<void>]>([
+    ['a second press of Next', () => press('song-next')],
+    ['the end of the song', () => status({ playing: false, didJustFinish: true })],
+  ])('while a pool request hangs, %s asks again and moves on once', async (_, again) => {
+    serve(song(1));
+    serve(song(2));
+    const hanging = fake.hold('GET', EXPLORE);
+    await open({ id: 1 });
+    await press('song-next');
+    const second = fake.hold('GET', EXPLORE);
+    await again();
+    expect(fake.all('GET', EXPLORE)).toHaveLength(2);
+    await act(async () => second.resolve({ body: [song(2)] }));
     expect(songLoads(2)).toBe(1);
+    expect(playerQueue.history).toEqual([1]);
+    // The first answer, arriving at last, neither pushes the id again nor replaces the new page.
+    await act(async () => hanging.resolve({ body: [song(3)] }));
+    expect(playerQueue.history).toEqual([1]);
     expect(songLoads(3)).toBe(0);
+  });
+
+  test('two presses whose pools both arrive leave the page once', async () => {
+    serve(song(1));
+    serve(song(2));
+    serve(song(3));
+    const first = fake.hold('GET', EXPLORE);
+    await open({ id: 1 });
+    await press('song-next');
+    const second = fake.hold('GET', EXPLORE);
+    await press('song-next');
+    // Both answers land before the stack has taken the page away.
+    await act(async () => {
+      first.resolve({ body: [song(2)] });
+      second.resolve({ body: [song(3)] });
+    });
+    expect(playerQueue.history).toEqual([1]);
+    expect(songLoads(2) + songLoads(3)).toBe(1);
   });
 
   test('the end of a song opens the next one, which starts by itself', async () => {

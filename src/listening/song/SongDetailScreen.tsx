@@ -8,20 +8,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { darkColors, fontSizes, DARK_INK } from '@/theme';
+import { DarkPalette, darkColors, fontSizes, DARK_INK } from '@/theme';
 import { formatNumber } from '@/ui/formats';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { firstLoadFailed } from '@/ui/useLoad';
 
+import { CommentSection } from './CommentSection';
+import { RatingCard } from './RatingCard';
+import { SongActionsRow, SongLikeHeart } from './SongActionsRow';
 import { SongBackdrop } from './SongBackdrop';
 import { SongCoverBox } from './SongCoverBox';
 import { SongHeader } from './SongHeader';
 import { audioAddress, videoAddress } from './songMedia';
 import { SongPlayer } from './SongPlayer';
+import { SongSheets } from './SongSheets';
 import { SongTitleBlock } from './SongTitleBlock';
+import { useSongActions } from './useSongActions';
 import { useSongAudio } from './useSongAudio';
+import { useSongComments } from './useSongComments';
 import { useSongLoads } from './useSongLoads';
 import { useSongQueue } from './useSongQueue';
+import { useSongRating } from './useSongRating';
 import { Spinner } from '@/ui/kit';
 
 export type SongDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'SongDetail'>;
@@ -64,12 +73,13 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
   useEffect(() => {
     if (playing && address) recordPlay();
   }, [playing, address, recordPlay]);
-  useEffect(() => {
-    if (video) recordPlay();
-  }, [video, recordPlay]);
-
-  // Another user's video belongs in the reels, which count their own play by their own rule.
+  // Another user's video belongs in the reels, which count their own play by their own rule: the
+  // page hands it over without counting one, so one viewing is one play.
   const handOver = item?.kind === 'video' && item.is_owner !== true;
+  useEffect(() => {
+    if (video && !handOver) recordPlay();
+  }, [video, handOver, recordPlay]);
+
   useEffect(() => {
     if (handOver) navigation.replace('Reels', { initialSongId: id });
   }, [handOver, id, navigation]);
@@ -87,18 +97,29 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
   }, []);
   const openCreator = useCallback((username: string) => navigation.navigate('UserProfile', { username }), [navigation]);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const actions = useSongActions({ id, loads, hasAudio: Boolean(address), goBack });
+  const comments = useSongComments(id, loads.comments);
+  const rating = useSongRating(id, loads.rating);
+  const { retry } = loads;
 
   const statusBar = focused ? <StatusBar style="light" /> : null;
 
   if (!record || !item) {
+    // Dark like the rest of the page, so the back chevron shows in the light theme too.
     return (
-      <View style={styles.page}>
-        {statusBar}
-        <ScreenHeader title="" onBack={goBack} />
-        <View style={styles.spinner}>
-          <Spinner testID="song-loading" color={darkColors.primary} size="large" />
+      <DarkPalette>
+        <View style={styles.page}>
+          {statusBar}
+          <ScreenHeader title="" onBack={goBack} />
+          {firstLoadFailed(loads.song) ? (
+            <LoadFailure onRetry={retry} style={styles.spinner} />
+          ) : (
+            <View style={styles.spinner}>
+              <Spinner testID="song-loading" color={darkColors.primary} size="large" />
+            </View>
+          )}
         </View>
-      </View>
+      </DarkPalette>
     );
   }
 
@@ -109,13 +130,18 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
       {statusBar}
       {cover ? <SongBackdrop uri={cover} /> : null}
       <View style={{ paddingTop: insets.top }}>
-        <SongHeader title={item.title} onBack={goBack} />
+        <SongHeader title={item.title} onBack={goBack} onMenu={actions.openMenu} />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
         <View style={styles.coverPlace}>
           <SongCoverBox video={video} cover={cover} onCoverError={onCoverError} />
         </View>
-        <SongTitleBlock item={item} onLyrics={toLyrics} onCreator={openCreator} />
+        <SongTitleBlock
+          item={item}
+          onLyrics={toLyrics}
+          onCreator={openCreator}
+          trailing={<SongLikeHeart liked={actions.liked} onPress={actions.toggleLike} />}
+        />
         <Text testID="song-counts" style={styles.counts}>
           {`${formatNumber(item.play_count)} ${t('پخش')} · ${formatNumber(record.likeCount)} ${t('پسند')}`}
         </Text>
@@ -137,16 +163,17 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
           />
         ) : null}
         {item.kind === 'text' && item.body_text ? <Text style={styles.prose}>{item.body_text}</Text> : null}
-        {/* The actions row and the story-video button stand here, between the post text and the lyrics. */}
+        <SongActionsRow item={item} hasAudio={Boolean(address)} actions={actions} />
         {item.lyrics ? (
           <View testID="song-lyrics" style={styles.lyrics} onLayout={onLyricsLayout}>
             <Text style={styles.lyricsTitle}>{t('متن آهنگ')}</Text>
             <Text style={styles.prose}>{item.lyrics}</Text>
           </View>
         ) : null}
-        {/* The rating card and the comments follow the lyrics. */}
+        <RatingCard rating={rating} />
+        <CommentSection comments={comments} />
       </ScrollView>
-      {/* The playlist, edit and support sheets open over the whole page. */}
+      <SongSheets actions={actions} />
     </View>
   );
 }

@@ -78,3 +78,6 @@ const styles = StyleSheet.create({
   byline: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   creator: { color: darkColors.muted, fontSize: fontSizes.sm, fontWeight: '700', letterSpacing: 1.5 },
 });
+
+/** The look of the block's side squares, for a trailing button drawn elsewhere. */
+export const sideSquareStyle = styles.side;

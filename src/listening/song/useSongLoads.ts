@@ -14,7 +14,7 @@ export type SongRecord = {
  */
 export function useSongLoads(id: Id) {
   const key = String(id);
-  // A failed item load leaves no item, so the page stays on its loading view.
+  // A failed item load leaves no item: the page says so and offers to load again.
   const song = useLoad<SongRecord>(() => api.songs.get(id).then((item) => ({ item, likeCount: item.like_count })), {
     key,
   });
@@ -22,7 +22,11 @@ export function useSongLoads(id: Id) {
   const saved = useLoad(() => api.songs.saveStatus(id).then((s) => s.saved === true), { key });
   const comments = useListLoad(() => api.comments.list(id), { key, onFailure: 'empty' });
   const rating = useLoad(() => api.ratings.get(id), { key });
-  return { song, liked, saved, comments, rating };
+  // Loads again what failed: the item the page waits for, and whatever else failed beside it.
+  const retry = () => {
+    for (const load of [song, liked, saved, comments, rating]) if (load.failed) void load.reload();
+  };
+  return { song, liked, saved, comments, rating, retry };
 }
 
 export type SongLoads = ReturnType<typeof useSongLoads>;

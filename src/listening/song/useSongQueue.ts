@@ -30,8 +30,9 @@ export function useSongQueue({ id, navigation, audio, address }: QueueOptions) {
   const [shuffle, setShuffle] = useState(playerQueue.shuffle);
   const [repeat, setRepeat] = useState(playerQueue.repeat);
   const pool = useRef<ContentItem[] | undefined>(undefined);
-  // Set from the moment a press commits to leaving the page: a second press of Next or Previous
-  // meanwhile would push this id into the history again and start a second replacement.
+  // Set once a press has chosen the song to leave for, just before the page is replaced: a later
+  // press of Next or Previous, or a pool that arrives late, must not push this id again or start a
+  // second replacement. Until then Previous and the other presses stay live.
   const leaving = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -49,23 +50,22 @@ export function useSongQueue({ id, navigation, audio, address }: QueueOptions) {
 
   const playNext = useCallback(async () => {
     if (leaving.current) return;
-    leaving.current = true;
     if (!pool.current) {
+      let answer: ContentItem[];
       try {
-        pool.current = await api.feed.explore(NEXT_POOL_SIZE, { kind: 'song', seed: Math.random() });
+        answer = await api.feed.explore(NEXT_POOL_SIZE, { kind: 'song', seed: Math.random() });
       } catch {
         // No pool is kept, so the next press asks again.
-        leaving.current = false;
         return;
       }
-      if (!mounted.current) return;
+      // The page may have been left or replaced while the pool was on its way.
+      if (!mounted.current || leaving.current) return;
+      pool.current ??= answer;
     }
+    // The pool stays when it holds nothing to play: later presses find nothing again without asking.
     const next = pickNext(pool.current, id, playerQueue);
-    if (!next) {
-      // The pool stays: later presses on this page find nothing again without asking.
-      leaving.current = false;
-      return;
-    }
+    if (!next) return;
+    leaving.current = true;
     playerQueue.history.push(id);
     navigation.replace('SongDetail', { id: next.id, autoplay: true });
   }, [id, navigation]);

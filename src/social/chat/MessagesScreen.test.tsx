@@ -100,10 +100,12 @@ describe('the boxes', () => {
     expect(screen.getAllByRole('button', { name: /^رد / })).toHaveLength(2);
   });
 
-  it('a failed first load shows the empty sentence; a failed reload keeps the rows', async () => {
+  it('a failed first load says so with a retry, not that there are no messages; a failed reload keeps the rows', async () => {
     fake.once('GET', INBOX, { status: 500, body: { detail: 'down' } });
     await open();
-    expect(screen.getByText('هنوز پیامی نداری')).toBeTruthy();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+    expect(screen.queryByText('هنوز پیامی نداری')).toBeNull();
     await act(async () => void jest.advanceTimersByTime(INBOX_POLL_MS));
     await settle();
     expect(screen.getByText('arman')).toBeTruthy();

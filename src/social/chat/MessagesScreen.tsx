@@ -69,7 +69,7 @@ export default function MessagesScreen({ navigation }: MessagesScreenProps) {
           )}
         />
       ) : (
-        <ListStatus rows={inbox.rows} emptyText={t(tab.empty)} style={styles.status} />
+        <ListStatus list={inbox} emptyText={t(tab.empty)} style={styles.status} />
       )}
     </View>
   );

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { api, type Conversation, type MessageBox } from '@/api';
 import { useBusy } from '@/ui/useBusy';
 import { useFocusReload } from '@/ui/useFocusReload';
-import { useListLoad } from '@/ui/useLoad';
+import { type ListState, useListLoad } from '@/ui/useLoad';
 
 /** The shown box is loaded again this often, also while a chat covers the screen. */
 export const INBOX_POLL_MS = 20000;
@@ -14,6 +14,9 @@ export type Inbox = {
   box: MessageBox;
   /** The shown box's conversations; undefined while it loads with the spinner. */
   rows: Conversation[] | undefined;
+  /** The list's state: a failed first load is `failed`, and `reload` its retry. */
+  state: ListState;
+  reload: () => Promise<void>;
   /** A tab press: that box, from the spinner, also when it is already shown. */
   showBox: (box: MessageBox) => void;
   /** Whether a request of this user is being accepted or declined. */
@@ -29,7 +32,7 @@ export function withoutUser(rows: Conversation[] | undefined, username: string):
 /**
  * The two boxes of conversations. Only the shown box is loaded, and only its answers are shown: an
  * answer for a box the user has left is dropped. Reloads on focus and by the poll keep the rows until
- * their answer; a failed load keeps them too (the first one shows the empty sentence).
+ * their answer; a failed load keeps them too (the first one says it failed, with a retry).
  */
 export function useInbox(): Inbox {
   const [box, setBox] = useState<MessageBox>('inbox');
@@ -76,5 +79,5 @@ export function useInbox(): Inbox {
     [run, setValue],
   );
 
-  return { box, rows: list.rows, showBox, isBusy: busy.isBusy, answer };
+  return { box, rows: list.rows, state: list.state, reload, showBox, isBusy: busy.isBusy, answer };
 }

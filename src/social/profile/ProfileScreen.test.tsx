@@ -122,7 +122,9 @@ describe('loading', () => {
     });
     expect(screen.queryByLabelText('حساب تأییدشده')).toBeNull();
     expect(screen.queryByTestId('profile-counts')).toBeNull();
-    expect(screen.getByText('هنوز محتوایی منتشر نکردی')).toBeTruthy();
+    // The items failed too: said so, with a retry, rather than that there are none.
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByText('هنوز محتوایی منتشر نکردی')).toBeNull();
   });
 
   test('an unverified profile with an empty bio shows neither; items still loading show the spinner', async () => {

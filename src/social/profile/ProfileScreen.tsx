@@ -97,7 +97,7 @@ export default function ProfileScreen() {
       {profile ? <CountsRow profile={profile} onOpenList={openList} /> : null}
       <ShortcutGrid />
       <Text style={[styles.sectionTitle, { color: colors.ink }]}>{t('محتوای من')}</Text>
-      <ListStatus rows={items.rows} emptyText={t('هنوز محتوایی منتشر نکردی')} style={styles.status} />
+      <ListStatus list={items} emptyText={t('هنوز محتوایی منتشر نکردی')} style={styles.status} />
     </View>
   );
 

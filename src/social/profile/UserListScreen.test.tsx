@@ -69,9 +69,13 @@ describe('the list', () => {
     expect(screen.getByText(empty)).toBeTruthy();
   });
 
-  test('a failed load shows the empty sentence', async () => {
+  test('a failed first load says so, not that there is no one, with a retry that loads again', async () => {
     await open('followers', 500);
-    expect(screen.getByText('دنبال‌کننده‌ای نداره')).toBeTruthy();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByText('دنبال‌کننده‌ای نداره')).toBeNull();
+    const before = fake.all('GET').length;
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(fake.all('GET').length).toBe(before + 1);
   });
 
   test('rows in the service order: the picture or the initial, the name and the pill', async () => {

@@ -92,7 +92,7 @@ export default function UserListScreen() {
         data={list.rows ?? []}
         keyExtractor={(row) => String(row.id)}
         contentContainerStyle={styles.content}
-        ListEmptyComponent={<ListStatus rows={list.rows} emptyText={texts.empty} />}
+        ListEmptyComponent={<ListStatus list={list} emptyText={texts.empty} />}
         renderItem={({ item }) => (
           <UserRow
             user={item}

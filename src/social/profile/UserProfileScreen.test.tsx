@@ -108,10 +108,13 @@ describe('loading', () => {
     expect(fake.all('GET', SONGS)).toHaveLength(0);
   });
 
-  test('a failed songs load shows the empty sentence', async () => {
+  test('a failed songs load says so with a retry, not that there is nothing', async () => {
     fake.on('GET', SONGS, { status: 500 });
     await open();
-    expect(screen.getByText('هنوز محتوایی منتشر نکرده')).toBeTruthy();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryByText('هنوز محتوایی منتشر نکرده')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(fake.all('GET', SONGS)).toHaveLength(2);
   });
 
   test('a user name goes into the path encoded once', async () => {

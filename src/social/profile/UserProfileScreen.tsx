@@ -11,7 +11,7 @@ import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { useListLoad, useLoad } from '@/ui/useLoad';
+import { listState, useListLoad, useLoad } from '@/ui/useLoad';
 
 import { CountsRow } from './CountsRow';
 import { FollowPill } from './FollowPill';
@@ -45,6 +45,9 @@ export default function UserProfileScreen() {
     enabled: artistId !== null,
   });
   const songRows = profile === undefined ? undefined : artistId === null ? NO_SONGS : songs.rows;
+  // Once the songs are asked for, their failed first load offers a retry like every list.
+  const songStatus =
+    profile !== undefined && artistId !== null ? songs : { state: listState(songRows), reload: songs.reload };
 
   // One follow call at a time; the ref answers a second press before the redraw.
   const following = useRef(false);
@@ -94,7 +97,7 @@ export default function UserProfileScreen() {
               )}
               <CountsRow profile={profile} onOpenList={openList} />
               <Text style={[styles.sectionTitle, { color: colors.ink }]}>{t('محتوا')}</Text>
-              <ListStatus rows={songRows} emptyText={t('هنوز محتوایی منتشر نکرده')} style={styles.status} />
+              <ListStatus list={songStatus} emptyText={t('هنوز محتوایی منتشر نکرده')} style={styles.status} />
             </View>
           }
         />

@@ -95,6 +95,16 @@ describe('the packages', () => {
     expect(screen.getByText(HINT)).toBeTruthy();
     expect(screen.queryByTestId('list-loading')).toBeNull();
   });
+
+  test('a failed load says so instead of an empty shop, and Try again brings the packages', async () => {
+    await renderShop({ status: 500 });
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(screen.queryAllByTestId('coin-package')).toHaveLength(0);
+    fake.once('GET', '/credit-packages', { body: PACKAGES.slice(0, 2) });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    expect(cards()).toHaveLength(2);
+    expect(screen.queryByText('بارگذاری ناموفق بود')).toBeNull();
+  });
 });
 
 describe('buying', () => {

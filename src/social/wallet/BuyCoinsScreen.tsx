@@ -11,6 +11,7 @@ import { formatNumber } from '@/ui/formats';
 import { COIN } from '@/ui/images';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useListLoad } from '@/ui/useLoad';
 
 import { openInBrowser } from './openInBrowser';
@@ -66,7 +67,9 @@ export default function BuyCoinsScreen({ navigation }: BuyCoinsScreenProps) {
             {t('پرداخت اینترنتی فعلاً برای مبلغ‌های بالا محدودیت داره؛ می‌تونی بسته‌های کوچک‌تر رو چند بار بخری.')}
           </Text>
         ) : null}
-        {rows === undefined ? (
+        {packages.state === 'failed' ? (
+          <LoadFailure onRetry={() => void packages.reload()} />
+        ) : rows === undefined ? (
           <Spinner testID="list-loading" color={colors.primary} style={styles.loading} />
         ) : (
           rows.map((pkg) => (

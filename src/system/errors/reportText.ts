@@ -50,17 +50,67 @@ export function isNetworkNoise(message: string): boolean {
   return NETWORK_NOISE.test(message);
 }
 
-const BEARER = /\bbearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
-const PASSWORD_FIELD = /("?\b(?:new_|current_|old_)?password"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,;&}]+)/gi;
 const REDACTED = '[redacted]';
 
-/** Removes bearer credentials, the access token itself and password fields from a report's text. */
-export function scrubSecrets(text: string, token: string | null): string {
-  let clean = text
-    .replace(BEARER, `Bearer ${REDACTED}`)
-    .replace(PASSWORD_FIELD, (_, name: string, value: string) =>
-      value.startsWith('"') ? `${name}"${REDACTED}"` : name + REDACTED,
-    );
-  if (token) clean = clean.split(token).join(REDACTED);
+// A bearer credential is the scheme followed by a value shaped like a token: at least 8 characters
+// of the token alphabet with a digit, or 20 and more with both cases; after "Authorization" any
+// value. "the bearer of this account" is a sentence, not a header.
+const BEARER = /(\bauthorization["']?\s*[:=]\s*["']?)?\b(bearer)(\s+)([A-Za-z0-9\-._~+/]+=*)/gi;
+
+function tokenShaped(value: string): boolean {
+  if (value.length < 8) return false;
+  return /\d/.test(value) || (value.length >= 20 && /[a-z]/.test(value) && /[A-Z]/.test(value));
+}
+
+// Password fields of structured data, never the word in a sentence ("my password: hunter2" stays).
+const PASSWORD = '(?:new_|current_|old_)?password';
+const PASSWORD_FIELDS: readonly RegExp[] = [
+  // JSON: a quoted key, with a quoted or bare value.
+  new RegExp(`("${PASSWORD}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi'),
+  // A form or a query: name=value at the start or after a separator.
+  new RegExp(`((?:^|[?&\\s;,{(])${PASSWORD}=)([^&\\s,;})]+)`, 'gi'),
+  // An object as code prints it: a bare key with a quoted value.
+  new RegExp(`(\\b${PASSWORD}\\s*:\\s*)('(?:[^'\\\\]|\\\\.)*'|"(?:[^"\\\\]|\\\\.)*")`, 'gi'),
+  // A prefixed field name is never a word of prose, whatever its value looks like.
+  /(\b(?:new|current|old)_password\s*[:=]\s*)([^\s,;&})]+)/gi,
+];
+
+// The e-mail codes of registration and password reset, as structured data carries them.
+const CODE_FIELDS: readonly RegExp[] = [
+  /("(?:verification_)?code"\s*:\s*)("\s*\d{4,10}\s*"|\d{4,10}\b)/gi,
+  /((?:^|[?&])(?:verification_)?code=)(\d{4,10})\b/gi,
+];
+
+function redactValue(prefix: string, value: string): string {
+  const quote = value[0] === '"' || value[0] === "'" ? value[0] : '';
+  return `${prefix}${quote}${REDACTED}${quote}`;
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** Removes a held credential wherever it stands whole, not where it is part of a longer word or number. */
+function removeHeld(text: string, secret: string): string {
+  const whole = new RegExp(`(^|[^A-Za-z0-9])${escapeRegExp(secret)}(?=[^A-Za-z0-9]|$)`, 'g');
+  return text.replace(whole, (_, before: string) => before + REDACTED);
+}
+
+/**
+ * Removes what is shaped like a credential from a report's text: the credentials the app has held
+ * (`held`: its access tokens, the ID token it traded, the e-mail codes it sent), bearer headers with
+ * a token-shaped value, password fields and e-mail codes of structured data. Ordinary words stay.
+ */
+export function scrubSecrets(text: string, held: readonly string[]): string {
+  let clean = text;
+  for (const secret of held) if (secret) clean = removeHeld(clean, secret);
+  clean = clean.replace(
+    BEARER,
+    (match: string, header: string | undefined, word: string, space: string, value: string) =>
+      header || tokenShaped(value) ? `${header ?? ''}${word}${space}${REDACTED}` : match,
+  );
+  for (const field of [...PASSWORD_FIELDS, ...CODE_FIELDS]) {
+    clean = clean.replace(field, (_, prefix: string, value: string) => redactValue(prefix, value));
+  }
   return clean;
 }

@@ -188,6 +188,28 @@ describe('reportError', () => {
     expect(fake.last('POST', ENDPOINT)?.headers.Authorization).toBe('Bearer tok-SECRET-1234');
   });
 
+  test('a token held before a sign-out, and an e-mail code sent, are scrubbed from every text of a report', async () => {
+    fake.on('POST', '/auth/reset-password', {
+      body: { access_token: 'tok-AFTER-RESET-99', user: { id: 1, username: 'sara', email: 'a@b.c' } },
+    });
+    const { api, setToken } = require('@/api');
+    await setToken('tok-BEFORE-1234');
+    await api.auth.resetPassword('a@b.c', ' 602913 ', 'new-secret-1');
+    await api.auth.logout();
+    reporter.setCurrentScreen('Reset tok-BEFORE-1234');
+    const error = new Error('old tok-BEFORE-1234, new tok-AFTER-RESET-99, code 602913 refused');
+    reporter.reportError('render', error, { componentStack: 'in Reset(code=602913)' });
+    await reporter.sendUserReport('the bearer of this account says: my password: hunter2 is refused');
+    await idle();
+    const [render, user] = await storedQueue();
+    expect(JSON.stringify([render, user])).not.toMatch(/tok-BEFORE-1234|tok-AFTER-RESET-99|602913/);
+    expect(render.message).toBe('old [redacted], new [redacted], code [redacted] refused');
+    expect(render.screen).toBe('Reset [redacted]');
+    expect(render.extra).toEqual({ componentStack: 'in Reset(code=[redacted])' });
+    // The user's own words stay as written.
+    expect(user.message).toBe('the bearer of this account says: my password: hunter2 is refused');
+  });
+
   test('after 35 reports and no successful upload the stored queue holds the newest 30', async () => {
     for (let i = 1; i <= 35; i++) reporter.reportError('js_error', new Error(`error ${i}`));
     await idle();

@@ -1,5 +1,5 @@
 // Files reports of the app's failures into the stored queue and uploads them in batches.
-import { authorizationHeader, BASE_URL, getToken } from '@/api';
+import { authorizationHeader, BASE_URL, getToken, heldSecrets } from '@/api';
 
 import type { ClientErrorReport, ReportExtra, ReportKind } from './ClientErrorReport';
 import { deviceFields, REPORT_PLATFORM } from './deviceFields';
@@ -40,18 +40,25 @@ export type ReportDraft = {
 
 /** Builds the report (scrubbed, cut, with the device fields) and appends it to the queue. */
 export async function queueReport({ kind, message, stack, screen, extra }: ReportDraft): Promise<void> {
-  const token = await getToken().catch(() => null);
-  const clean = (text: string, limit: number) => cut(scrubSecrets(text, token), limit);
+  // The held token is read first, so a token stored by an earlier run is among the credentials held.
+  await getToken().catch(() => null);
+  const held = heldSecrets();
+  const clean = (text: string, limit = Infinity) => cut(scrubSecrets(text, held), limit);
   const report: ClientErrorReport = { platform: REPORT_PLATFORM, kind, message: clean(message, MESSAGE_LIMIT) };
   if (stack !== undefined) report.stack = clean(stack, STACK_LIMIT);
-  if (screen !== undefined) report.screen = screen;
-  if (extra !== undefined) {
-    report.extra =
-      extra.componentStack === undefined
-        ? extra
-        : { ...extra, componentStack: clean(extra.componentStack, COMPONENT_STACK_LIMIT) };
-  }
+  if (screen !== undefined) report.screen = clean(screen);
+  if (extra !== undefined) report.extra = cleanExtra(extra, clean);
   await appendReport(Object.assign(report, deviceFields()));
+}
+
+/** Every text of the extra scrubbed; the component stack cut to its limit as well. */
+function cleanExtra(extra: ReportExtra, clean: (text: string, limit?: number) => string): ReportExtra {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(extra)) {
+    if (typeof value !== 'string') out[name] = value;
+    else out[name] = clean(value, name === 'componentStack' ? COMPONENT_STACK_LIMIT : undefined);
+  }
+  return out as ReportExtra;
 }
 
 /**

@@ -75,3 +75,13 @@ describe.each(PROVIDERS)('the file provider $name', ({ name, authority, folder }
     expect(source).toContain(`File(context.${kind}Dir, FOLDER)`);
   });
 });
+
+test('every code the Kotlin rejects with has a text of the app', () => {
+  const { NATIVE_FAILURE_TEXTS } = require('./nativeFailure') as typeof import('./nativeFailure');
+  const codes = ['app-update', 'app-restart', 'share-media'].flatMap((dir) => {
+    const { source } = kotlinOf(dir);
+    return [...source.matchAll(/"(ERR_[A-Z_]+)"/g)].map((m) => m[1]);
+  });
+  expect(codes.length).toBeGreaterThan(10);
+  expect(codes.filter((code) => !(code in NATIVE_FAILURE_TEXTS))).toEqual([]);
+});

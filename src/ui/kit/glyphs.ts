@@ -70,6 +70,8 @@ export const GLYPHS = {
   ],
   /** Three stacked dots, drawn filled without a stroke. */
   dots: [dot(5), dot(12), dot(19)],
+  /** Two strokes: a menu of further actions. */
+  more: ['M5 9h14M5 15h14'],
   heart: [
     'M12 20.5l-1.3-1.2C5.6 14.7 2.5 11.9 2.5 8.4A4.9 4.9 0 0 1 7.5 3.5c1.7 0 3.4.8 4.5 2.1 1.1-1.3 2.8-2.1 4.5-2.1a4.9 4.9 0 0 1 5 4.9c0 3.5-3.1 6.3-8.2 10.9z',
   ],

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+
+import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+
+const TEXT = {
+  fa: {
+    home: 'خانه',
+    explore: 'اکسپلور',
+    title: 'جستجو',
+    field: 'اسم آهنگ، هنرمند یا کاربر...',
+    users: 'کاربران',
+    songs: 'آهنگ‌ها',
+    none: 'نتیجه‌ای پیدا نشد',
+  },
+  en: {
+    home: 'Home',
+    explore: 'Explore',
+    title: 'Search',
+    field: 'Song, artist or user name...',
+    users: 'Users',
+    songs: 'Songs',
+    none: 'No results found',
+  },
+} as const;
+
+type Seen = { requests: { path: string; query: string }[] };
+
+/** The texts the service was asked to search for, songs and users, in order. */
+async function searched(service: Service): Promise<{ songs: string[]; users: string[] }> {
+  const seen = (await service.control('/requests', { path: '/api/v1/search*' })) as Seen;
+  const q = (path: string) =>
+    seen.requests.filter((r) => r.path === path).map((r) => new URLSearchParams(r.query).get('q') ?? '');
+  return { songs: q('/api/v1/search'), users: q('/api/v1/search/creators') };
+}
+
+const visibleHeader = (page: Page, text: string) =>
+  page.getByTestId('screen-header').filter({ hasText: text }).locator('visible=true');
+
+async function openSearch(page: Page, service: Service, text: (typeof TEXT)['fa' | 'en']) {
+  await service.control('/reset');
+  await startSignedIn(page, service);
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
+  // The search pill of the Explore tab opens it.
+  await page.getByRole('tab', { name: text.explore, exact: true }).click();
+  await page.getByTestId('explore-search').click();
+  await expect(visibleHeader(page, text.title)).toBeVisible();
+  const field = page.getByRole('textbox', { name: text.field, exact: true });
+  await expect(field).toBeFocused();
+  return field;
+}
+
+for (const language of ['fa', 'en'] as const) {
+  const text = TEXT[language];
+
+  test(`${language}: a Persian title and a user name are found and opened`, async ({
+    page,
+    service,
+    consoleErrors,
+  }) => {
+    if (language === 'en') await startInEnglish(page);
+    const field = await openSearch(page, service, text);
+
+    // Typed as a person types: one search, once typing has paused, for songs and users together.
+    await field.pressSequentially('  باران', { delay: 60 });
+    const song = page.getByRole('button', { name: /^باران پاییزی/ });
+    await expect(song).toBeVisible();
+    await expect(page.getByText(text.songs, { exact: true })).toBeVisible();
+    expect(await searched(service)).toEqual({ songs: ['باران'], users: ['باران'] });
+    await song.click();
+    await expect(page.getByTestId('song-title').locator('visible=true')).toHaveText('باران پاییزی');
+    await page.getByTestId('song-back').locator('visible=true').click();
+
+    await field.fill('NAZAN');
+    const user = page.getByRole('button', { name: /^nazanin/ });
+    await expect(user).toBeVisible();
+    await expect(page.getByText(text.users, { exact: true })).toBeVisible();
+    await user.click();
+    await expect(visibleHeader(page, 'nazanin')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test(`${language}: one failed request leaves no results, and one letter searches nothing`, async ({
+    page,
+    service,
+  }) => {
+    if (language === 'en') await startInEnglish(page);
+    const field = await openSearch(page, service, text);
+    await service.control('/fail', { path: '/api/v1/search/creators', status: 500, body: { detail: 'down' } });
+    await field.fill('arman');
+    await expect(page.getByText(text.none, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^arman/ })).toHaveCount(0);
+
+    await field.fill('a');
+    await expect(page.getByText(text.none, { exact: true })).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect((await searched(service)).songs).toEqual(['arman']);
+  });
+}

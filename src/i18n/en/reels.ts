@@ -1,0 +1,20 @@
+// The explore grid and the reels: their controls, the comments sheet and the bar.
+export default {
+  'جستجوی آهنگ، هنرمند یا کاربر...': 'Search songs, artists or users...',
+  ویدیو: 'Video',
+  پسندیدن: 'Like',
+  نظرات: 'Comments',
+  اشتراک‌گذاری: 'Share',
+  ذخیره: 'Save',
+  'گزینه‌های بیشتر': 'More options',
+  'باز کردن صفحه‌ی محتوا': 'Open post page',
+  'دنبال کردن': 'Follow',
+  'دنبال می‌کنی': 'Following',
+  بازدید: 'Views',
+  'زمان ویدیو': 'Video time',
+  'نظرات ({count})': 'Comments ({count})',
+  'نظرت رو بنویس...': 'Write your comment...',
+  ارسال: 'Send',
+  'هنوز نظری ثبت نشده — اولین نفر باش': 'No comments yet — be the first',
+  'ارسال نظر ناموفق بود': 'Could not post the comment',
+};

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type Notification } from '@/api';
+import { notificationTitle, t } from '@/i18n';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { formatTimeAgo } from '@/ui/formats';
+import { ListStatus } from '@/ui/ListStatus';
+import { mediaUrl } from '@/ui/mediaUrl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useListLoad } from '@/ui/useLoad';
+
+import { notificationTarget } from './notificationLink';
+
+const AVATAR = 40;
+const DOT = 8;
+
+const isUnread = (n: Notification) => n.is_read !== true;
+
+function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
+  const colors = useThemeColors();
+  const unread = isUnread(item);
+  const picture = mediaUrl(item.actor_avatar_url);
+  const title = notificationTitle(item.title);
+  const ago = formatTimeAgo(item.created_at);
+  return (
+    <Pressable
+      testID="notification-row"
+      accessibilityRole="button"
+      accessibilityLabel={unread ? `${t('خوانده نشده')}، ${title}، ${ago}` : `${title}، ${ago}`}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: unread ? colors.primary : colors.line }]}
+    >
+      {/* Inline, so the mirror leaves the dot at the top-left corner in English too. */}
+      {unread ? (
+        <View
+          testID="notification-unread"
+          style={[styles.dot, { top: 10, left: 10, backgroundColor: colors.primary }]}
+        />
+      ) : null}
+      <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
+        {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : null}
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
+        <Text style={[styles.time, { color: colors.muted }]}>{ago}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's notifications, newest first as the service sends them; opening one marks it read. */
+export default function NotificationsScreen() {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const list = useListLoad(() => api.notifications.list());
+  const { setValue } = list;
+
+  const markShown = (id: Notification['id'] | null) =>
+    setValue((rows) => rows?.map((n) => (id === null || String(n.id) === String(id) ? { ...n, is_read: true } : n)));
+
+  const openNotification = (item: Notification) => {
+    if (isUnread(item)) {
+      markShown(item.id);
+      api.notifications.markRead(item.id).catch(() => undefined);
+    }
+    const target = notificationTarget(item.link, item.actor_username);
+    if (!target) return;
+    switch (target.route) {
+      case 'SongDetail':
+        navigation.navigate('SongDetail', target.params);
+        break;
+      case 'UserProfile':
+        navigation.navigate('UserProfile', target.params);
+        break;
+      case 'Chat':
+        navigation.navigate('Chat', target.params);
+        break;
+      case 'Messages':
+        navigation.navigate('Messages');
+        break;
+      case 'Marketplace':
+        navigation.navigate('Marketplace');
+        break;
+    }
+  };
+
+  const markAll = () => {
+    markShown(null);
+    api.notifications.markAllRead().catch(() => undefined);
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenHeader
+        title={t('اعلان‌ها')}
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable accessibilityRole="button" onPress={markAll} hitSlop={8}>
+            <Text style={[styles.markAll, { color: colors.primary }]}>{t('خوانده شد')}</Text>
+          </Pressable>
+        }
+      />
+      <FlatList
+        data={list.rows ?? []}
+        keyExtractor={(n) => String(n.id)}
+        renderItem={({ item }) => <NotificationRow item={item} onPress={() => openNotification(item)} />}
+        ListEmptyComponent={<ListStatus list={list} emptyText={t('اعلانی نداری')} />}
+        contentContainerStyle={[styles.content, { paddingBottom: bottom + spacing.xl }]}
+      />
+    </View>
+  );
+}
+
+// Rows start at the reading side: the English mirror turns them.
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  markAll: { fontSize: fontSizes.xs, fontWeight: '700' },
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+  },
+  dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden' },
+  text: { flex: 1, minWidth: 0 },
+  title: { fontSize: fontSizes.sm, textAlign: 'right' },
+  time: { fontSize: fontSizes.xs, marginTop: 4, textAlign: 'right' },
+});

@@ -1,0 +1,78 @@
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type ContentItem } from '@/api';
+import type { MainStackParamList } from '@/app/routes';
+import { t } from '@/i18n';
+import { fontSizes, spacing, useThemeColors } from '@/theme';
+import { confirmAction } from '@/ui/dialogs';
+import { ListStatus } from '@/ui/ListStatus';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SongRow } from '@/ui/SongRow';
+import { useBusy } from '@/ui/useBusy';
+import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
+
+/** The songs of one playlist: open one, or remove it from the playlist after a long press. */
+export default function PlaylistDetailScreen() {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const { id, title } = useRoute<RouteProp<MainStackParamList, 'PlaylistDetail'>>().params;
+  const playlistId = String(id);
+  const songs = useListLoad<ContentItem>(() => api.playlists.songs(playlistId), { key: playlistId });
+  // A removal ignores further confirms of the same song until its answer is in.
+  const removing = useBusy<string>();
+  const { setValue } = songs;
+
+  const askRemove = (song: ContentItem) => {
+    const songId = String(song.id);
+    confirmAction({
+      title: t('حذف از پلی‌لیست'),
+      question: t('«{v0}» از این پلی‌لیست حذف بشه؟', { v0: song.title }),
+      actionLabel: t('حذف'),
+      destructive: true,
+      failureText: 'حذف ناموفق بود',
+      action: () =>
+        removing.run(async () => {
+          await api.playlists.removeSong(playlistId, song.id);
+          setValue((rows) => rows?.filter((s) => String(s.id) !== songId));
+        }, songId),
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenHeader title={String(title)} onBack={() => navigation.goBack()} />
+      {songs.state === 'filled' ? (
+        <WhileFocused>
+          <FlatList
+            data={songs.rows}
+            keyExtractor={(s) => String(s.id)}
+            ListHeaderComponent={
+              <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه آهنگ، روش نگه دار')}</Text>
+            }
+            renderItem={({ item }) => (
+              <SongRow
+                item={item}
+                onPress={() => navigation.navigate('SongDetail', { id: item.id })}
+                onLongPress={() => askRemove(item)}
+              />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+          />
+        </WhileFocused>
+      ) : (
+        <ListStatus list={songs} emptyText={t('این پلی‌لیست خالیه')} style={styles.middle} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  middle: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  hint: { fontSize: fontSizes.xs, textAlign: 'center', marginBottom: spacing.sm },
+});

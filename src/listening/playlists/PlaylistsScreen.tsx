@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { api, type Playlist } from '@/api';
+import { t } from '@/i18n';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { CoverImage } from '@/ui/CoverImage';
+import { confirmAction, showErrorAlert } from '@/ui/dialogs';
+import { Icon } from '@/ui/kit';
+import { ListStatus } from '@/ui/ListStatus';
+import { mediaUrl } from '@/ui/mediaUrl';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useBusy } from '@/ui/useBusy';
+import { useListLoad } from '@/ui/useLoad';
+import { WhileFocused } from '@/ui/WhileFocused';
+
+import { playlistName } from './playlistName';
+
+type RowProps = { playlist: Playlist; onPress: () => void; onLongPress: () => void };
+
+function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID="playlist-row"
+      accessibilityRole="button"
+      accessibilityLabel={playlist.title}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
+      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+        <CoverImage uri={mediaUrl(playlist.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+          {playlist.title}
+        </Text>
+        <Text style={[styles.count, { color: colors.muted }]}>{`${playlist.song_count ?? 0} ${t('آهنگ')}`}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's playlists: create one by name, open one, delete one after a long press. */
+export default function PlaylistsScreen() {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const { bottom } = useSafeAreaInsets();
+  const list = useListLoad<Playlist>(() => api.playlists.mine());
+  const [open, setOpen] = useState(false);
+  const [name, setName] = useState('');
+  const creating = useBusy();
+  // A deletion ignores further confirms of the same playlist until its answer is in.
+  const deleting = useBusy<string>();
+  const { setValue, reload } = list;
+
+  const create = () => {
+    const title = playlistName(name);
+    if (title === null) return;
+    void creating.run(async () => {
+      try {
+        await api.playlists.create(title);
+      } catch (error) {
+        showErrorAlert(error, 'ساخت پلی‌لیست ناموفق بود');
+        return;
+      }
+      setName('');
+      setOpen(false);
+      void reload();
+    });
+  };
+
+  const askDelete = (playlist: Playlist) => {
+    const id = String(playlist.id);
+    confirmAction({
+      title: t('حذف پلی‌لیست'),
+      question: t('«{v0}» برای همیشه حذف بشه؟', { v0: playlist.title }),
+      actionLabel: t('حذف'),
+      destructive: true,
+      failureText: 'حذف ناموفق بود',
+      action: () =>
+        deleting.run(async () => {
+          await api.playlists.remove(playlist.id);
+          setValue((rows) => rows?.filter((p) => String(p.id) !== id));
+        }, id),
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+      <ScreenHeader
+        title={t('پلی‌لیست‌های من')}
+        onBack={() => navigation.goBack()}
+        right={
+          <Pressable
+            testID="playlist-add"
+            accessibilityRole="button"
+            accessibilityLabel={t('پلی‌لیست جدید')}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen((o) => !o)}
+            hitSlop={10}
+          >
+            <Icon name="plus" size={24} color={colors.ink} />
+          </Pressable>
+        }
+      />
+      {open ? (
+        <View style={styles.createRow}>
+          <TextInput
+            autoFocus
+            value={name}
+            onChangeText={setName}
+            placeholder={t('اسم پلی‌لیست جدید')}
+            placeholderTextColor={colors.muted}
+            accessibilityLabel={t('اسم پلی‌لیست جدید')}
+            onSubmitEditing={create}
+            style={[styles.input, { color: colors.ink, backgroundColor: colors.surface, borderColor: colors.line }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('ساخت')}
+            accessibilityState={{ busy: creating.isBusy(), disabled: creating.isBusy() }}
+            disabled={creating.isBusy()}
+            onPress={create}
+            style={[styles.createButton, { backgroundColor: colors.primary }]}
+          >
+            {creating.isBusy() ? (
+              <ActivityIndicator testID="playlist-creating" size="small" color="#ffffff" />
+            ) : (
+              <Text style={styles.createLabel}>{t('ساخت')}</Text>
+            )}
+          </Pressable>
+        </View>
+      ) : null}
+      {list.state === 'filled' ? (
+        <WhileFocused>
+          <FlatList
+            data={list.rows}
+            keyExtractor={(p) => String(p.id)}
+            ListHeaderComponent={
+              <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه پلی‌لیست، روش نگه دار')}</Text>
+            }
+            renderItem={({ item }) => (
+              <PlaylistRow
+                playlist={item}
+                onPress={() => navigation.navigate('PlaylistDetail', { id: item.id, title: item.title })}
+                onLongPress={() => askDelete(item)}
+              />
+            )}
+            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+          />
+        </WhileFocused>
+      ) : (
+        <ListStatus list={list} emptyText={t('هنوز پلی‌لیستی نساختی')} style={styles.middle} />
+      )}
+    </View>
+  );
+}
+
+// Written right to left; the mirror turns the rows and the texts for English.
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  middle: { flex: 1 },
+  list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
+  hint: { fontSize: fontSizes.xs, textAlign: 'center', marginBottom: spacing.sm },
+  createRow: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    fontSize: fontSizes.sm,
+    textAlign: 'right',
+  },
+  createButton: {
+    minWidth: 64,
+    minHeight: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+  },
+  createLabel: { color: '#ffffff', fontWeight: '800', fontSize: fontSizes.sm },
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+    padding: spacing.sm,
+  },
+  cover: {
+    width: 56,
+    height: 56,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  logo: { width: 26, height: 26, opacity: 0.6 },
+  text: { flex: 1, minWidth: 0 },
+  title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
+  count: { fontSize: fontSizes.xs, marginTop: 2, textAlign: 'right' },
+});
