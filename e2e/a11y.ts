@@ -37,6 +37,16 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   let firstChange = 0;
   let running: Promise<void> | null = null;
   let changedWhileRunning = false;
+  // When an element last moved or faded (a screen sliding away, a sheet opening): a page in motion
+  // shows blended colours and half-gone screens, so a scan waits for it to stand still.
+  let lastMotion = 0;
+  const stillFor = () => Date.now() - lastMotion;
+  const untilStill = async () => {
+    const start = Date.now();
+    while (stillFor() < quietMs && Date.now() - start < maxWaitMs) {
+      await new Promise((resolve) => setTimeout(resolve, quietMs - stillFor()));
+    }
+  };
 
   // axe joins a control's lines of text without a space, so a name that reads each line, in order
   // and apart ("Pulse, nazanin" for the lines "Pulse" and "nazanin"), would count as leaving its text out.
@@ -46,7 +56,14 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     const label = el?.getAttribute('aria-label');
     if (!el || !label) return false;
     const lines = el.innerText.split('\n').map(squeeze).filter(Boolean);
-    return lines.length > 0 && lines.every((line) => squeeze(label).includes(line));
+    const name = squeeze(label);
+    let from = 0;
+    for (const line of lines) {
+      const at = name.indexOf(line, from);
+      if (at < 0) return false;
+      from = at + line.length;
+    }
+    return lines.length > 0;
   };
 
   const scan = async () => {
@@ -101,7 +118,8 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     clearTimeout(timer);
     timer = undefined;
     firstChange = 0;
-    running = scan()
+    running = untilStill()
+      .then(scan)
       .catch(() => undefined)
       .finally(() => {
         running = null;
@@ -126,10 +144,21 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     await running;
     await runOnce();
   };
+  // Only a change of place or of fading counts as motion, not a bar filling or a count moving.
+  const motionOf = (style: string | null) => (style ?? '').match(/(?:opacity|transform)\s*:[^;]*/g)?.join(';') ?? '';
+  const moved = (r: MutationRecord) =>
+    r.type === 'attributes' && motionOf(r.oldValue) !== motionOf((r.target as Element).getAttribute('style'));
   new MutationObserver((records) => {
-    // Text that changes in place (a clock, a count) is not a new screen.
+    if (records.some(moved)) lastMotion = Date.now();
+    // Text that changes in place (a clock, a count) is not a new screen, nor is motion.
     if (records.some((r) => r.type === 'childList')) schedule();
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeOldValue: true,
+    attributeFilter: ['style'],
+  });
 }
 
 // --- Which contrast findings come from the palette as given -------------------------------------

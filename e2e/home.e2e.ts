@@ -106,7 +106,7 @@ test('the body of a card opens its song; only the creator row itself opens the p
   await expect(page.getByTestId('song-title')).toHaveText(song.title);
   await page.getByTestId('song-back').click();
 
-  await card(page, song.title).getByTestId('feed-card-creator').getByText(song.creator_username!).click();
+  await card(page, song.title).getByRole('button', { name: song.creator_username!, exact: true }).click();
   await expect(page.getByRole('heading', { name: song.creator_username!, exact: true })).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { WEB_ORIGIN } from '@/api/config';
-import { NUM_LOCALE, t } from '@/i18n';
+import { isRtl, NUM_LOCALE, t } from '@/i18n';
 
 // Counts, clocks and relative times are written with Western digits in both languages; amounts,
 // sizes and percentages that a screen writes for the locale go through `formatNumber`.
@@ -12,6 +12,17 @@ function compact(q: number, unit: string): string {
 /** A control's name with its count for screen readers ("Like, 12"); the name alone while the count is 0. */
 export function countedName(name: string, count: number): string {
   return count > 0 ? t('{name}، {count}', { name, count: formatCount(count) }) : name;
+}
+
+/**
+ * A control's name made of the lines it shows, in the order they are read ("Pulse, nazanin"), so a
+ * screen reader hears what a sighted user sees; empty lines are left out.
+ */
+export function shownName(lines: readonly (string | null | undefined)[]): string {
+  return lines
+    .map((line) => line?.trim())
+    .filter(Boolean)
+    .join(isRtl() ? '، ' : ', ');
 }
 
 /** A compact count: 999, 1K, 12.3K, 1000K, 1M. The thresholds are tested before rounding. */

@@ -131,7 +131,7 @@ describe('the feed', () => {
     fake.once('PUT', '/favorites/1', { status: 204 });
     await renderHome();
     await act(async () => fireEvent.press(screen.getAllByTestId('feed-like')[0]));
-    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ checked: true });
 
     fake.once('GET', /\/feed\/for-you/, { body: [item('2', 'Second')] });
     await act(() => pull().then((p) => p.done));
@@ -141,7 +141,7 @@ describe('the feed', () => {
     fake.once('GET', /\/feed\/for-you/, { body: [item(1, 'First', { like_count: 7, liked_by_me: false })] });
     await act(() => pull().then((p) => p.done));
     const like = screen.getAllByTestId('feed-like')[0];
-    expect(like.props.accessibilityState).toMatchObject({ selected: false });
+    expect(like.props.accessibilityState).toMatchObject({ checked: false });
     expect(within(like).getByText('7')).toBeTruthy();
   });
 

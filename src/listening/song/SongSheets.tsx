@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Playlist, Visibility } from '@/api';
 import { t } from '@/i18n';
 import { CHOSEN_FILL, darkColors, DARK_INK, fontSizes, radii, spacing } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { formatNumber } from '@/ui/formats';
-import { GradientButton } from '@/ui/kit';
+import { GradientButton, Spinner } from '@/ui/kit';
 
 import { songFields } from './songFields';
 import { parseAmount, SUPPORT_CHIPS } from './supportAmount';
@@ -28,7 +28,7 @@ function SheetChip({ label, chosen, onPress }: { label: string; chosen: boolean;
 }
 
 function PlaylistRows({ rows, sheet }: { rows: Playlist[] | null; sheet: SongActions['playlist'] }) {
-  if (rows === null) return <ActivityIndicator style={styles.status} color={darkColors.primary} />;
+  if (rows === null) return <Spinner style={styles.status} color={darkColors.primary} />;
   if (rows.length === 0) return <Text style={styles.empty}>{t('هنوز پلی‌لیستی نساختی')}</Text>;
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -46,7 +46,7 @@ function PlaylistRows({ rows, sheet }: { rows: Playlist[] | null; sheet: SongAct
             style={styles.playlistRow}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={darkColors.primary} />
+              <Spinner size="small" color={darkColors.primary} />
             ) : (
               <Text style={styles.playlistText}>{label}</Text>
             )}

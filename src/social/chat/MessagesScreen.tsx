@@ -7,7 +7,7 @@ import type { Conversation, MessageBox } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { avatarInitial, formatTimeAgo } from '@/ui/formats';
+import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { Card, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -123,7 +123,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[name, last, when, unread > 0 ? String(unread) : ''].filter(Boolean).join('، ')}
+        accessibilityLabel={shownName([name, last, when, unread > 0 ? String(unread) : ''])}
         onPress={() => onOpen(name)}
       >
         <Card style={styles.card}>

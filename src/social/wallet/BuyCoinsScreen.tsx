@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { api, type CreditPackage } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
-import { isRtl, t } from '@/i18n';
+import { t } from '@/i18n';
 import { ACCENT_FILL, fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
-import { formatNumber } from '@/ui/formats';
+import { formatNumber, shownName } from '@/ui/formats';
 import { COIN } from '@/ui/images';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
@@ -108,9 +108,7 @@ const PackageCard = memo(function PackageCard({ pkg, busy, blocked, onBuy }: Pac
     <Pressable
       testID="coin-package"
       accessibilityRole="button"
-      accessibilityLabel={[`${coins} ${t('دراو کوین')}`, discount ? `${discount}%-` : '', price, status]
-        .filter(Boolean)
-        .join(isRtl() ? '، ' : ', ')}
+      accessibilityLabel={shownName([`${coins} ${t('دراو کوین')}`, discount ? `${discount}%-` : '', price, status])}
       aria-disabled={!buyable || blocked}
       aria-busy={busy}
       disabled={!buyable || blocked}
