@@ -51,11 +51,12 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   // axe joins a control's lines of text without a space, so a name that reads each line, in order
   // and apart ("Pulse, nazanin" for the lines "Pulse" and "nazanin"), would count as leaving its text out.
   const squeeze = (text: string) => text.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '');
+  const shownLines = (selector: string) =>
+    ((document.querySelector(selector) as HTMLElement | null)?.innerText ?? '').split('\n').filter((l) => l.trim());
   const labelHoldsEachLine = (selector: string) => {
-    const el = document.querySelector(selector) as HTMLElement | null;
-    const label = el?.getAttribute('aria-label');
-    if (!el || !label) return false;
-    const lines = el.innerText.split('\n').map(squeeze).filter(Boolean);
+    const label = document.querySelector(selector)?.getAttribute('aria-label');
+    if (!label) return false;
+    const lines = shownLines(selector).map(squeeze).filter(Boolean);
     const name = squeeze(label);
     let from = 0;
     for (const line of lines) {
@@ -93,7 +94,12 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
           help: v.help,
           target: node.target.join(' '),
           html: node.html.slice(0, 200),
-          summary: (node.failureSummary ?? '').slice(0, 300),
+          summary: (
+            (node.failureSummary ?? '') +
+            (v.id === 'label-content-name-mismatch'
+              ? `\nNamed: ${document.querySelector(node.target.join(' '))?.getAttribute('aria-label')}\nShown: ${JSON.stringify(shownLines(node.target.join(' ')))}`
+              : '')
+          ).slice(0, 600),
           contrast:
             v.id === 'color-contrast' && data?.fgColor && data.bgColor
               ? {

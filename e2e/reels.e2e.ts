@@ -131,7 +131,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(activeReel(page).getByTestId('reel-views')).toContainText(T.views);
 
     // Like it.
-    const like = activeReel(page).getByRole('button', { name: T.like, exact: true });
+    // The like and the comments are named with the count they show.
+    const like = activeReel(page).getByRole('button', { name: new RegExp(`^${T.like}[،,] `) });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', held.liked_by_me ? 'false' : 'true');
     await expect
@@ -139,7 +140,9 @@ for (const language of ['fa', 'en'] as Language[]) {
       .toBe(!held.liked_by_me);
 
     // A comment that fails to post shows the error and keeps the text; the second try goes in.
-    await activeReel(page).getByRole('button', { name: T.comments, exact: true }).click();
+    await activeReel(page)
+      .getByRole('button', { name: new RegExp(`^${T.comments}[،,] `) })
+      .click();
     const field = page.getByRole('textbox', { name: T.write });
     await expect(field).toBeVisible();
     await field.fill('  What a view  ');

@@ -103,7 +103,7 @@ describe('loading', () => {
         .map((node) => node.props.children),
     ).toEqual(['999', 'محتوا', '1.5K', 'دنبال‌کننده', '2M', 'دنبال‌شونده', '7', 'پخش']);
     expect(screen.getAllByTestId('song-tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Night drive، AI، پخش، 1.2K',
+      'AI، Night drive، پخش، 1.2K',
       'Rain، پخش، 1.2K',
     ]);
     expect(screen.getAllByText('AI')).toHaveLength(1);

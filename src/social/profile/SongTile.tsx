@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
-import { formatCount } from '@/ui/formats';
+import { formatCount, shownName } from '@/ui/formats';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
@@ -18,11 +18,8 @@ export type SongTileProps = {
 export function SongTile({ item, onPress }: SongTileProps) {
   const colors = useThemeColors();
   const plays = formatCount(item.play_count);
-  // The name reads what the tile shows: the AI mark, the title and its plays.
-  const playsName = t('{name}، {count}', { name: t('پخش'), count: plays });
-  const title =
-    item.source === 'ai' ? t('{name}، {count}', { name: item.title ?? '', count: 'AI' }) : (item.title ?? '');
-  const name = t('{name}، {count}', { name: title, count: playsName });
+  // The name reads what the tile shows, in its order: the AI mark on the cover, the title and its plays.
+  const name = shownName([item.source === 'ai' ? 'AI' : '', item.title, shownName([t('پخش'), plays])]);
   return (
     <Pressable
       testID="song-tile"
