@@ -51,12 +51,15 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   // axe joins a control's lines of text without a space, so a name that reads each line, in order
   // and apart ("Pulse, nazanin" for the lines "Pulse" and "nazanin"), would count as leaving its text out.
   const squeeze = (text: string) => text.toLowerCase().replace(/[\s\p{P}\p{S}]+/gu, '');
-  const shownLines = (selector: string) =>
-    ((document.querySelector(selector) as HTMLElement | null)?.innerText ?? '').split('\n').filter((l) => l.trim());
-  const labelHoldsEachLine = (selector: string) => {
-    const label = document.querySelector(selector)?.getAttribute('aria-label');
-    if (!label) return false;
-    const lines = shownLines(selector).map(squeeze).filter(Boolean);
+  // A control's name and lines as they stood when the scan began: the screen may have moved on by
+  // the time the findings come back (a tap on the way to the next screen, say).
+  type Shown = { label: string; lines: string[] };
+  const shownNow = (el: Element): Shown => ({
+    label: el.getAttribute('aria-label') ?? '',
+    lines: ((el as HTMLElement).innerText ?? '').split('\n').filter((l) => l.trim()),
+  });
+  const labelHoldsEachLine = ({ label, lines: shown }: Shown) => {
+    const lines = shown.map(squeeze).filter(Boolean);
     const name = squeeze(label);
     let from = 0;
     for (const line of lines) {
@@ -70,17 +73,21 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   const scan = async () => {
     // Only the app's own page: not, say, a service answer a test opens in a second page.
     if (!document.getElementById('root')) return;
+    const before = new Map<Element, Shown>();
+    for (const el of document.querySelectorAll('[aria-label]')) before.set(el, shownNow(el));
     const results = await win.axe!.run(
       // A dialog or sheet that is animating away loses its role before it leaves the page; it is no
       // longer on screen for anyone and was scanned while it was.
       { include: [['body']], exclude: [['[aria-modal]:not([role])']] } as unknown as Document,
-      { resultTypes: ['violations'] },
+      { resultTypes: ['violations'], elementRef: true },
     );
     const findings: Finding[] = [];
     for (const v of results.violations) {
       if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       for (const node of v.nodes) {
-        if (v.id === 'label-content-name-mismatch' && labelHoldsEachLine(node.target.join(' '))) continue;
+        const el = (node as { element?: Element }).element;
+        const shown = v.id === 'label-content-name-mismatch' && el ? (before.get(el) ?? shownNow(el)) : undefined;
+        if (shown && labelHoldsEachLine(shown)) continue;
         const data = (node.any[0]?.data ?? null) as {
           fgColor?: string;
           bgColor?: string;
@@ -96,9 +103,7 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
           html: node.html.slice(0, 200),
           summary: (
             (node.failureSummary ?? '') +
-            (v.id === 'label-content-name-mismatch'
-              ? `\nNamed: ${document.querySelector(node.target.join(' '))?.getAttribute('aria-label')}\nShown: ${JSON.stringify(shownLines(node.target.join(' ')))}`
-              : '')
+            (shown ? `\nNamed: ${shown.label}\nShown: ${JSON.stringify(shown.lines)}` : '')
           ).slice(0, 600),
           contrast:
             v.id === 'color-contrast' && data?.fgColor && data.bgColor

@@ -119,8 +119,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByRole('tab', { name: text.saved, exact: true }).click();
     const row = page.getByTestId('library-row').filter({ hasText: kept.title });
     await expect(row).toBeVisible();
-    await expect(page.getByRole('button', { name: `${text.all} ${text.count(1)}`, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: `${text.video} ${text.count(0)}`, exact: true }).click();
+    await expect(page.getByRole('radio', { name: `${text.all} ${text.count(1)}`, exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: `${text.video} ${text.count(0)}`, exact: true }).click();
     await expect(page.getByText(text.nothingSaved, { exact: true })).toBeVisible();
     await expect(row).toHaveCount(0);
     await page.getByRole('tab', { name: text.mine, exact: true }).click();

@@ -101,7 +101,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     // A video tile opens the reels on that video, which plays with sound.
     await page.mouse.wheel(0, -100_000);
     const videoTile = page.getByRole('button', { name: new RegExp(`^${T.video}`) }).first();
-    const tapped = ((await videoTile.getAttribute('aria-label')) ?? '').slice(T.video.length);
+    // The tile reads "Video: <title>", then the AI mark when it shows one.
+    const tapped = ((await videoTile.getAttribute('aria-label')) ?? '').slice(T.video.length).replace(/[،,] AI$/, '');
     await videoTile.click();
     await expect(activeReel(page)).toHaveAttribute('aria-label', tapped);
     await expect.poll(() => playingSource(page), { timeout: 15_000 }).not.toBe('');

@@ -241,7 +241,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(menu.getByRole('menuitem')).toHaveCount(4);
     await menu.getByRole('menuitem', { name: L.menu.edit, exact: true }).click();
     await page.getByPlaceholder(L.titleBox, { exact: true }).fill('Final words');
-    await page.getByRole('button', { name: L.private, exact: true }).click();
+    await page.getByRole('radio', { name: L.private, exact: true }).click();
     await page.getByRole('button', { name: L.save, exact: true }).last().click();
     await expect(page.getByTestId('song-title')).toHaveText('Final words');
     const held = await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post.id}`);

@@ -35,6 +35,7 @@ export default {
   عمومی: 'Public',
   لینکی: 'By link',
   خصوصی: 'Private',
+  مخاطب: 'Audience',
   'عنوان نمی‌تونه خالی باشه': "The title can't be empty",
   'ذخیره ناموفق بود': 'Save failed',
   'حذف محتوا': 'Delete content',
@@ -43,6 +44,7 @@ export default {
 
   // Support
   'حمایت با دراوکوین': 'Support with DravCoin',
+  مبلغ: 'Amount',
   'مبلغ دلخواه': 'Custom amount',
   'حمایت با': 'Support with',
   دراوکوین: 'DravCoin',

@@ -63,7 +63,7 @@ describe('the library', () => {
     await press(screen.getByTestId('kind-chip-song'));
     expect(titles()).toEqual(['item 1', 'item 3']);
     await press(screen.getByRole('tab', { name: 'ذخیره‌شده‌ها' }));
-    expect(screen.getByTestId('kind-chip-song').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('kind-chip-song').props.accessibilityState).toMatchObject({ checked: true });
     expect(titles()).toEqual([]);
     expect(screen.getByText('چیزی تو کتابخانه‌ت ذخیره نشده')).toBeTruthy();
     expect(counts()).toEqual(['۲', '۰', '۱', '۰', '۱']);

@@ -13,12 +13,13 @@ import type { SongActions } from './useSongActions';
 
 const NAME_LIMIT = 60;
 
+/** One choice of several (a visibility, an amount): a radio button, checked when chosen. */
 function SheetChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen && styles.chipChosen]}
     >
@@ -109,7 +110,7 @@ export function SongSheets({ actions }: { actions: SongActions }) {
           placeholderTextColor={darkColors.muted}
           style={songFields.input}
         />
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('مخاطب')}>
           {VISIBILITIES.map((v) => (
             <SheetChip
               key={v.id}
@@ -129,7 +130,7 @@ export function SongSheets({ actions }: { actions: SongActions }) {
         hasTextInput
         colors={darkColors}
       >
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('مبلغ')}>
           {SUPPORT_CHIPS.map((n) => (
             <SheetChip key={n} label={String(n)} chosen={support.amount === n} onPress={() => support.setAmount(n)} />
           ))}
