@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceListing } from '@/api';
 import { t } from '@/i18n';
@@ -7,6 +7,7 @@ import { fontSizes, radii, spacing, themedStyles, WHITE } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { formatNumber } from '@/ui/formats';
 import { COIN } from '@/ui/images';
+import { Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { licenseLabel } from './marketplace';
@@ -70,7 +71,7 @@ export const ListingCard = memo(function ListingCard({ listing, buying, blocked,
         style={({ pressed }) => [styles.buy, look.buy, blocked && !buying && styles.dimmed, pressed && styles.pressed]}
       >
         {buying ? (
-          <ActivityIndicator testID="market-buying" size="small" color={WHITE} />
+          <Spinner testID="market-buying" size="small" color={WHITE} />
         ) : (
           <>
             <Image source={COIN} style={styles.coin} accessibilityIgnoresInvertColors />

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceListing, SongLicense } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { formatNumber } from '@/ui/formats';
+import { Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { licenseLabel } from './marketplace';
@@ -79,7 +80,7 @@ export const SaleRow = memo(function SaleRow({ listing, deleting, onDelete }: Sa
         style={styles.delete}
       >
         {deleting ? (
-          <ActivityIndicator testID="market-deleting" size="small" color={look.danger.color} />
+          <Spinner testID="market-deleting" size="small" color={look.danger.color} />
         ) : (
           <Text style={[styles.deleteLabel, look.danger]}>{t('حذف')}</Text>
         )}
