@@ -55,7 +55,7 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
         testID="challenge-vote"
         accessibilityRole="button"
         accessibilityLabel={t('رأی به «{v0}»: {v1}', { v0: title, v1: count })}
-        accessibilityState={{ selected: voted }}
+        aria-selected={voted}
         onPress={() => onVote(entry)}
         hitSlop={VOTE_HIT_SLOP}
         style={styles.vote}
