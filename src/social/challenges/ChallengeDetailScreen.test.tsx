@@ -78,8 +78,9 @@ describe('votes', () => {
     ['a vote that fails', false, 4, { status: 500 }, [true, '5'], [false, '4']],
     ['a withdrawal', true, 4, { status: 200, body: entry(1, 'Rain', 3) }, [false, '3'], [false, '3']],
     ['a withdrawal that fails', true, 4, { status: 400, body: { detail: 'closed' } }, [false, '3'], [true, '4']],
+    ['a first vote where the count is missing', false, null, { status: 500 }, [true, '1'], [false, '0']],
   ])('%s: flipped at once, then the service answer or the old pair', async (_, voted, votes, answer, now, after) => {
-    await open({ entries: [entry(1, 'Rain', votes, voted), entry(2, 'Sea', 9, true)] });
+    await open({ entries: [entry(1, 'Rain', votes as number, voted), entry(2, 'Sea', 9, true)] });
     const held = fake.hold('POST', VOTE);
     fireEvent.press(voteOf('Rain'));
     await settle();

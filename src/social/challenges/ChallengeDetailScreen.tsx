@@ -65,10 +65,10 @@ export default function ChallengeDetailScreen() {
         () =>
           optimisticToggle({
             flag: entry.has_voted === true,
-            count: entry.vote_count,
+            count: entry.vote_count ?? 0,
             on: send,
             off: send,
-            show: (hasVoted, count = entry.vote_count) =>
+            show: (hasVoted, count = entry.vote_count ?? 0) =>
               setEntries((rows) =>
                 updateEntry(rows, entryId, (e) => ({ ...e, has_voted: hasVoted, vote_count: count })),
               ),

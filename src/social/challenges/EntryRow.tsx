@@ -25,7 +25,7 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
   const title = entry.song_title ?? '';
   const creator = entry.creator_username ?? '';
   const voted = entry.has_voted === true;
-  const count = String(entry.vote_count);
+  const count = String(entry.vote_count ?? 0);
   return (
     <View testID="challenge-entry" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
       <Pressable
