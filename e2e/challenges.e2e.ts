@@ -89,10 +89,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     const sea = (await entryOf('خواب دریا'))!;
     expect(sea.has_voted).toBe(false);
     const before = voteButton(page, text.vote('خواب دریا', sea.vote_count));
-    await expect(before).toHaveAttribute('aria-selected', 'false');
+    await expect(before).toHaveAttribute('aria-pressed', 'false');
     await before.click();
     const after = voteButton(page, text.vote('خواب دریا', sea.vote_count + 1));
-    await expect(after).toHaveAttribute('aria-selected', 'true');
+    await expect(after).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(async () => (await entryOf('خواب دریا'))?.has_voted).toBe(true);
     expect((await entryOf('خواب دریا'))?.vote_count).toBe(sea.vote_count + 1);
 
@@ -101,7 +101,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await service.control('/fail', { path: '/api/v1/challenges/*/entries/*/vote', method: 'POST', status: 500 });
     await voteButton(page, text.vote('مهتاب', moon.vote_count)).click();
     await expect.poll(async () => ((await service.control('/rules')) as { rules: unknown[] }).rules).toEqual([]);
-    await expect(voteButton(page, text.vote('مهتاب', moon.vote_count))).toHaveAttribute('aria-selected', 'false');
+    await expect(voteButton(page, text.vote('مهتاب', moon.vote_count))).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await entryOf('مهتاب')).toEqual(moon);
 

@@ -66,7 +66,7 @@ const voteOf = (title: string) => within(rowOf(title)).getByTestId('challenge-vo
 /** What the vote control of the entry shows: whether it is pressed, and its count. */
 const shownVote = (title: string) => {
   const control = voteOf(title);
-  return [control.props.accessibilityState.selected, within(control).getByText(/^\d+$/).props.children];
+  return [control.props.accessibilityState.checked, within(control).getByText(/^\d+$/).props.children];
 };
 const titles = () =>
   screen.queryAllByTestId('challenge-entry').map((r) => within(r).getAllByText(/./)[0].props.children as string);

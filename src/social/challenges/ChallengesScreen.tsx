@@ -7,6 +7,7 @@ import { api, type Challenge } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
+import { shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -27,7 +28,7 @@ const ChallengeCard = memo(function ChallengeCard({ challenge, onOpen }: CardPro
     <Pressable
       testID="challenge-card"
       accessibilityRole="button"
-      accessibilityLabel={[challenge.title, badge?.label, description, participants].filter(Boolean).join('، ')}
+      accessibilityLabel={shownName([challenge.title, badge?.label, description, participants])}
       onPress={() => onOpen(challenge)}
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >

@@ -5,7 +5,8 @@ import type { ChallengeEntry } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
-import { Icon } from '@/ui/kit';
+import { shownName } from '@/ui/formats';
+import { Icon, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 const VOTE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -30,7 +31,7 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
     <View testID="challenge-entry" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[title, creator].filter(Boolean).join('، ')}
+        accessibilityLabel={shownName([title, creator])}
         onPress={() => onOpen(entry)}
         style={styles.song}
       >
@@ -53,9 +54,8 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
       </Pressable>
       <Pressable
         testID="challenge-vote"
-        accessibilityRole="button"
+        {...toggleProps(voted)}
         accessibilityLabel={t('رأی به «{v0}»: {v1}', { v0: title, v1: count })}
-        aria-selected={voted}
         onPress={() => onVote(entry)}
         hitSlop={VOTE_HIT_SLOP}
         style={styles.vote}

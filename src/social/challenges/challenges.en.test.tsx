@@ -70,8 +70,8 @@ test('one challenge in English: the button, the vote, the sheet and a failed ent
   fake.on('POST', /\/challenges\/5\/entries$/, { status: 500, body: '' });
   await renderInStack(ChallengeDetailScreen, ['SongDetail'], { id: 5, title: 'Autumn' });
   await settle();
-  const vote = screen.getByRole('button', { name: 'Vote for “Rain”: 3' });
-  expect(vote.props.accessibilityState).toMatchObject({ selected: true });
+  const vote = screen.getByRole('togglebutton', { name: 'Vote for “Rain”: 3' });
+  expect(vote.props.accessibilityState).toMatchObject({ checked: true });
   fireEvent.press(screen.getByRole('button', { name: 'Enter the challenge with one of your songs' }));
   await settle();
   expect(screen.getByText('Which of your songs will you enter?')).toBeTruthy();
