@@ -22,7 +22,6 @@ export const PlaysChart = memo(function PlaysChart({ points }: { points: readonl
       accessible
       accessibilityRole="image"
       accessibilityLabel={chartDescription(points)}
-      pointerEvents="none"
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >
       <View testID="plays-chart-bars" style={styles.bars}>
@@ -43,6 +42,7 @@ export const PlaysChart = memo(function PlaysChart({ points }: { points: readonl
 const styles = StyleSheet.create({
   card: {
     height: CHART_HEIGHT,
+    pointerEvents: 'none',
     padding: spacing.sm,
     borderWidth: 1,
     borderRadius: radii.lg,
