@@ -70,7 +70,7 @@ describe('a creator with published work', () => {
     const held = fake.hold('GET', DASHBOARD);
     await renderInStack(CreatorDashboardScreen as never, []);
     expect(screen.getByText('داشبورد سازنده')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-loading')).toBeTruthy();
+    expect(screen.getByLabelText('در حال بارگذاری').props.testID).toBe('dashboard-loading');
     expect(screen.queryAllByTestId('stat-card')).toHaveLength(0);
 
     await act(async () => held.resolve({ body: stats() }));

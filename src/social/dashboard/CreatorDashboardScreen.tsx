@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type CreatorStats, type CreatorTotals } from '@/api';
@@ -7,7 +7,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { formatCount, formatNumber } from '@/ui/formats';
-import { Card, SectionTitle } from '@/ui/kit';
+import { Card, SectionTitle, Spinner } from '@/ui/kit';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { firstLoadFailed, useLoad } from '@/ui/useLoad';
@@ -53,7 +53,7 @@ export default function CreatorDashboardScreen({ navigation }: CreatorDashboardS
       <LoadFailure onRetry={() => void load.reload()} style={styles.centre} />
     ) : (
       <View style={styles.centre}>
-        <ActivityIndicator testID="dashboard-loading" color={colors.primary} size="large" />
+        <Spinner testID="dashboard-loading" color={colors.primary} size="large" />
       </View>
     );
   } else if (!stats.has_artist_profile) {
