@@ -2,7 +2,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
 
 // Each screen's module loads when the screen is first opened (see lazyScreen).
