@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
@@ -8,6 +9,55 @@ import { CoverImage } from './CoverImage';
 import { formatCount } from './formats';
 import { Icon, kindLabel } from './kit';
 import { mediaUrl } from './mediaUrl';
+
+export type CoverRowProps = {
+  /** The service's cover path; the logo stands in when there is none or it fails. */
+  coverUrl?: string | null;
+  title: string;
+  /** The line under the title. */
+  detail?: ReactNode;
+  /** What stands at the row's far end. */
+  end?: ReactNode;
+  onPress: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A card row of a list: cover, title with its line under it, and an optional end. */
+export function CoverRow({
+  coverUrl,
+  title,
+  detail,
+  end,
+  onPress,
+  onLongPress,
+  testID,
+  accessibilityLabel,
+}: CoverRowProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
+    >
+      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+        <CoverImage uri={mediaUrl(coverUrl)} style={styles.picture} fallbackStyle={styles.logo} />
+      </View>
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+          {title}
+        </Text>
+        {detail}
+      </View>
+      {end}
+    </Pressable>
+  );
+}
 
 // Translated once: the language is fixed for the run. A kind outside these shows no name.
 const KIND_NAMES: ReadonlyMap<string, string> = new Map(
@@ -25,29 +75,24 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
   const colors = useThemeColors();
   const kind = KIND_NAMES.get(item.kind);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <CoverRow
+      coverUrl={item.cover_url}
+      title={item.title}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
-    >
-      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-        <CoverImage uri={mediaUrl(item.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
-          {item.title}
-        </Text>
+      detail={
         <View style={styles.meta}>
-          {kind ? <Text style={[styles.kind, { color: colors.muted }]}>{kind}</Text> : null}
+          {kind ? <Text style={[styles.small, { color: colors.muted }]}>{kind}</Text> : null}
           {item.source === 'ai' ? <AIBadge /> : null}
         </View>
-      </View>
-      <View style={styles.plays}>
-        <Icon name="eye" size={11} color={colors.muted} />
-        <Text style={[styles.count, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
-      </View>
-    </Pressable>
+      }
+      end={
+        <View style={styles.plays}>
+          <Icon name="eye" size={11} color={colors.muted} />
+          <Text style={[styles.small, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
+        </View>
+      }
+    />
   );
 }
 
@@ -74,7 +119,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 2 },
-  kind: { fontSize: fontSizes.xs },
+  small: { fontSize: fontSizes.xs },
   plays: { flexDirection: 'row-reverse', alignItems: 'center', gap: 3 },
-  count: { fontSize: fontSizes.xs },
 });
