@@ -98,7 +98,8 @@ for (const language of ['fa', 'en'] as const) {
     const field = page.getByRole('textbox', { name: text.field });
     await field.fill('calm songs please');
     await field.press('Enter');
-    await expect(page.getByText('Request failed (503)', { exact: true })).toBeVisible();
+    const failed = language === 'en' ? 'Request failed (503)' : 'درخواست ناموفق بود (۵۰۳)';
+    await expect(page.getByText(failed, { exact: true })).toBeVisible();
 
     // Ask up to the day's limit, the last question through the screen.
     for (let i = 0; i < DJ_LIMIT - 1; i++) {

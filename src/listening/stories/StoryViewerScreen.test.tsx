@@ -292,7 +292,7 @@ describe('like and reply', () => {
     fireEvent.changeText(screen.getByPlaceholderText('پاسخ به استوری...'), 'سلام');
     fireEvent.press(screen.getByRole('button', { name: 'ارسال پاسخ' }));
     await settle();
-    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'Request failed (500)']);
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'درخواست ناموفق بود (۵۰۰)']);
     expect(screen.getByPlaceholderText('پاسخ به استوری...').props.value).toBe('سلام');
   });
 });
