@@ -1,8 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { useThemeColors, blackAt } from '@/theme';
+import { useThemeColors, blackAt, brandGradient } from '@/theme';
+import { Gradient } from './kit';
 
 const RING = 4;
 
@@ -39,8 +39,9 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
       <Pressable testID="avatar-viewer" style={styles.backdrop} onPress={onClose}>
         <Animated.View style={{ opacity, transform: [{ scale }] }}>
-          <LinearGradient
-            colors={[colors.primary, colors.primary2, colors.accent]}
+          <Gradient
+            direction="down"
+            colors={brandGradient(colors)}
             style={{ width: diameter, height: diameter, borderRadius: diameter / 2, padding: RING }}
           >
             <Image
@@ -48,7 +49,7 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
               resizeMode="cover"
               style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colors.surface2 }}
             />
-          </LinearGradient>
+          </Gradient>
         </Animated.View>
       </Pressable>
     </Modal>

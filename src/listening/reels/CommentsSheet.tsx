@@ -9,7 +9,7 @@ import { Icon } from '@/ui/kit';
 import type { ReelComments } from './useReelComments';
 
 const SHEET = '#161620';
-const SEND = '#8b5cf6';
+const SEND = darkColors.primary;
 const SHEET_COLORS = { ...darkColors, surface: SHEET, ink: WHITE };
 
 const keyOf = (c: Comment) => String(c.id);

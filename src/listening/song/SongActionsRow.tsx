@@ -1,10 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, WHITE, whiteAt } from '@/theme';
-import { Icon, type IconName } from '@/ui/kit';
+import { Icon, type IconName, Gradient } from '@/ui/kit';
 
 import { sideSquareStyle } from './SongTitleBlock';
 import type { SongActions } from './useSongActions';
@@ -112,12 +111,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
           disabled={storyBusy}
           onPress={actions.shareStoryVideo}
         >
-          <LinearGradient
-            colors={[`${darkColors.primary}55`, `${darkColors.primary2}55`]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.story}
-          >
+          <Gradient colors={[`${darkColors.primary}55`, `${darkColors.primary2}55`]} style={styles.story}>
             <View style={styles.storyGlyph}>
               {storyBusy ? (
                 <ActivityIndicator testID="song-story-busy" size="small" color={WHITE} />
@@ -131,7 +125,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
                 {storyBusy ? t('در حال ساختن ویدیو… چند ثانیه صبر کن') : t('اینستاگرام، تیک‌تاک، واتساپ')}
               </Text>
             </View>
-          </LinearGradient>
+          </Gradient>
         </Pressable>
       ) : null}
     </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
+import { type ThemeColors, useThemeColors, WHITE, brandGradient } from '@/theme';
 import { Gradient, HScroll, Icon, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
@@ -117,7 +117,7 @@ function Ring({ colors, kind, children }: { colors: ThemeColors; kind: RingKind;
     return (
       <Gradient
         testID="ring-lit"
-        colors={[colors.primary, colors.primary2, colors.accent]}
+        colors={brandGradient(colors)}
 
         style={styles.ring}
       >

@@ -15,8 +15,8 @@ import { optimisticToggle } from '@/ui/optimisticToggle';
 
 import type { HoldReason } from './useStoryClock';
 
-const LIKED = '#ec4899';
-const SEND = '#8b5cf6';
+const LIKED = darkColors.primary2;
+const SEND = darkColors.primary;
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type StoryOverlayProps = {
