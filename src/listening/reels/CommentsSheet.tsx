@@ -6,6 +6,8 @@ import { darkColors, fontSizes, spacing, WHITE, whiteAt, blackAt } from '@/theme
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon } from '@/ui/kit';
 
+import { CommentBody } from '../song/CommentBody';
+
 import type { ReelComments } from './useReelComments';
 
 const SHEET = '#161620';
@@ -65,8 +67,7 @@ export function CommentsSheet({ comments }: { comments: ReelComments }) {
           style={styles.list}
           renderItem={({ item, index }) => (
             <View testID="reel-comment" style={[styles.row, index > 0 && styles.divider]}>
-              <Text style={styles.author}>{item.username}</Text>
-              <Text style={styles.content}>{item.content}</Text>
+              <CommentBody username={item.username} content={item.content} />
             </View>
           )}
         />
@@ -102,6 +103,4 @@ const styles = StyleSheet.create({
   list: { maxHeight: 340 },
   row: { paddingVertical: spacing.sm },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: whiteAt(0.1) },
-  author: { color: WHITE, fontWeight: '700', fontSize: fontSizes.xs, textAlign: 'right' },
-  content: { color: WHITE, fontSize: fontSizes.sm, textAlign: 'right', marginTop: 2 },
 });
