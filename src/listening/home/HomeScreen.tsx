@@ -17,7 +17,7 @@ import { useListLoad, useLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
 
 import { StoriesBar } from '../stories/StoriesBar';
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '@/ui/useFocusReload';
 import { CardStates, CardStatesContext } from './cardStates';
 import { FeedCard } from './FeedCard';
 

@@ -9,7 +9,7 @@ import { Gradient, HScroll, Icon, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '@/ui/useFocusReload';
 import { otherGroups, ownGroupIndex } from './storyGroups';
 import { useStoryPosting } from './useStoryPosting';
 
