@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Playlist } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
+import { shownName } from '@/ui/formats';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { CoverRow } from '@/ui/SongRow';
 import { useBusy } from '@/ui/useBusy';
@@ -22,13 +23,14 @@ type RowProps = { playlist: Playlist; onPress: () => void; onLongPress: () => vo
 
 function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
   const colors = useThemeColors();
+  const count = `${playlist.song_count ?? 0} ${t('آهنگ')}`;
   return (
     <CoverRow
       testID="playlist-row"
-      accessibilityLabel={playlist.title}
+      accessibilityLabel={shownName([playlist.title, count])}
       coverUrl={playlist.cover_url}
       title={playlist.title}
-      detail={<Text style={[styles.count, { color: colors.muted }]}>{`${playlist.song_count ?? 0} ${t('آهنگ')}`}</Text>}
+      detail={<Text style={[styles.count, { color: colors.muted }]}>{count}</Text>}
       onPress={onPress}
       onLongPress={onLongPress}
     />
@@ -109,7 +111,7 @@ export default function PlaylistsScreen() {
             style={[styles.createButton, { backgroundColor: colors.primary }]}
           >
             {creating.isBusy() ? (
-              <ActivityIndicator testID="playlist-creating" size="small" color="#ffffff" />
+              <Spinner testID="playlist-creating" size="small" color="#ffffff" />
             ) : (
               <Text style={styles.createLabel}>{t('ساخت')}</Text>
             )}

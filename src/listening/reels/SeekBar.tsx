@@ -3,7 +3,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { t } from '@/i18n';
+import { clampFraction } from '@/listening/song/waveShape';
 import { WHITE, whiteAt } from '@/theme';
+import { adjustableProps } from '@/ui/kit';
 
 import { seekFraction } from './reelsLogic';
 
@@ -13,6 +15,9 @@ export type SeekBarProps = {
   /** Called when the finger lifts, with the fraction 0 to 1 it lifted at. */
   onSeek: (fraction: number) => void;
 };
+
+/** How far one arrow key moves the video. */
+const KEY_STEP = 0.05;
 
 /** The thin bar along a reel's bottom edge; a drag moves its fill and seeks on release. */
 export function SeekBar({ progress, onSeek }: SeekBarProps) {
@@ -29,9 +34,11 @@ export function SeekBar({ progress, onSeek }: SeekBarProps) {
         style={styles.strip}
         onLayout={pan.onLayout}
         collapsable={false}
-        accessibilityRole="adjustable"
-        accessibilityLabel={t('زمان ویدیو')}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+        {...adjustableProps({
+          label: t('زمان ویدیو'),
+          value: shown,
+          onStep: (direction) => onSeek(clampFraction(shown + direction * KEY_STEP)),
+        })}
       >
         <View style={styles.track}>
           <View testID="reel-seek-fill" style={[styles.fill, { width: `${shown * 100}%` }]} />

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, WHITE, whiteAt } from '@/theme';
-import { Icon, type IconName, Gradient } from '@/ui/kit';
+import { shownName } from '@/ui/formats';
+import { Gradient, Icon, type IconName, Spinner } from '@/ui/kit';
 
 import { sideSquareStyle } from './SongTitleBlock';
 import type { SongActions } from './useSongActions';
@@ -67,6 +68,7 @@ export type SongActionsRowProps = {
 /** The row of action pills, left to right in both languages, and the story-video card under it. */
 export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps) {
   const { liked, saved, storyBusy } = actions;
+  const storyLine = storyBusy ? t('در حال ساختن ویدیو… چند ثانیه صبر کن') : t('اینستاگرام، تیک‌تاک، واتساپ');
   return (
     <View>
       <View style={styles.row}>
@@ -106,7 +108,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
         <Pressable
           testID="song-story-video"
           accessibilityRole="button"
-          accessibilityLabel={t('ساخت ویدیو برای استوری')}
+          accessibilityLabel={shownName([t('ساخت ویدیو برای استوری'), storyLine])}
           accessibilityState={{ disabled: storyBusy, busy: storyBusy }}
           disabled={storyBusy}
           onPress={actions.shareStoryVideo}
@@ -114,16 +116,14 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
           <Gradient colors={[`${darkColors.primary}55`, `${darkColors.primary2}55`]} style={styles.story}>
             <View style={styles.storyGlyph}>
               {storyBusy ? (
-                <ActivityIndicator testID="song-story-busy" size="small" color={WHITE} />
+                <Spinner testID="song-story-busy" size="small" color={WHITE} />
               ) : (
                 <Text style={styles.storyPlay}>▶</Text>
               )}
             </View>
             <View style={styles.storyText}>
               <Text style={styles.storyTitle}>{t('ساخت ویدیو برای استوری')}</Text>
-              <Text style={styles.storyLine}>
-                {storyBusy ? t('در حال ساختن ویدیو… چند ثانیه صبر کن') : t('اینستاگرام، تیک‌تاک، واتساپ')}
-              </Text>
+              <Text style={styles.storyLine}>{storyLine}</Text>
             </View>
           </Gradient>
         </Pressable>

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type WalletTransaction } from '@/api';
@@ -22,7 +22,7 @@ import {
 } from '@/theme';
 import { formatDateTime, formatNumber } from '@/ui/formats';
 import { COIN } from '@/ui/images';
-import { GradientButton, Icon, Gradient } from '@/ui/kit';
+import { Gradient, GradientButton, Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useForegroundReload } from '@/ui/useForegroundReload';
@@ -94,7 +94,7 @@ export default function WalletScreen({ navigation }: WalletScreenProps) {
             />
           </>
         ) : (
-          <ActivityIndicator testID="wallet-balance-loading" color={WHITE} size="large" />
+          <Spinner testID="wallet-balance-loading" color={WHITE} size="large" />
         )}
       </Gradient>
       <View style={styles.add}>

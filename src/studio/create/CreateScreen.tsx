@@ -23,8 +23,6 @@ export default function CreateScreen() {
         <Card>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('آپلود محتوای شخصی')}
-            accessibilityHint={t('آهنگ، ویدیو، عکس یا پست متنی')}
             onPress={() => navigation.navigate('Upload', {})}
             style={styles.uploadRow}
           >
@@ -121,13 +119,7 @@ function TintChip({
 
 function ModeCard({ card, onPress }: { card: StudioCard; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={card.title}
-      accessibilityHint={card.subtitle}
-      onPress={onPress}
-      style={cardStyles.slot}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={cardStyles.slot}>
       <Gradient colors={card.gradient} style={cardStyles.card}>
         <View style={cardStyles.top}>
           <View style={cardStyles.iconBox}>

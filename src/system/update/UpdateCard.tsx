@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt, primaryGradient } from '@/theme';
-import { Gradient } from '@/ui/kit';
+import { Gradient, Spinner } from '@/ui/kit';
 
 import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
 import type { UpdateCheckResult } from './types';
@@ -43,7 +43,7 @@ export function UpdateCard() {
     <View style={styles.row}>
       <Text style={styles.version}>{t('نسخه‌ی برنامه: {v}', { v: name })}</Text>
       {checking ? (
-        <ActivityIndicator size="small" color={colors.muted} />
+        <Spinner size="small" color={colors.muted} />
       ) : (
         <Pressable role="button" onPress={() => void checkForUpdate()} hitSlop={8}>
           <Text style={styles.link}>{checkLinkLabel(lastCheck)}</Text>

@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt, primaryGradient } from '@/theme';
 import { formatNumber } from '@/ui/formats';
-import { Icon, Gradient } from '@/ui/kit';
+import { Gradient, Icon, Spinner } from '@/ui/kit';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
@@ -56,9 +56,10 @@ export function UpdatePrompt() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => void dismissUpdatePrompt()}
+      accessibilityLabel={t('نسخه‌ی جدید کورویل آماده‌ست')}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={t('نسخه‌ی جدید کورویل آماده‌ست')}>
+        <View style={styles.card}>
           <Gradient colors={primaryGradient(colors)} style={styles.badge}>
             <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
           </Gradient>
@@ -106,11 +107,7 @@ export function UpdatePrompt() {
             onPress={() => void startUpdate()}
             style={({ pressed }) => [styles.main, downloading && styles.mainBusy, pressed && styles.pressed]}
           >
-            {downloading ? (
-              <ActivityIndicator color={WHITE} />
-            ) : (
-              <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>
-            )}
+            {downloading ? <Spinner color={WHITE} /> : <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>}
           </Pressable>
 
           {!isMandatory(latest) && !downloading ? (
