@@ -26,6 +26,8 @@ const LibraryScreen = lazyScreen(() => import('@/listening/library/LibraryScreen
 const HistoryScreen = lazyScreen(() => import('@/listening/library/HistoryScreen'));
 const PlaylistsScreen = lazyScreen(() => import('@/listening/playlists/PlaylistsScreen'));
 const PlaylistDetailScreen = lazyScreen(() => import('@/listening/playlists/PlaylistDetailScreen'));
+const ChallengesScreen = lazyScreen(() => import('@/social/challenges/ChallengesScreen'));
+const ChallengeDetailScreen = lazyScreen(() => import('@/social/challenges/ChallengeDetailScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -42,8 +44,8 @@ export default function MainStack() {
       <Stack.Screen name="Playlists" component={PlaylistsScreen} />
       <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
       <Stack.Screen name="Marketplace" component={PendingScreen} />
-      <Stack.Screen name="Challenges" component={PendingScreen} />
-      <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
+      <Stack.Screen name="Challenges" component={ChallengesScreen} />
+      <Stack.Screen name="ChallengeDetail" component={ChallengeDetailScreen} />
       <Stack.Screen name="Messages" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />

@@ -26,3 +26,4 @@ export { default as library } from './library';
 export { default as search } from './search';
 export { default as notifications } from './notifications';
 export { default as api } from './api';
+export { default as challenges } from './challenges';
