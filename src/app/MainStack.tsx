@@ -17,6 +17,7 @@ const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const MessagesScreen = lazyScreen(() => import('@/social/chat/MessagesScreen'));
 const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
 const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen'));
+const CreatorDashboardScreen = lazyScreen(() => import('@/social/dashboard/CreatorDashboardScreen'));
 const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
 const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'));
 const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
@@ -57,7 +58,7 @@ export default function MainStack() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={HistoryScreen} />
-      <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
+      <Stack.Screen name="CreatorDashboard" component={CreatorDashboardScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={ReelsScreen} options={fullScreenFade} />

@@ -5,10 +5,9 @@ import type { ContentItem } from '@/api/records';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 
 import { AIBadge } from './AIBadge';
-import { CoverImage } from './CoverImage';
+import { CoverTile } from './CoverTile';
 import { formatCount } from './formats';
 import { Icon, kindLabel } from './kit';
-import { mediaUrl } from './mediaUrl';
 
 export type CoverRowProps = {
   /** The service's cover path; the logo stands in when there is none or it fails. */
@@ -45,9 +44,7 @@ export function CoverRow({
       onLongPress={onLongPress}
       style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >
-      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-        <CoverImage uri={mediaUrl(coverUrl)} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
+      <CoverTile coverUrl={coverUrl} />
       <View style={styles.text}>
         <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
           {title}
@@ -106,16 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     padding: spacing.sm,
   },
-  cover: {
-    width: 52,
-    height: 52,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { width: 24, height: 24, opacity: 0.6 },
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 2 },
