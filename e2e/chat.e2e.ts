@@ -52,7 +52,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   test.setTimeout(120_000);
   await openChat(page, service, 'arman', 'خانه');
   // The header names the partner with the status line: arman is online.
-  await expect(page.getByRole('button', { name: 'arman، آنلاین', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^arman\s*آنلاین$/ })).toBeVisible();
   await expect(page.getByText('فردا استودیو میای؟', { exact: true })).toBeVisible();
 
   // A text: sent, shown, held by the service as sara's own.

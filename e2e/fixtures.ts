@@ -7,6 +7,7 @@ import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { watchAccessibility } from './a11y';
 import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -49,7 +50,7 @@ type WorkerFixtures = { service: Service };
 // the browser reports that as an error although it is the intended outcome.
 const INTERRUPTED_PLAY = /The play\(\) request was interrupted by a call to pause\(\)/;
 
-type TestFixtures = { consoleErrors: string[]; contentPolicy: string[] };
+type TestFixtures = { consoleErrors: string[]; contentPolicy: string[]; accessibility: void };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
@@ -112,6 +113,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       });
       await use(refused);
       expect(refused, 'what the content policy refused').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // Every test: each screen it visits is scanned with axe-core (see a11y.ts).
+  accessibility: [
+    async ({ context }, use, testInfo) => {
+      const finish = await watchAccessibility(context);
+      await use();
+      await finish(testInfo);
     },
     { auto: true },
   ],

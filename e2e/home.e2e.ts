@@ -51,7 +51,7 @@ for (const language of ['fa', 'en'] as Language[]) {
 
     const own = page.getByRole('button', { name: TEXT[language].myStory, exact: true });
     await expect(own).toBeInViewport();
-    const first = page.getByRole('button', { name: others[0].username, exact: true });
+    const first = page.getByTestId('stories-bar').getByRole('button', { name: others[0].username, exact: true });
     await expect(first).toBeVisible();
     const ownBox = await own.boundingBox();
     const firstBox = await first.boundingBox();
@@ -80,13 +80,13 @@ test('liking a card changes its count at once, and the like is still there after
   await expect(like).toHaveText(likes > 0 ? String(likes) : '');
   await like.click();
   await expect(like).toHaveText(String(likes + 1));
-  await expect(like).toHaveAttribute('aria-selected', 'true');
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
 
   await page.reload();
   const again = card(page, title).getByTestId('feed-like');
   await expect(again).toBeVisible({ timeout: INTRO_TIMEOUT });
   await expect(again).toHaveText(String(likes + 1));
-  await expect(again).toHaveAttribute('aria-selected', 'true');
+  await expect(again).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the body of a card opens its song; only the creator row itself opens the profile', async ({ page, service }) => {
@@ -106,7 +106,7 @@ test('the body of a card opens its song; only the creator row itself opens the p
   await expect(page.getByTestId('song-title')).toHaveText(song.title);
   await page.getByTestId('song-back').click();
 
-  await card(page, song.title).getByTestId('feed-card-creator').getByText(song.creator_username!).click();
+  await card(page, song.title).getByRole('button', { name: song.creator_username!, exact: true }).click();
   await expect(page.getByRole('heading', { name: song.creator_username!, exact: true })).toBeVisible();
 });
 

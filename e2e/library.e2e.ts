@@ -5,6 +5,9 @@ import type { ContentItem, Playlist } from '../src/api/records';
 import { type Account, expect, freshAccount, openRoute, type Service, signIn, startInEnglish, test } from './fixtures';
 
 type Language = 'fa' | 'en';
+// A playlist row is named by its title, then its count.
+const ROAD_SONGS_ROW = /^Road songs[،,] /;
+
 const TEXT = {
   fa: {
     profileTab: 'پروفایل',
@@ -116,8 +119,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByRole('tab', { name: text.saved, exact: true }).click();
     const row = page.getByTestId('library-row').filter({ hasText: kept.title });
     await expect(row).toBeVisible();
-    await expect(page.getByRole('button', { name: `${text.all} ${text.count(1)}`, exact: true })).toBeVisible();
-    await page.getByRole('button', { name: `${text.video} ${text.count(0)}`, exact: true }).click();
+    await expect(page.getByRole('radio', { name: `${text.all} ${text.count(1)}`, exact: true })).toBeVisible();
+    await page.getByRole('radio', { name: `${text.video} ${text.count(0)}`, exact: true }).click();
     await expect(page.getByText(text.nothingSaved, { exact: true })).toBeVisible();
     await expect(row).toHaveCount(0);
     await page.getByRole('tab', { name: text.mine, exact: true }).click();
@@ -142,7 +145,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByRole('button', { name: text.newPlaylist, exact: true }).click();
     await page.getByRole('textbox', { name: text.name, exact: true }).fill('  Road songs  ');
     await page.getByRole('button', { name: text.create, exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Road songs', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: ROAD_SONGS_ROW })).toBeVisible();
     const [made] = await asUser<Playlist[]>(service, account.username, '/playlists/mine');
     expect(made).toMatchObject({ title: 'Road songs', song_count: 0 });
 
@@ -151,7 +154,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await back(page);
     await openShortcut(page, text, text.playlists);
     await expect(page.getByText(text.songCount(1), { exact: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Road songs', exact: true }).click();
+    await page.getByRole('button', { name: ROAD_SONGS_ROW }).click();
     await expect(header(page, 'Road songs')).toBeVisible();
 
     // A refused removal alerts and keeps the song; the next one goes through.
@@ -168,7 +171,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(await asUser<ContentItem[]>(service, account.username, `/playlists/${made.id}/songs`)).toEqual([]);
     await back(page);
 
-    dialog = await hold(page, page.getByRole('button', { name: 'Road songs', exact: true }), text.deleteTitle);
+    dialog = await hold(page, page.getByRole('button', { name: ROAD_SONGS_ROW }), text.deleteTitle);
     await dialog.getByRole('button', { name: text.delete, exact: true }).click();
     await expect(page.getByText(text.noPlaylists, { exact: true })).toBeVisible();
     expect(await asUser<Playlist[]>(service, account.username, '/playlists/mine')).toEqual([]);

@@ -81,8 +81,8 @@ for (const language of ['fa', 'en'] as const) {
     await page.getByTestId('home-messages').click();
     const inboxTab = page.getByRole('tab', { name: texts.inbox, exact: true });
     await expect(inboxTab).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('button', { name: /^arman،/ })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^nazanin،/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^arman[،,] / })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^nazanin[،,] / })).toBeVisible();
 
     // The requests: one answer fails and its row stays; the next one is accepted.
     await page.getByRole('tab', { name: texts.requests, exact: true }).click();
@@ -104,8 +104,8 @@ for (const language of ['fa', 'en'] as const) {
 
     // Back in the inbox the accepted conversation is there; arman's opens the chat.
     await inboxTab.click();
-    await expect(page.getByRole('button', { name: /^mahsa،/ })).toBeVisible();
-    await page.getByRole('button', { name: /^arman،/ }).click();
+    await expect(page.getByRole('button', { name: /^mahsa[،,] / })).toBeVisible();
+    await page.getByRole('button', { name: /^arman[،,] / }).click();
 
     // Two seeded voice messages: the second one started stops the first.
     const plays = page.getByRole('button', { name: texts.play, exact: true });

@@ -107,11 +107,12 @@ for (const language of ['fa', 'en'] as Language[]) {
     const account = await freshAccount(service);
     await signIn(page, account, language);
 
-    const creatorLink = page.getByTestId('feed-card-creator').first();
-    await expect(creatorLink).toBeVisible();
-    // The link shows the item's title, then its creator.
-    const creator = (await creatorLink.innerText()).trim().split('\n').pop()?.trim() ?? '';
+    // The creator row shows the item's title, then its creator, whose name the row's control carries.
+    const creatorRow = page.getByTestId('feed-card-creator-row').first();
+    await expect(creatorRow).toBeVisible();
+    const creator = (await creatorRow.innerText()).trim().split('\n').pop()?.trim() ?? '';
     expect(creator).not.toBe('');
+    const creatorLink = creatorRow.getByRole('button', { name: creator, exact: true });
     const before = await asUser<PublicProfile>(service, account.username, `/users/${encodeURIComponent(creator)}`);
     expect(before.is_following).toBe(false);
     await creatorLink.click();

@@ -101,7 +101,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     // A video tile opens the reels on that video, which plays with sound.
     await page.mouse.wheel(0, -100_000);
     const videoTile = page.getByRole('button', { name: new RegExp(`^${T.video}`) }).first();
-    const tapped = ((await videoTile.getAttribute('aria-label')) ?? '').slice(T.video.length);
+    // The tile reads "Video: <title>", then the AI mark when it shows one.
+    const tapped = ((await videoTile.getAttribute('aria-label')) ?? '').slice(T.video.length).replace(/[،,] AI$/, '');
     await videoTile.click();
     await expect(activeReel(page)).toHaveAttribute('aria-label', tapped);
     await expect.poll(() => playingSource(page), { timeout: 15_000 }).not.toBe('');
@@ -131,7 +132,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(activeReel(page).getByTestId('reel-views')).toContainText(T.views);
 
     // Like it.
-    const like = activeReel(page).getByRole('button', { name: T.like, exact: true });
+    // The like and the comments are named with the count they show.
+    const like = activeReel(page).getByRole('button', { name: new RegExp(`^${T.like}[،,] `) });
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', held.liked_by_me ? 'false' : 'true');
     await expect
@@ -139,7 +141,9 @@ for (const language of ['fa', 'en'] as Language[]) {
       .toBe(!held.liked_by_me);
 
     // A comment that fails to post shows the error and keeps the text; the second try goes in.
-    await activeReel(page).getByRole('button', { name: T.comments, exact: true }).click();
+    await activeReel(page)
+      .getByRole('button', { name: new RegExp(`^${T.comments}[،,] `) })
+      .click();
     const field = page.getByRole('textbox', { name: T.write });
     await expect(field).toBeVisible();
     await field.fill('  What a view  ');

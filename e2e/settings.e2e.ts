@@ -32,14 +32,14 @@ test('choosing the theme recolours the app at once and is kept for the next star
   const title = page.getByText('App theme');
   // The ink of the light palette, then of the dark one.
   await expect(title).toHaveCSS('color', 'rgb(24, 24, 31)');
-  await page.getByRole('button', { name: 'Dark', exact: true }).click();
+  await page.getByRole('radio', { name: 'Dark', exact: true }).click();
   await expect(title).toHaveCSS('color', 'rgb(242, 241, 248)');
 
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
   await openSettings(page);
   await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(242, 241, 248)');
-  await page.getByRole('button', { name: 'Light', exact: true }).click();
+  await page.getByRole('radio', { name: 'Light', exact: true }).click();
   await expect(page.getByText('App theme')).toHaveCSS('color', 'rgb(24, 24, 31)');
   expect(consoleErrors).toEqual([]);
 });

@@ -179,7 +179,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect((await asUser<WalletSummary>(service, creator, 'GET', '/wallet')).balance).toBe(creatorBefore + 25);
 
     // The web has no video share module: the story video says it could not be made.
-    await page.getByRole('button', { name: L.storyVideo, exact: true }).click();
+    // The button is named by both its lines: what it makes and where it goes.
+    await page.getByRole('button', { name: new RegExp(`^${L.storyVideo}[،,] `) }).click();
     await expect(dialog(page)).toContainText(L.noVideo);
     await pressInDialog(page, 'OK');
 
@@ -240,7 +241,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(menu.getByRole('menuitem')).toHaveCount(4);
     await menu.getByRole('menuitem', { name: L.menu.edit, exact: true }).click();
     await page.getByPlaceholder(L.titleBox, { exact: true }).fill('Final words');
-    await page.getByRole('button', { name: L.private, exact: true }).click();
+    await page.getByRole('radio', { name: L.private, exact: true }).click();
     await page.getByRole('button', { name: L.save, exact: true }).last().click();
     await expect(page.getByTestId('song-title')).toHaveText('Final words');
     const held = await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post.id}`);

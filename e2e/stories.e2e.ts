@@ -21,6 +21,7 @@ const TEXT = {
     sentText: 'پاسخت به‌صورت پیام خصوصی ارسال شد',
     error: 'خطا',
     myStory: 'استوری من',
+    addStory: 'افزودن استوری',
     addText: 'افزودن متن',
     text: 'متن...',
     post: 'ارسال استوری',
@@ -39,6 +40,7 @@ const TEXT = {
     sentText: 'Your reply was sent as a private message',
     error: 'Error',
     myStory: 'My story',
+    addStory: 'Add a story',
     addText: 'Add text',
     text: 'Text...',
     post: 'Post story',
@@ -75,6 +77,8 @@ async function openHome(page: Page, service: Service, language: Language) {
 }
 
 const viewer = (page: Page) => page.getByTestId('story-viewer');
+/** A user's tile in the stories bar (the feed's cards name their creators too). */
+const tile = (page: Page, name: string) => page.getByTestId('stories-bar').getByRole('button', { name, exact: true });
 
 for (const language of ['fa', 'en'] as Language[]) {
   const text = TEXT[language];
@@ -88,7 +92,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await openHome(page, service, language);
 
     // arman: a photo with its caption, then a video.
-    await page.getByRole('button', { name: 'arman', exact: true }).click();
+    await tile(page, 'arman').click();
     await expect(viewer(page).getByText('arman', { exact: true })).toBeVisible();
     await expect(page.getByText(text.caption, { exact: true })).toBeVisible();
     await expect(page.getByText(text.caption, { exact: true })).toBeHidden({ timeout: 8000 });
@@ -108,10 +112,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     expect(viewersOfClip.map((u) => u.username)).toContain('sara');
 
     // nazanin's photo: a like, then a reply, which reaches her as a private message.
-    await page.getByRole('button', { name: 'nazanin', exact: true }).click();
+    await tile(page, 'nazanin').click();
     const like = page.getByRole('button', { name: text.like, exact: true });
     await like.click();
-    await expect(like).toHaveAttribute('aria-selected', 'true');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     const field = page.getByRole('textbox', { name: text.reply, exact: true });
     await field.fill(`  ${text.message}  `);
     await page.getByRole('button', { name: text.send, exact: true }).click();
@@ -136,7 +140,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     const before = (await groupsOf(service)).find((g) => g.username === 'sara')?.stories.length ?? 0;
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '+', exact: true }).click();
+    await page.getByRole('button', { name: text.addStory, exact: true }).click();
     await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByRole('button', { name: text.addText, exact: true }).click();
     const layer = page.getByRole('textbox', { name: text.text, exact: true });
@@ -174,7 +178,7 @@ test('a refused reply shows the error and keeps the text; a refused post keeps t
     status: 400,
     body: { detail: 'پاسخ خیلی بلنده' },
   });
-  await page.getByRole('button', { name: 'nazanin', exact: true }).click();
+  await tile(page, 'nazanin').click();
   const field = page.getByRole('textbox', { name: TEXT.fa.reply, exact: true });
   await field.fill('سلام');
   await page.getByRole('button', { name: TEXT.fa.send, exact: true }).click();
@@ -188,7 +192,7 @@ test('a refused reply shows the error and keeps the text; a refused post keeps t
 
   await service.control('/fail', { path: '/api/v1/stories', method: 'POST', status: 500 });
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '+', exact: true }).click();
+  await page.getByRole('button', { name: TEXT.fa.addStory, exact: true }).click();
   await (await chooser).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: PICTURE });
   await page.getByRole('button', { name: TEXT.fa.post, exact: true }).click();
   await expect(page.getByRole('alertdialog', { name: 'خطا' })).toBeVisible();

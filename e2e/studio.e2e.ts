@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { type Account, expect, freshAccount, type Service, startInEnglish, startSignedIn, test } from './fixtures';
 
+/** A card of the Create hub, named by its title and the line beneath it. */
+const hubCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}.`) }).first();
+
 type Item = { id: number; kind: string; title: string; source?: string | null; stream_url_high?: string | null };
 type Seen = { requests: { method: string; path: string; body: unknown }[] };
 
@@ -45,7 +48,7 @@ test('a song made in the studio finishes, plays, is published and is found in th
 }) => {
   const account = await openCreateTab(page, service);
   const token = await tokenOf(service, account);
-  await page.getByRole('button', { name: 'ساخت آهنگ', exact: true }).click();
+  await hubCard(page, 'ساخت آهنگ').click();
   await expect(page.getByText('استودیوی هوش مصنوعی', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'آهنگ', exact: true })).toHaveAttribute('aria-selected', 'true');
 
@@ -93,7 +96,7 @@ test('a song made in the studio finishes, plays, is published and is found in th
   expect(mine.stream_url_high).toMatch(/\.wav$/);
 
   // The remix card opens the studio on the own songs, where the new song is offered.
-  await page.getByRole('button', { name: 'ریمیکس', exact: true }).click();
+  await hubCard(page, 'ریمیکس').click();
   await expect(page.getByRole('tab', { name: 'ریمیکس', exact: true })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('textbox', { name: 'جست‌وجوی آهنگ‌ها', exact: true }).fill('باران');
   await expect(page.getByRole('radio', { name: 'باران شبانه', exact: true })).toBeVisible();
@@ -102,7 +105,7 @@ test('a song made in the studio finishes, plays, is published and is found in th
 
 test('a tab tapped while the song is being sent still shows its result', async ({ page, service, consoleErrors }) => {
   await openCreateTab(page, service);
-  await page.getByRole('button', { name: 'ساخت آهنگ', exact: true }).click();
+  await hubCard(page, 'ساخت آهنگ').click();
   await page.getByRole('textbox', { name: /^آهنگت رو توصیف کن\.\.\./ }).fill('یه آهنگ شاد');
   await service.control('/delay', { path: '/api/v1/ai/generate/song', ms: 1500 });
   await page.getByRole('button', { name: 'ساخت آهنگ', exact: true }).click();
@@ -143,7 +146,7 @@ test('a voice conversion goes out only with a file and the consent, and plays it
   consoleErrors,
 }) => {
   await openCreateTab(page, service);
-  await page.getByRole('button', { name: 'تبدیل صدا', exact: true }).click();
+  await hubCard(page, 'تبدیل صدا').click();
   await expect(page.getByRole('tab', { name: 'تبدیل صدا', exact: true })).toHaveAttribute('aria-selected', 'true');
   const submit = page.getByRole('button', { name: 'تبدیل صدا', exact: true });
   await submit.click();
@@ -177,7 +180,7 @@ test.describe('in English', () => {
     consoleErrors,
   }) => {
     await openCreateTab(page, service, 'Create', 'What do you want to make?');
-    await page.getByRole('button', { name: 'Write song lyrics', exact: true }).click();
+    await hubCard(page, 'Write song lyrics').click();
     await expect(page.getByText('AI Studio', { exact: true })).toBeVisible();
     const topic = page.getByRole('textbox', { name: /^Write the lyrics topic/ });
     await topic.fill('missing my home town');
@@ -206,7 +209,7 @@ test.describe('in English', () => {
     });
     await page.getByTestId('brand-header-back').click();
 
-    await page.getByRole('button', { name: 'Make a cover', exact: true }).click();
+    await hubCard(page, 'Make a cover').click();
     await page.getByRole('button', { name: 'A lone astronaut on an unknown planet', exact: true }).click();
     await page.getByRole('button', { name: 'Neon', exact: true }).click();
     await page.getByRole('button', { name: 'Make a cover', exact: true }).click();
@@ -226,7 +229,7 @@ test.describe('in English', () => {
     });
     await page.getByTestId('brand-header-back').click();
 
-    await page.getByRole('button', { name: 'Make a song', exact: true }).click();
+    await hubCard(page, 'Make a song').click();
     await page.getByRole('textbox', { name: /^Describe your song\.\.\./ }).fill('please fail this one');
     await page.getByRole('button', { name: 'Make a song', exact: true }).click();
     await expect(page.getByText('Something went wrong — please try again', { exact: true })).toBeVisible({

@@ -79,14 +79,18 @@ async function presignRequests(service: Service) {
 async function openUploadFromCreateTab(page: Page, card = 'آپلود محتوای شخصی') {
   await page.getByRole('tab', { name: 'بساز', exact: true }).click();
   await expect(page.getByText('چی می‌خوای بسازی؟', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: card, exact: true }).click();
+  // A card is named by its title and the line beneath it; a quick chip by its label alone.
+  await page
+    .getByRole('button', { name: new RegExp(`^${card}( |$)`) })
+    .first()
+    .click();
   await expect(page.getByText('آپلود محتوا', { exact: true })).toBeVisible();
 }
 
 /** Chooses a file in the browser's file chooser that the file box opens. */
 async function chooseFile(page: Page, file: FileSpec, box = 'یه فایل انتخاب کن') {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: box, exact: true }).click();
+  await page.getByRole('button', { name: box }).click();
   await (await chooser).setFiles(file);
   await expect(page.getByText(file.name, { exact: true })).toBeVisible();
 }
@@ -246,8 +250,8 @@ test.describe('in English', () => {
     await signIn(page, account, 'en');
     await page.getByRole('tab', { name: 'Create', exact: true }).click();
     await expect(page.getByText('What do you want to make?', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Upload your own content', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Voice conversion', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Upload your own content/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Voice conversion/ })).toBeVisible();
     await expect(page.getByText('Need some inspiration?', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Text', exact: true }).click();

@@ -14,8 +14,11 @@ const ASSETS = path.join(__dirname, '..', 'assets');
 const INTRO: IntroOptions = { size: 640, seconds: 3.6, fps: 30, bitsPerSecond: 450_000 };
 
 const PICTURES: { file: string; logo: LogoOptions }[] = [
-  // The square icon and the picture shown where a cover is missing: the app rounds its corners.
-  { file: 'logo.png', logo: { size: 384, tile: true, markScale: 0.78 } },
+  // The picture of the home header, the Create button and where a cover is missing: the bare mark on
+  // transparency, so that it sits on the light theme as well as on the dark one.
+  { file: 'logo.png', logo: { size: 384, tile: false, markScale: 0.86 } },
+  // The launcher's square icon: the mark on its dark glowing tile.
+  { file: 'icon.png', logo: { size: 384, tile: true, markScale: 0.78 } },
   // The bare mark for the wordmark, the splash and the file box.
   { file: 'logo-clean.png', logo: { size: 512, tile: false, markScale: 1.14 } },
   // Android's adaptive icon masks its foreground to the middle two thirds.

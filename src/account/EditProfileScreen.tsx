@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, uploadAvatar } from '@/api';
 import { t } from '@/i18n';
 import { blackAt, fontSizes, spacing, type ThemeColors, useThemeColors, WHITE } from '@/theme';
 import { failureMessage } from '@/ui/dialogs';
-import { GradientButton } from '@/ui/kit';
+import { GradientButton, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -76,7 +76,8 @@ export default function EditProfileScreen() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('تغییر عکس پروفایل')}
-          accessibilityState={{ disabled: uploading, busy: uploading }}
+          aria-disabled={uploading}
+          aria-busy={uploading}
           disabled={uploading}
           onPress={() => void pickAvatar()}
           style={styles.avatarBlock}
@@ -85,7 +86,7 @@ export default function EditProfileScreen() {
             {photo ? <Image testID="profile-photo" source={{ uri: photo }} style={styles.avatarImage} /> : null}
             {uploading ? (
               <View style={styles.veil}>
-                <ActivityIndicator color={WHITE} />
+                <Spinner color={WHITE} />
               </View>
             ) : null}
           </View>

@@ -6,7 +6,7 @@ import { GOOGLE_WEB_CLIENT_ID } from '@/api/config';
 import { t } from '@/i18n';
 import { LanguagePicker } from '@/system/language/LanguagePicker';
 import { fontSizes, type ThemeColors, radii, spacing, WHITE } from '@/theme';
-import { GradientButton } from '@/ui/kit';
+import { GradientButton, TextLink } from '@/ui/kit';
 
 import { ErrorLine, FormInput, FormLink, useAuthForm, useFormAction } from './authForm';
 import { useAuth } from './AuthProvider';
@@ -60,7 +60,7 @@ export default function LoginScreen() {
         <GradientButton size="medium" arrow={false} label={t('ورود')} busy={busy} onPress={onLogin} />
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={onGoogle}
           style={[styles.googleButton, busy && styles.dimmed]}
@@ -69,9 +69,11 @@ export default function LoginScreen() {
           <Text style={styles.googleLabel}>{t('ورود با گوگل')}</Text>
         </Pressable>
         <FormLink label={t('رمز عبورت رو فراموش کردی؟')} onPress={() => navigation.navigate('ForgotPassword')} />
-        <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
-          <Text style={styles.register}>{t('حساب نداری؟ ثبت‌نام کن')}</Text>
-        </Pressable>
+        <TextLink
+          label={t('حساب نداری؟ ثبت‌نام کن')}
+          onPress={() => navigation.navigate('Register')}
+          style={styles.register}
+        />
         <View style={styles.picker}>
           <LanguagePicker colors={colors} />
         </View>

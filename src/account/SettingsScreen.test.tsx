@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton, StyleSheet } from 'react-native';
 
 import type { AuthUser } from '@/api';
@@ -68,15 +68,18 @@ describe('theme', () => {
     await AsyncStorage.setItem(THEME_STORAGE_KEY, 'dark');
     renderWithTheme(<SettingsScreen />);
     await settle();
-    const chip = (label: string) => screen.getByRole('button', { name: label });
-    expect(chip('تیره')).toBeSelected();
+    // One choice of two, in a group a screen reader names.
+    const chips = screen.getByLabelText('تم برنامه');
+    expect(chips.props.accessibilityRole).toBe('radiogroup');
+    const chip = (label: string) => within(chips).getByRole('radio', { name: label });
+    expect(chip('تیره')).toBeChecked();
     expect(StyleSheet.flatten(chip('تیره').props.style).backgroundColor).toBe('rgba(139,92,246,0.15)');
-    expect(chip('روشن')).not.toBeSelected();
+    expect(chip('روشن')).not.toBeChecked();
 
     fireEvent.press(chip('روشن'));
     await settle();
-    expect(chip('روشن')).toBeSelected();
-    expect(chip('تیره')).not.toBeSelected();
+    expect(chip('روشن')).toBeChecked();
+    expect(chip('تیره')).not.toBeChecked();
     await expect(AsyncStorage.getItem(THEME_STORAGE_KEY)).resolves.toBe('light');
   });
 });

@@ -144,14 +144,14 @@ export default function SettingsScreen() {
         <LanguagePicker colors={colors} />
 
         <Text style={styles.sectionTitle}>{t('تم برنامه')}</Text>
-        <View style={styles.chipRow}>
+        <View style={styles.chipRow} accessibilityRole="radiogroup" accessibilityLabel={t('تم برنامه')}>
           {THEME_CHOICES.map((choice) => {
             const chosen = choice.mode === mode;
             return (
               <Pressable
                 key={choice.mode}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 onPress={() => setMode(choice.mode)}
                 style={[styles.chip, chosen ? styles.chipChosen : styles.chipOther]}
               >

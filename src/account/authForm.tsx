@@ -2,10 +2,11 @@
 // look and behave alike.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 
 import { fontSizes, type ThemeColors, spacing, useThemeColors } from '@/theme';
 import { failureMessage } from '@/ui/dialogs';
+import { TextLink } from '@/ui/kit';
 import { useBusy } from '@/ui/useBusy';
 
 import { fieldStyle } from './fieldStyle';
@@ -98,11 +99,7 @@ export function ErrorLine({ text }: { text: string }) {
 
 export function FormLink({ label, onPress }: { label: string; onPress: () => void }) {
   const { styles } = useAuthForm();
-  return (
-    <Pressable accessibilityRole="link" onPress={onPress}>
-      <Text style={styles.link}>{label}</Text>
-    </Pressable>
-  );
+  return <TextLink label={label} onPress={onPress} style={styles.link} />;
 }
 
 /** Leaves a signed-out form for the login screen below it, dropping what was typed. */

@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAuth } from '@/account';
 import { UpdatePrompt } from '@/system/update';
@@ -17,6 +17,7 @@ import MainStack from './MainStack';
 import { HomeScreen } from './MainTabs';
 import type { MainStackParamList } from './routes';
 import { usePaymentReturn } from './usePaymentReturn';
+import { Spinner } from '@/ui/kit';
 
 /** Loads the first screen of each side, signed in or out, ahead of its drawing. */
 export function preloadFirstScreens(): Promise<unknown> {
@@ -63,7 +64,7 @@ export default function RootNavigator({ onRouteChange }: Props) {
   if (loading) {
     return (
       <View style={{ flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <Spinner size="large" color={colors.primary} />
       </View>
     );
   }

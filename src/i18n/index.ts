@@ -2,6 +2,7 @@
 // comes from the table. The language is fixed for the run by loadLocale at start-up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setDocumentLanguage } from './documentLanguage';
 import { installLtrMirror } from './ltrMirror';
 import { compileTemplates, withoutZwnj, type CompiledTemplates, type Template } from './templates';
 
@@ -59,6 +60,7 @@ export function loadLocale(): Promise<Locale> {
     }
     NUM_LOCALE = locale === 'fa' ? 'fa-IR' : 'en-US';
     if (locale === 'en') installLtrMirror();
+    setDocumentLanguage(locale);
     return locale;
   })();
   return loading;

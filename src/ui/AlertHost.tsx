@@ -30,13 +30,14 @@ export function AlertHost() {
       transparent
       animationType={dialog.kind === 'menu' ? 'slide' : 'fade'}
       onRequestClose={dismiss}
+      accessibilityLabel={dialogName(dialog)}
     >
       {dialog.kind === 'menu' ? (
         <MenuSheet dialog={dialog} styles={styles} onPress={press} onDismiss={dismiss} />
       ) : (
         <View style={styles.centre}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} testID="alert-backdrop" />
-          <View style={styles.card} role="alertdialog" aria-modal aria-label={dialog.title}>
+          <View style={styles.card} role="alertdialog" aria-modal aria-label={dialogName(dialog)}>
             {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
             {/* One text per line, so that each line reads in its own direction (the language notice mixes both). */}
             {dialog.message?.split('\n').map((line, index) => (
@@ -68,6 +69,11 @@ type Styles = ReturnType<typeof makeStyles>;
 // Made when the first dialog of a palette is drawn, not while the app starts with none to show.
 const stylesFor = perPalette(makeStyles);
 
+/** A dialog without a title is named by the first line of its message, or by its first entry. */
+function dialogName(dialog: Dialog): string {
+  return dialog.title || dialog.message?.split('\n')[0] || dialog.buttons[0]?.text || '';
+}
+
 function MenuSheet({
   dialog,
   styles,
@@ -83,7 +89,7 @@ function MenuSheet({
   return (
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} testID="alert-backdrop" />
-      <View style={[styles.sheet, { paddingBottom }]} role="menu" aria-label={dialog.title}>
+      <View style={[styles.sheet, { paddingBottom }]} role="menu" aria-label={dialogName(dialog)}>
         {dialog.title ? <Text style={styles.sheetTitle}>{dialog.title}</Text> : null}
         {dialog.buttons.map((entry, index) => (
           <Pressable

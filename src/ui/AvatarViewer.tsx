@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { t } from '@/i18n';
 import { useThemeColors, blackAt } from '@/theme';
 
 const RING = 4;
@@ -36,8 +37,22 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
   const diameter = Math.min(width * 0.78, 340);
   const inner = diameter - RING * 2;
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
-      <Pressable testID="avatar-viewer" style={styles.backdrop} onPress={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel={t('عکس پروفایل')}
+    >
+      {/* A tap anywhere closes it, the picture included: the whole view is its close button. */}
+      <Pressable
+        testID="avatar-viewer"
+        accessibilityRole="button"
+        accessibilityLabel={t('بستن')}
+        style={styles.backdrop}
+        onPress={onClose}
+      >
         <Animated.View style={{ opacity, transform: [{ scale }] }}>
           <LinearGradient
             colors={[colors.primary, colors.primary2, colors.accent]}

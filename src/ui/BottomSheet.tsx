@@ -18,8 +18,10 @@ import { useSheetBottom } from './useSheetBottom';
 export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
-  /** Shown at the top of the sheet; a sheet of plain entries may go without. */
+  /** Shown at the top of the sheet, and its name for screen readers; a sheet of plain entries may go without. */
   title?: string;
+  /** The name of a sheet without a title, for screen readers. */
+  label?: string;
   children?: ReactNode;
   /** The sheet holds a text input: it rises above the keyboard. */
   hasTextInput?: boolean;
@@ -37,6 +39,7 @@ export function BottomSheet({
   visible,
   onClose,
   title,
+  label,
   children,
   hasTextInput = false,
   animation = 'slide',
@@ -70,7 +73,13 @@ export function BottomSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType={animation} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animation}
+      onRequestClose={onClose}
+      accessibilityLabel={title || label}
+    >
       {hasTextInput ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           {content}

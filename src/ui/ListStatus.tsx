@@ -1,7 +1,8 @@
-import { ActivityIndicator, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
+import { Spinner } from './kit';
 import { LoadFailure } from './LoadFailure';
 import { type ListLoad, listState } from './useLoad';
 
@@ -35,7 +36,7 @@ export function ListStatus({ list, rows, emptyText, style }: ListStatusProps) {
   return (
     <View style={[styles.box, style]}>
       {state === 'loading' ? (
-        <ActivityIndicator testID="list-loading" color={colors.primary} />
+        <Spinner testID="list-loading" color={colors.primary} />
       ) : (
         <Text style={[styles.empty, { color: colors.muted }]}>{emptyText}</Text>
       )}

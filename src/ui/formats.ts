@@ -1,5 +1,5 @@
 import { WEB_ORIGIN } from '@/api/config';
-import { NUM_LOCALE, t } from '@/i18n';
+import { isRtl, NUM_LOCALE, t } from '@/i18n';
 
 // Counts, clocks and relative times are written with Western digits in both languages; amounts,
 // sizes and percentages that a screen writes for the locale go through `formatNumber`.
@@ -7,6 +7,22 @@ import { NUM_LOCALE, t } from '@/i18n';
 function compact(q: number, unit: string): string {
   // toFixed rounds the double's exact value, so 1.95 (held as 1.9499…) gives "1.9" and 1.25 gives "1.3".
   return q.toFixed(1).replace(/\.0$/, '') + unit;
+}
+
+/** A control's name with its count for screen readers ("Like, 12"); the name alone while the count is 0. */
+export function countedName(name: string, count: number): string {
+  return count > 0 ? t('{name}، {count}', { name, count: formatCount(count) }) : name;
+}
+
+/**
+ * A control's name made of the lines it shows, in the order they are read ("Pulse, nazanin"), so a
+ * screen reader hears what a sighted user sees; empty lines are left out.
+ */
+export function shownName(lines: readonly (string | null | undefined)[]): string {
+  return lines
+    .map((line) => line?.trim())
+    .filter(Boolean)
+    .join(isRtl() ? '، ' : ', ');
 }
 
 /** A compact count: 999, 1K, 12.3K, 1000K, 1M. The thresholds are tested before rounding. */

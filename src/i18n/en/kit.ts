@@ -4,4 +4,5 @@ export default {
   ویدیو: 'Video',
   عکس: 'Photo',
   متن: 'Text',
+  'در حال بارگذاری': 'Loading',
 };

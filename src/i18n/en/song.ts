@@ -35,6 +35,7 @@ export default {
   عمومی: 'Public',
   لینکی: 'By link',
   خصوصی: 'Private',
+  مخاطب: 'Audience',
   'عنوان نمی‌تونه خالی باشه': "The title can't be empty",
   'ذخیره ناموفق بود': 'Save failed',
   'حذف محتوا': 'Delete content',
@@ -43,6 +44,7 @@ export default {
 
   // Support
   'حمایت با دراوکوین': 'Support with DravCoin',
+  مبلغ: 'Amount',
   'مبلغ دلخواه': 'Custom amount',
   'حمایت با': 'Support with',
   دراوکوین: 'DravCoin',
@@ -71,4 +73,16 @@ export default {
   'نمایش پاسخ‌ها ({v0})': 'Show replies ({v0})',
   'بستن پاسخ‌ها': 'Hide replies',
   'پاسخ به {v0}...': 'Reply to {v0}...',
+
+  // Names for screen readers
+  گزینه‌ها: 'Options',
+  'پخش تصادفی': 'Shuffle',
+  'آهنگ قبلی': 'Previous',
+  'پخش آهنگ': 'Play',
+  توقف: 'Pause',
+  'آهنگ بعدی': 'Next',
+  تکرار: 'Repeat',
+  'جای پخش': 'Playback position',
+  'پخش ویدیو': 'Play the video',
+  'توقف ویدیو': 'Pause the video',
 };

@@ -3,6 +3,7 @@ export default {
   'استوری من': 'My story',
   خطا: 'Error',
   'ثبت استوری ناموفق بود': 'Could not post the story',
+  'افزودن استوری': 'Add a story',
   // The viewer.
   'استوری قبلی': 'Previous story',
   'استوری بعدی': 'Next story',

@@ -19,4 +19,8 @@ export default {
   پروفایل: 'Profile',
   // The header of the stack screens
   بازگشت: 'Back',
+  // Names for screen readers
+  برگشت: 'Back',
+  بستن: 'Close',
+  '{name}، {count}': '{name}, {count}',
 };

@@ -151,7 +151,7 @@ describe('from an answer', () => {
   const answer: DjReply = { reply: 'بفرما', songs: [song(11), song(12)], playlist: { id: 'p7', title: 'DJ · آروم' } };
   // [control, route it opens]
   const cases: [string, RegExp, string][] = [
-    ['a song row', /^آهنگ 12 هنرمند 12$/, 'SongDetail {"id":12}'],
+    ['a song row', /^۲، آهنگ 12، هنرمند 12$/, 'SongDetail {"id":12}'],
     ['the play button', /^پخش$/, 'SongDetail {"id":11,"autoplay":true}'],
     ['the playlist button', /^باز کردن پلی‌لیست$/, 'PlaylistDetail {"id":"p7","title":"DJ · آروم"}'],
   ];

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { isRtl, NUM_LOCALE, t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { Gradient, Icon, Picture } from '@/ui/kit';
+import { Gradient, Icon, Picture, Spinner } from '@/ui/kit';
+import { shownName } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { answerParts, type DjMessage } from './djChat';
@@ -37,7 +38,7 @@ function SongLine({ song, position }: { song: ContentItem; position: number }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${song.title ?? ''} ${song.artist_name ?? ''}`.trim()}
+      accessibilityLabel={shownName([position.toLocaleString(NUM_LOCALE), song.title, song.artist_name])}
       onPress={() => navigation.navigate('SongDetail', { id: song.id })}
       style={styles.songRow}
     >
@@ -75,7 +76,7 @@ export function WaitingRow() {
   return (
     <DjRow>
       <View style={styles.waiting}>
-        <ActivityIndicator size="small" color={colors.primary} />
+        <Spinner size="small" color={colors.primary} />
         <Text style={[styles.text, { color: colors.muted }]}>{t('دیجی داره پلی‌لیستت رو می‌چینه...')}</Text>
       </View>
     </DjRow>

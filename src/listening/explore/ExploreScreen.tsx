@@ -2,24 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type Id } from '@/api';
 import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 
 import { type Grid, pageRequest, previewChoice, startWalk, takePage, videosOf } from './explorePages';
 import { ExploreTile } from './ExploreTile';
@@ -137,7 +127,7 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
   if (!grid.list) {
     content = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="explore-loading" color={colors.primary} size="large" />
+        <Spinner testID="explore-loading" color={colors.primary} size="large" />
       </View>
     );
   } else if (grid.list.length === 0) {
@@ -175,7 +165,7 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
           />
         }
         ListFooterComponent={
-          loadingMore ? <ActivityIndicator testID="explore-more" style={styles.more} color={colors.primary} /> : null
+          loadingMore ? <Spinner testID="explore-more" style={styles.more} color={colors.primary} /> : null
         }
       />
     );

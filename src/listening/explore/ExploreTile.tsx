@@ -6,6 +6,7 @@ import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { useThemeColors, WHITE } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
+import { shownName } from '@/ui/formats';
 import { LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -48,12 +49,15 @@ function TilePicture({ item }: { item: ContentItem }) {
   );
 }
 
+// The AI mark a tile shows over its picture, read after its title.
+const aiMark = (item: ContentItem) => (item.source === 'ai' ? 'AI' : '');
+
 function ImageExploreTile({ item, onPress, size }: ExploreTileProps) {
   return (
     <Pressable
       testID="explore-tile"
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={shownName([item.title, aiMark(item)])}
       onPress={() => onPress(item)}
       style={{ width: size, height: size }}
     >
@@ -69,7 +73,7 @@ function VideoExploreTile({ item, playing, onPress, size }: ExploreTileProps) {
     <Pressable
       testID="explore-tile"
       accessibilityRole="button"
-      accessibilityLabel={`${t('ویدیو')}: ${item.title ?? ''}`}
+      accessibilityLabel={shownName([`${t('ویدیو')}: ${item.title ?? ''}`, aiMark(item)])}
       onPress={() => onPress(item)}
       style={{ width: size, height: size }}
     >

@@ -38,10 +38,10 @@ async function renderCard(over: Partial<ContentItem> = {}) {
 function likeShown() {
   const button = screen.getByTestId('feed-like');
   const texts = within(button).queryAllByText(/.+/);
-  return { liked: !!button.props.accessibilityState?.selected, count: texts.map((t) => t.props.children).join('') };
+  return { liked: !!button.props.accessibilityState?.checked, count: texts.map((t) => t.props.children).join('') };
 }
 
-const saved = () => !!screen.getByTestId('feed-save').props.accessibilityState?.selected;
+const saved = () => !!screen.getByTestId('feed-save').props.accessibilityState?.checked;
 
 function doubleTapCover() {
   act(() => {
@@ -120,17 +120,17 @@ describe('what a card shows', () => {
 
   test('the creator avatar goes through the media address; none leaves an empty circle', async () => {
     await renderCard({ creator_avatar_url: 'avatars/n.png' });
-    const creator = screen.getByTestId('feed-card-creator');
+    const creator = screen.getByTestId('feed-card-creator-row');
     expect(within(creator).UNSAFE_getByType(Image).props.source).toEqual({ uri: `${ORIGIN}/avatars/n.png` });
     screen.unmount();
     await renderCard({ creator_avatar_url: null });
-    expect(within(screen.getByTestId('feed-card-creator')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(within(screen.getByTestId('feed-card-creator-row')).UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });
 
 describe('opening', () => {
   test.each([
-    ['the body', 'feed-card-body', 'onPress'],
+    ['the body', 'feed-card-open', 'onPress'],
     ['the comment button', 'feed-comment', 'onPress'],
     ['the creator row', 'feed-card-creator', 'onPressCreator'],
   ] as const)('%s', async (_, testID, handler) => {
@@ -165,8 +165,51 @@ describe('opening', () => {
 
   test('an empty creator name shows an empty name line', async () => {
     await renderCard({ creator_username: '' });
-    const names = within(screen.getByTestId('feed-card-creator')).getAllByText(/.*/);
+    const names = within(screen.getByTestId('feed-card-creator-row')).getAllByText(/.*/);
     expect(names.map((n) => n.props.children)).toEqual(['Night Drive', '']);
+  });
+});
+
+describe('for screen readers', () => {
+  test('the card is one named stop that opens it; the creator row is its own control beside it, not inside', async () => {
+    await renderCard();
+    const named = screen.getAllByRole('button').map((b) => [b.props.testID, b.props.accessibilityLabel]);
+    // In the order a screen reader or the keyboard meets them.
+    expect(named).toEqual([
+      ['feed-card-open', 'Night Drive'],
+      ['feed-card-creator', 'nima'],
+      ['feed-comment', 'نظر'],
+      ['feed-share', 'اشتراک‌گذاری'],
+    ]);
+    expect(within(screen.getByTestId('feed-card-open')).queryByTestId('feed-card-creator')).toBeNull();
+    // Neither control holds text of its own that its name leaves out.
+    expect(within(screen.getByTestId('feed-card-creator')).queryAllByText(/.+/)).toHaveLength(0);
+  });
+
+  test('an untitled post is still named, and a post without a creator has no creator control', async () => {
+    await renderCard({ title: '', creator_username: '' });
+    expect(screen.getByRole('button', { name: 'بدون عنوان' })).toBeOnTheScreen();
+    expect(screen.getByTestId('feed-card-creator').props.accessibilityRole).toBeUndefined();
+  });
+
+  test.each<[string, Partial<ContentItem>, string, string, boolean | undefined]>([
+    // role, name and state of each action
+    ['like, off, no count', {}, 'feed-like', 'پسند', false],
+    ['like, on, with its count', { liked_by_me: true, like_count: 1250 }, 'feed-like', 'پسند، 1.3K', true],
+    ['comment with its count', { comment_count: 3 }, 'feed-comment', 'نظر، 3', undefined],
+    ['share', {}, 'feed-share', 'اشتراک‌گذاری', undefined],
+    ['save, on', { saved_by_me: true }, 'feed-save', 'ذخیره', true],
+  ])('%s', async (_case, over, testID, name, on) => {
+    await renderCard(over);
+    const control = screen.getByTestId(testID);
+    expect(control.props.accessibilityLabel).toBe(name);
+    if (on === undefined) {
+      expect(control.props.accessibilityRole).toBe('button');
+    } else {
+      // An on/off button: TalkBack's toggle, checked while on (pressed on the web).
+      expect(control.props.accessibilityRole).toBe('togglebutton');
+      expect(control.props.accessibilityState?.checked).toBe(on);
+    }
   });
 });
 

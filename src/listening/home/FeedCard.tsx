@@ -2,14 +2,15 @@ import { memo, type ReactNode, useCallback } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
+import { t } from '@/i18n';
 import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
 import { DoubleTapLike } from '@/ui/DoubleTapLike';
-import { formatCount, songShareText } from '@/ui/formats';
+import { countedName, formatCount, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
-import { Icon, Picture } from '@/ui/kit';
+import { Icon, Picture, toggleProps } from '@/ui/kit';
 
 import { useCardState } from './cardStates';
 
@@ -80,12 +81,32 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
         {item.source === 'ai' ? <AIBadge style={{ position: 'absolute', top: spacing.sm, left: spacing.sm }} /> : null}
       </DoubleTapLike>
 
-      <Pressable onPress={onPress} style={styles.body} testID="feed-card-body">
-        <Pressable onPress={onPressCreator} style={styles.creator} testID="feed-card-creator">
-          <View style={[styles.avatar, tint.well]}>
+      {/* The card's one stop: the body row opens the item. The creator row lies over it as a control
+          of its own, a sibling rather than a child, so no button holds another. */}
+      <View style={styles.body} testID="feed-card-body">
+        <Pressable
+          onPress={onPress}
+          style={StyleSheet.absoluteFill}
+          testID="feed-card-open"
+          accessibilityRole="button"
+          accessibilityLabel={item.title || t('بدون عنوان')}
+        />
+        {/* The creator row opens the profile, title included; its control lies beneath the drawing and is
+            named by the creator alone, since the opener already reads the title. */}
+        <View style={styles.creator} testID="feed-card-creator-row">
+          <Pressable
+            onPress={onPressCreator}
+            style={StyleSheet.absoluteFill}
+            testID="feed-card-creator"
+            // A post that names no creator has no profile to open, and nothing to reach.
+            disabled={!item.creator_username}
+            accessibilityRole={item.creator_username ? 'button' : undefined}
+            accessibilityLabel={item.creator_username || undefined}
+          />
+          <View style={[styles.avatar, tint.well]} pointerEvents="none">
             {avatar ? <Picture uri={avatar} style={styles.avatarImage} /> : null}
           </View>
-          <View style={styles.names}>
+          <View style={styles.names} pointerEvents="none">
             <Text numberOfLines={1} style={[styles.title, tint.ink]}>
               {item.title}
             </Text>
@@ -93,27 +114,32 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
               {item.creator_username ?? ''}
             </Text>
           </View>
-        </Pressable>
-        <View style={styles.plays}>
+        </View>
+        <View style={styles.plays} pointerEvents="none">
           <Icon name="eye" size={12} color={colors.muted} />
           <Text style={[styles.small, tint.muted]}>{formatCount(item.play_count)}</Text>
         </View>
-      </Pressable>
+      </View>
 
       <View testID="feed-actions" style={styles.actions}>
-        <Action testID="feed-like" selected={state.liked} onPress={toggleLike}>
+        <Action
+          testID="feed-like"
+          label={countedName(t('پسند'), state.likeCount)}
+          on={state.liked}
+          onPress={toggleLike}
+        >
           <Icon name="heart" size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
           {state.likeCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(state.likeCount)}</Text> : null}
         </Action>
-        <Action testID="feed-comment" onPress={onPress}>
+        <Action testID="feed-comment" label={countedName(t('نظر'), commentCount)} onPress={onPress}>
           <Icon name="comment" size={20} color={colors.ink} />
           {commentCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(commentCount)}</Text> : null}
         </Action>
-        <Action testID="feed-share" onPress={share}>
+        <Action testID="feed-share" label={t('اشتراک‌گذاری')} onPress={share}>
           <Icon name="share" size={20} color={colors.ink} />
         </Action>
         <View style={styles.gap} />
-        <Action testID="feed-save" selected={state.saved} onPress={toggleSave}>
+        <Action testID="feed-save" label={t('ذخیره')} on={state.saved} onPress={toggleSave}>
           <Icon name="bookmark" size={20} color={state.saved ? colors.accent : colors.ink} filled={state.saved} />
         </Action>
       </View>
@@ -121,14 +147,21 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
   );
 });
 
-type ActionProps = { testID: string; selected?: boolean; onPress: () => void; children: ReactNode };
+type ActionProps = {
+  testID: string;
+  label: string;
+  /** An on/off action (like, save): pressed while on. */
+  on?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+};
 
-function Action({ testID, selected, onPress, children }: ActionProps) {
+function Action({ testID, label, on, onPress, children }: ActionProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      {...(on === undefined ? { accessibilityRole: 'button' as const } : toggleProps(on))}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.action}
@@ -172,8 +205,9 @@ const styles = StyleSheet.create({
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
   names: { flexShrink: 1, minWidth: 0 },
-  title: { fontSize: fontSizes.sm, fontWeight: '700' },
-  creatorName: { fontSize: fontSizes.xs, marginTop: 1 },
+  // Left, beside the avatar, in both languages and whatever script the title or name is written in.
+  title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'left' },
+  creatorName: { fontSize: fontSizes.xs, marginTop: 1, textAlign: 'left' },
   plays: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   small: { fontSize: fontSizes.xs },
   // In reading order: like at the right in Persian, at the left in English.

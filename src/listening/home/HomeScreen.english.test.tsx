@@ -48,7 +48,7 @@ test('in English the header, the stories row and the card actions read from the 
     within(bar)
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel),
-  ).toEqual(['My story', '+', 'omid']);
+  ).toEqual(['My story', 'Add a story', 'omid']);
 });
 
 test('an empty feed says so in English', async () => {

@@ -123,7 +123,7 @@ describe('the feed', () => {
     expect(titles()).toEqual(['First again', 'Ninth']);
     expect(screen.getByText('5K')).toBeTruthy();
     const firstLike = screen.getAllByTestId('feed-like')[0];
-    expect(firstLike.props.accessibilityState).toMatchObject({ selected: true });
+    expect(firstLike.props.accessibilityState).toMatchObject({ checked: true });
     expect(within(firstLike).getByText('3')).toBeTruthy();
   });
 
@@ -131,7 +131,7 @@ describe('the feed', () => {
     fake.once('PUT', '/favorites/1', { status: 204 });
     await renderHome();
     await act(async () => fireEvent.press(screen.getAllByTestId('feed-like')[0]));
-    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getAllByTestId('feed-like')[0].props.accessibilityState).toMatchObject({ checked: true });
 
     fake.once('GET', /\/feed\/for-you/, { body: [item('2', 'Second')] });
     await act(() => pull().then((p) => p.done));
@@ -141,7 +141,7 @@ describe('the feed', () => {
     fake.once('GET', /\/feed\/for-you/, { body: [item(1, 'First', { like_count: 7, liked_by_me: false })] });
     await act(() => pull().then((p) => p.done));
     const like = screen.getAllByTestId('feed-like')[0];
-    expect(like.props.accessibilityState).toMatchObject({ selected: false });
+    expect(like.props.accessibilityState).toMatchObject({ checked: false });
     expect(within(like).getByText('7')).toBeTruthy();
   });
 
@@ -214,7 +214,7 @@ describe('doors and their dots', () => {
 describe('navigation from the list and the bar', () => {
   test('a card opens its song with the id as it came', async () => {
     await renderHome();
-    await act(async () => fireEvent.press(screen.getAllByTestId('feed-card-body')[1]));
+    await act(async () => fireEvent.press(screen.getAllByTestId('feed-card-open')[1]));
     expect(probe()).toBe('SongDetail {"id":"2"}');
   });
 

@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type StoryGroup } from '@/api';
@@ -11,7 +11,7 @@ import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { LOGO } from '@/ui/images';
-import { Gradient, Icon } from '@/ui/kit';
+import { Gradient, Icon, Spinner } from '@/ui/kit';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { useListLoad, useLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
@@ -94,12 +94,18 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
         </Pressable>
         <Door
           testID="home-notifications"
+          label={t('اعلان‌ها')}
           unread={notifications > 0}
           onPress={() => navigation.navigate('Notifications')}
         >
           <Icon name="bell" size={22} color={colors.ink} />
         </Door>
-        <Door testID="home-messages" unread={messages > 0} onPress={() => navigation.navigate('Messages')}>
+        <Door
+          testID="home-messages"
+          label={t('پیام‌ها')}
+          unread={messages > 0}
+          onPress={() => navigation.navigate('Messages')}
+        >
           <Icon name="messages" size={22} color={colors.ink} />
         </Door>
       </View>
@@ -108,7 +114,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
 
       {feed.state === 'loading' ? (
         <View style={styles.center}>
-          <ActivityIndicator color={colors.primary} testID="feed-loading" />
+          <Spinner color={colors.primary} testID="feed-loading" />
         </View>
       ) : feed.state === 'failed' ? (
         <LoadFailure onRetry={() => void reload()} style={styles.center} />
@@ -151,13 +157,21 @@ const FeedRow = memo(function FeedRow({ item, navigation }: { item: ContentItem;
   return <FeedCard item={item} onPress={open} onPressCreator={openCreator} />;
 });
 
-type DoorProps = { testID: string; unread: boolean; onPress: () => void; children: ReactNode };
+type DoorProps = { testID: string; label: string; unread: boolean; onPress: () => void; children: ReactNode };
 
 /** A header icon that opens a screen, with a dot while something there is unread. */
-function Door({ testID, unread, onPress, children }: DoorProps) {
+function Door({ testID, label, unread, onPress, children }: DoorProps) {
   const colors = useThemeColors();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} hitSlop={6} style={styles.door}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      // The dot has words too: "Notifications, unread".
+      accessibilityLabel={unread ? t('{name}، خوانده‌نشده', { name: label }) : label}
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.door}
+    >
       {children}
       {/* Inline, so the mirror leaves the dot at the top-right corner in English too. */}
       {unread ? (

@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
+import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
-import { formatNumber } from '@/ui/formats';
+import { formatNumber, shownName } from '@/ui/formats';
 import { Icon, kindLabel, Picture, Tag } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -24,7 +25,14 @@ export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
     <Pressable
       testID="library-row"
       accessibilityRole="button"
-      accessibilityLabel={item.title}
+      // Read as it shows: title, kind and AI mark, the plays and date, then the likes.
+      accessibilityLabel={shownName([
+        item.title,
+        kindLabel(item.kind),
+        item.source === 'ai' ? 'AI' : '',
+        metaLine(item),
+        `${t('پسند')} ${formatNumber(item.like_count)}`,
+      ])}
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >

@@ -35,7 +35,9 @@ const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
 };
 
-const titles = () => screen.queryAllByTestId('library-row').map((r) => r.props.accessibilityLabel as string);
+// Each row's title: the first of the lines it is named by.
+const titles = () =>
+  screen.queryAllByTestId('library-row').map((r) => (r.props.accessibilityLabel as string).split('، ')[0]);
 const count = (id: string) => within(screen.getByTestId(`kind-chip-${id}`)).getAllByText(/^[۰-۹]+$/)[0].props.children;
 const counts = () => ['all', 'song', 'video', 'photo', 'text'].map(count);
 
@@ -61,7 +63,7 @@ describe('the library', () => {
     await press(screen.getByTestId('kind-chip-song'));
     expect(titles()).toEqual(['item 1', 'item 3']);
     await press(screen.getByRole('tab', { name: 'ذخیره‌شده‌ها' }));
-    expect(screen.getByTestId('kind-chip-song').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('kind-chip-song').props.accessibilityState).toMatchObject({ checked: true });
     expect(titles()).toEqual([]);
     expect(screen.getByText('چیزی تو کتابخانه‌ت ذخیره نشده')).toBeTruthy();
     expect(counts()).toEqual(['۲', '۰', '۱', '۰', '۱']);

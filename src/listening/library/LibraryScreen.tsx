@@ -77,9 +77,10 @@ function LibraryHeader({ segment, filter, counts, onSegment, onFilter, onBack }:
             <Pressable
               key={k.id}
               testID={`kind-chip-${k.id}`}
-              accessibilityRole="button"
+              // One kind of several: a radio button, checked when it is the filter shown.
+              accessibilityRole="radio"
               accessibilityLabel={`${k.label} ${count}`}
-              accessibilityState={{ selected: chosen }}
+              aria-checked={chosen}
               onPress={() => onFilter(k.id)}
               style={[styles.chip, { backgroundColor: chosen ? accent : tint(accent, '1f') }]}
             >

@@ -48,7 +48,9 @@ const confirm = async (title: string) => {
   await act(async () => buttons(title)[1].onPress?.());
   await settle();
 };
-const rows = () => screen.queryAllByTestId('playlist-row').map((r) => r.props.accessibilityLabel as string);
+// Each row's title, its first line (the row is named by its title and its count).
+const rows = () =>
+  screen.queryAllByTestId('playlist-row').map((r) => (r.props.accessibilityLabel as string).split('، ')[0]);
 
 test.each([
   ['  Road trip  ', 'Road trip'],
@@ -77,6 +79,8 @@ describe('the playlists', () => {
     await open();
     expect(rows()).toEqual(['Road', 'Night']);
     expect(screen.getByText('3 آهنگ')).toBeTruthy();
+    // A screen reader hears each row as it shows: its title, then its count.
+    expect(screen.getAllByTestId('playlist-row')[0].props.accessibilityLabel).toBe('Road، 3 آهنگ');
     expect(screen.getByText('0 آهنگ')).toBeTruthy();
     expect(screen.getByText('برای حذف یه پلی‌لیست، روش نگه دار')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('playlist-row')[1]);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Playlist } from '@/api';
@@ -8,8 +8,9 @@ import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
+import { shownName } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
@@ -22,11 +23,12 @@ type RowProps = { playlist: Playlist; onPress: () => void; onLongPress: () => vo
 
 function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
   const colors = useThemeColors();
+  const count = `${playlist.song_count ?? 0} ${t('آهنگ')}`;
   return (
     <Pressable
       testID="playlist-row"
       accessibilityRole="button"
-      accessibilityLabel={playlist.title}
+      accessibilityLabel={shownName([playlist.title, count])}
       onPress={onPress}
       onLongPress={onLongPress}
       style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
@@ -38,7 +40,7 @@ function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
         <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
           {playlist.title}
         </Text>
-        <Text style={[styles.count, { color: colors.muted }]}>{`${playlist.song_count ?? 0} ${t('آهنگ')}`}</Text>
+        <Text style={[styles.count, { color: colors.muted }]}>{count}</Text>
       </View>
     </Pressable>
   );
@@ -128,7 +130,7 @@ export default function PlaylistsScreen() {
             style={[styles.createButton, { backgroundColor: colors.primary }]}
           >
             {creating.isBusy() ? (
-              <ActivityIndicator testID="playlist-creating" size="small" color="#ffffff" />
+              <Spinner testID="playlist-creating" size="small" color="#ffffff" />
             ) : (
               <Text style={styles.createLabel}>{t('ساخت')}</Text>
             )}

@@ -1,10 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Comment } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, fontSizes, spacing, WHITE, whiteAt, blackAt } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 
 import type { ReelComments } from './useReelComments';
 
@@ -46,15 +46,11 @@ export function CommentsSheet({ comments }: { comments: ReelComments }) {
           onPress={post}
           style={styles.send}
         >
-          {posting ? (
-            <ActivityIndicator size="small" color={WHITE} />
-          ) : (
-            <Icon name="send" size={18} color={WHITE} filled />
-          )}
+          {posting ? <Spinner size="small" color={WHITE} /> : <Icon name="send" size={18} color={WHITE} filled />}
         </Pressable>
       </View>
       {list === undefined ? (
-        <ActivityIndicator testID="reel-comments-loading" color={WHITE} style={styles.spinner} />
+        <Spinner testID="reel-comments-loading" color={WHITE} style={styles.spinner} />
       ) : list.length === 0 ? (
         <Text style={styles.empty}>{t('هنوز نظری ثبت نشده — اولین نفر باش')}</Text>
       ) : (

@@ -5,7 +5,7 @@ import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { blackAt, WHITE, whiteAt } from '@/theme';
 import { formatCount } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 /** What a reel page changes in place: its like, save and follow, and the views its plays return. */
@@ -102,10 +102,9 @@ function Action({ testID, label, selected, onPress, count, children }: ActionPro
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      aria-pressed={selected}
+      {...(selected === undefined ? { accessibilityRole: 'button' as const } : toggleProps(selected))}
+      // The count shows under the glyph, so it is read with the name.
+      accessibilityLabel={count === undefined ? label : t('{name}، {count}', { name: label, count })}
       onPress={onPress}
       hitSlop={6}
       style={styles.action}
@@ -155,9 +154,7 @@ export function CreatorBlock({ item, social, showFollow, maxWidth, onPressCreato
         {showFollow ? (
           <Pressable
             testID="reel-follow"
-            accessibilityRole="button"
-            accessibilityState={{ selected: social.following }}
-            aria-pressed={social.following}
+            {...toggleProps(social.following)}
             onPress={onFollow}
             style={[styles.follow, social.following && styles.following]}
           >

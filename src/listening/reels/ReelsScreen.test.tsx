@@ -153,7 +153,7 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('reel-save'));
     await act(async () => undefined);
     expect(fake.all('PUT', '/saved/1')).toHaveLength(1);
-    expect(screen.getByTestId('reel-save').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('reel-save').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('a double tap likes once; a double tap beside the actions column is left to the buttons', async () => {

@@ -3,22 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type Id } from '@/api';
 import type { MainStackParamList, TabName } from '@/app/routes';
 import { t } from '@/i18n';
 import { BLACK, WHITE } from '@/theme';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { CommentsSheet } from './CommentsSheet';
@@ -137,7 +129,7 @@ export default function ReelsScreen({ navigation, route }: ReelsScreenProps) {
     return (
       <View testID="reels-loading" style={[styles.screen, styles.centre]}>
         <StatusBar style="light" />
-        <ActivityIndicator color={WHITE} size="large" />
+        <Spinner color={WHITE} size="large" />
       </View>
     );
   }

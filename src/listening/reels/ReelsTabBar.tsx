@@ -56,6 +56,7 @@ export function ReelsTabBar({ onGo }: { onGo: (tab: TabName) => void }) {
   return (
     <View
       testID="reels-bar"
+      accessibilityRole="tablist"
       style={[styles.bar, { height: REELS_BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       {CELLS.map(({ tab, label }) => (

@@ -2,8 +2,10 @@ import { useLayoutEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
+import { clampFraction } from '@/listening/song/waveShape';
 import { WHITE, whiteAt } from '@/theme';
 import { type GestureLibrary, preloadGestureLibrary, useGestureLibrary } from '@/ui/gestureLibrary';
+import { adjustableProps } from '@/ui/kit';
 
 import { seekFraction } from './reelsLogic';
 
@@ -16,6 +18,9 @@ export type SeekBarProps = {
 
 // The reels' code loading is the moment to fetch the gesture library, before the first bar draws.
 preloadGestureLibrary();
+
+/** How far one arrow key moves the video. */
+const KEY_STEP = 0.05;
 
 /** The thin bar along a reel's bottom edge; a drag moves its fill and seeks on release. */
 export function SeekBar({ progress, onSeek }: SeekBarProps) {
@@ -32,9 +37,11 @@ export function SeekBar({ progress, onSeek }: SeekBarProps) {
       style={styles.strip}
       onLayout={pan.onLayout}
       collapsable={false}
-      accessibilityRole="adjustable"
-      accessibilityLabel={t('زمان ویدیو')}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
+      {...adjustableProps({
+        label: t('زمان ویدیو'),
+        value: shown,
+        onStep: (direction) => onSeek(clampFraction(shown + direction * KEY_STEP)),
+      })}
     >
       <View style={styles.track}>
         <View testID="reel-seek-fill" style={[styles.fill, { width: `${shown * 100}%` }]} />

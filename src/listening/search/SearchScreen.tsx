@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem, UserSummary } from '@/api';
@@ -11,6 +11,7 @@ import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { MIN_QUERY, type SearchRow, searchRows, useSearch } from './useSearch';
+import { Spinner } from '@/ui/kit';
 
 const THUMB = 44;
 
@@ -119,7 +120,7 @@ export default function SearchScreen() {
         style={[styles.field, { color: colors.ink, backgroundColor: colors.surface2, borderColor: colors.line }]}
       />
       {search.searching ? (
-        <ActivityIndicator testID="search-loading" color={colors.primary} style={styles.status} />
+        <Spinner testID="search-loading" color={colors.primary} style={styles.status} />
       ) : searched && rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.muted }]}>{t('نتیجه‌ای پیدا نشد')}</Text>
       ) : null}

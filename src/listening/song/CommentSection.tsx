@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Comment } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
-import { GradientButton, Icon } from '@/ui/kit';
+import { GradientButton, Icon, Spinner } from '@/ui/kit';
 
 import { pressedState } from './SongActionsRow';
 import { songFields } from './songFields';
@@ -106,7 +106,7 @@ function CommentRow({ comment, comments }: { comment: Comment; comments: SongCom
             </View>
           ))
         ) : (
-          <ActivityIndicator style={styles.replySpinner} color={darkColors.primary} />
+          <Spinner style={styles.replySpinner} color={darkColors.primary} />
         )
       ) : null}
     </View>
@@ -128,7 +128,7 @@ export function CommentSection({ comments }: { comments: SongComments }) {
         onSend={comments.postComment}
       />
       {list === undefined ? (
-        <ActivityIndicator testID="comments-loading" style={styles.status} color={darkColors.primary} />
+        <Spinner testID="comments-loading" style={styles.status} color={darkColors.primary} />
       ) : list.length === 0 ? (
         <Text style={[styles.status, styles.empty]}>{t('هنوز نظری ثبت نشده — اولین نفر باش')}</Text>
       ) : (

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, WHITE, whiteAt } from '@/theme';
-import { Icon, type IconName } from '@/ui/kit';
+import { shownName } from '@/ui/formats';
+import { Icon, type IconName, Spinner } from '@/ui/kit';
 
 import { sideSquareStyle } from './SongTitleBlock';
 import type { SongActions } from './useSongActions';
@@ -68,6 +69,7 @@ export type SongActionsRowProps = {
 /** The row of action pills, left to right in both languages, and the story-video card under it. */
 export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps) {
   const { liked, saved, storyBusy } = actions;
+  const storyLine = storyBusy ? t('در حال ساختن ویدیو… چند ثانیه صبر کن') : t('اینستاگرام، تیک‌تاک، واتساپ');
   return (
     <View>
       <View style={styles.row}>
@@ -107,7 +109,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
         <Pressable
           testID="song-story-video"
           accessibilityRole="button"
-          accessibilityLabel={t('ساخت ویدیو برای استوری')}
+          accessibilityLabel={shownName([t('ساخت ویدیو برای استوری'), storyLine])}
           accessibilityState={{ disabled: storyBusy, busy: storyBusy }}
           disabled={storyBusy}
           onPress={actions.shareStoryVideo}
@@ -120,16 +122,14 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
           >
             <View style={styles.storyGlyph}>
               {storyBusy ? (
-                <ActivityIndicator testID="song-story-busy" size="small" color={WHITE} />
+                <Spinner testID="song-story-busy" size="small" color={WHITE} />
               ) : (
                 <Text style={styles.storyPlay}>▶</Text>
               )}
             </View>
             <View style={styles.storyText}>
               <Text style={styles.storyTitle}>{t('ساخت ویدیو برای استوری')}</Text>
-              <Text style={styles.storyLine}>
-                {storyBusy ? t('در حال ساختن ویدیو… چند ثانیه صبر کن') : t('اینستاگرام، تیک‌تاک، واتساپ')}
-              </Text>
+              <Text style={styles.storyLine}>{storyLine}</Text>
             </View>
           </LinearGradient>
         </Pressable>

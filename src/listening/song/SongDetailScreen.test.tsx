@@ -578,21 +578,34 @@ describe('previous', () => {
   });
 });
 
+/** Whether an on/off control is on, as a screen reader hears it. */
+const isOn = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
 describe('shuffle and repeat', () => {
+  test('the transport row names each control for screen readers; play names what a press does', async () => {
+    serve(song(1));
+    await open({ id: 1 });
+    const names = ['song-back', 'song-shuffle', 'song-prev', 'song-play', 'song-next', 'song-repeat'].map(
+      (id) => screen.getByTestId(id).props.accessibilityLabel,
+    );
+    expect(names).toEqual(['برگشت', 'پخش تصادفی', 'آهنگ قبلی', 'پخش آهنگ', 'آهنگ بعدی', 'تکرار']);
+    expect(screen.getByTestId('song-shuffle').props.accessibilityRole).toBe('togglebutton');
+  });
+
   test('flags show on the transport row and outlive the page', async () => {
     serve(song(1));
     serve(song(2));
     fake.on('GET', EXPLORE, { body: [song(2)] });
     await open({ id: 1 });
-    expect(screen.getByTestId('song-shuffle')).not.toBeSelected();
+    expect(isOn('song-shuffle')).toBe(false);
     await press('song-shuffle');
     await press('song-repeat');
-    expect(screen.getByTestId('song-shuffle')).toBeSelected();
+    expect(isOn('song-shuffle')).toBe(true);
     expect(playerQueue).toMatchObject({ shuffle: true, repeat: true });
     await press('song-next');
     expect(songLoads(2)).toBe(1);
-    expect(screen.getByTestId('song-shuffle')).toBeSelected();
-    expect(screen.getByTestId('song-repeat')).toBeSelected();
+    expect(isOn('song-shuffle')).toBe(true);
+    expect(isOn('song-repeat')).toBe(true);
     expect(player().loop).toBe(true);
     await press('song-repeat');
     expect(player().loop).toBe(false);

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
@@ -31,6 +31,7 @@ import { useSongComments } from './useSongComments';
 import { useSongLoads } from './useSongLoads';
 import { useSongQueue } from './useSongQueue';
 import { useSongRating } from './useSongRating';
+import { Spinner } from '@/ui/kit';
 
 export type SongDetailScreenProps = NativeStackScreenProps<MainStackParamList, 'SongDetail'>;
 
@@ -114,7 +115,7 @@ export default function SongDetailScreen({ route, navigation }: SongDetailScreen
             <LoadFailure onRetry={retry} style={styles.spinner} />
           ) : (
             <View style={styles.spinner}>
-              <ActivityIndicator testID="song-loading" color={darkColors.primary} size="large" />
+              <Spinner testID="song-loading" color={darkColors.primary} size="large" />
             </View>
           )}
         </View>

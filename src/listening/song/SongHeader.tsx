@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { fontSizes, DARK_INK } from '@/theme';
 import { Icon } from '@/ui/kit';
 
@@ -19,6 +20,7 @@ export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
       <Pressable
         testID="song-back"
         accessibilityRole="button"
+        accessibilityLabel={t('برگشت')}
         onPress={onBack}
         hitSlop={HIT_SLOP}
         style={styles.button}
@@ -32,6 +34,7 @@ export function SongHeader({ title, onBack, onMenu }: SongHeaderProps) {
         <Pressable
           testID="song-menu"
           accessibilityRole="button"
+          accessibilityLabel={t('گزینه‌ها')}
           onPress={onMenu}
           hitSlop={HIT_SLOP}
           style={styles.button}

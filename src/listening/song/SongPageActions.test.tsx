@@ -405,7 +405,7 @@ describe('menu', () => {
     await pressId('song-menu');
     await pressInDialog('ویرایش');
     expect(screen.getByText('ویرایش محتوا')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'لینکی' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'لینکی' }).props.accessibilityState.checked).toBe(true);
     await type('عنوان', '   ');
     await press(sheetButton('ذخیره'));
     expect(dialogTexts()).toEqual(['خطا', 'عنوان نمی‌تونه خالی باشه', 'OK']);
@@ -413,7 +413,7 @@ describe('menu', () => {
     expect(fake.all('PATCH')).toHaveLength(0);
 
     await type('عنوان', ' Day drive ');
-    await press(screen.getByRole('button', { name: 'خصوصی' }));
+    await press(screen.getByRole('radio', { name: 'خصوصی' }));
     fake.once('PATCH', '/songs/1/settings', {
       body: song({ is_owner: true, title: 'Day drive', visibility: 'private' }),
     });
@@ -451,8 +451,8 @@ describe('support sheet', () => {
     await open();
     await pressId('song-support');
     expect(screen.getByText('حمایت با دراوکوین')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '10' }).props.accessibilityState.selected).toBe(true);
-    await press(screen.getByRole('button', { name: '50' }));
+    expect(screen.getByRole('radio', { name: '10' }).props.accessibilityState.checked).toBe(true);
+    await press(screen.getByRole('radio', { name: '50' }));
     expect(screen.getByPlaceholderText('مبلغ دلخواه').props.value).toBe('50');
     await type('مبلغ دلخواه', '');
     expect(screen.getByPlaceholderText('مبلغ دلخواه').props.value).toBe('0');

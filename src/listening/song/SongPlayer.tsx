@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '@/i18n';
 import { darkColors, fontSizes, DARK_INK, WHITE } from '@/theme';
 import { formatClock } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, toggleProps } from '@/ui/kit';
 
 import { Waveform } from './Waveform';
 
@@ -26,20 +27,23 @@ export type SongPlayerProps = {
 
 function Control({
   testID,
+  label,
   onPress,
-  selected,
+  on,
   children,
 }: {
   testID: string;
+  label: string;
   onPress: () => void;
-  selected?: boolean;
+  /** An on/off control (shuffle, repeat): pressed while on. */
+  on?: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(on === undefined ? { accessibilityRole: 'button' as const } : toggleProps(on))}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={styles.control}
@@ -66,13 +70,19 @@ export function SongPlayer(props: SongPlayerProps) {
         </Text>
       </View>
       <View style={styles.transport}>
-        <Control testID="song-shuffle" onPress={props.onToggleShuffle} selected={shuffle}>
+        <Control testID="song-shuffle" label={t('پخش تصادفی')} onPress={props.onToggleShuffle} on={shuffle}>
           <Icon name="shuffle" size={24} color={flagColour(shuffle)} />
         </Control>
-        <Control testID="song-prev" onPress={props.onPrev}>
+        <Control testID="song-prev" label={t('آهنگ قبلی')} onPress={props.onPrev}>
           <Icon name="previous" size={30} color={DARK_INK} filled />
         </Control>
-        <Pressable testID="song-play" accessibilityRole="button" onPress={props.onTogglePlay} style={styles.glow}>
+        <Pressable
+          testID="song-play"
+          accessibilityRole="button"
+          accessibilityLabel={playing ? t('توقف') : t('پخش آهنگ')}
+          onPress={props.onTogglePlay}
+          style={styles.glow}
+        >
           <LinearGradient
             colors={[darkColors.primary, darkColors.primary2]}
             start={{ x: 0, y: 0 }}
@@ -88,10 +98,10 @@ export function SongPlayer(props: SongPlayerProps) {
             </View>
           </LinearGradient>
         </Pressable>
-        <Control testID="song-next" onPress={props.onNext}>
+        <Control testID="song-next" label={t('آهنگ بعدی')} onPress={props.onNext}>
           <Icon name="next" size={30} color={DARK_INK} filled />
         </Control>
-        <Control testID="song-repeat" onPress={props.onToggleRepeat} selected={repeat}>
+        <Control testID="song-repeat" label={t('تکرار')} onPress={props.onToggleRepeat} on={repeat}>
           <Icon name="repeat" size={24} color={flagColour(repeat)} />
         </Control>
       </View>

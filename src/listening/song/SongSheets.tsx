@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Playlist, Visibility } from '@/api';
 import { t } from '@/i18n';
 import { CHOSEN_FILL, darkColors, DARK_INK, fontSizes, radii, spacing } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { formatNumber } from '@/ui/formats';
-import { GradientButton } from '@/ui/kit';
+import { GradientButton, Spinner } from '@/ui/kit';
 
 import { songFields } from './songFields';
 import { parseAmount, SUPPORT_CHIPS } from './supportAmount';
@@ -13,12 +13,13 @@ import type { SongActions } from './useSongActions';
 
 const NAME_LIMIT = 60;
 
+/** One choice of several (a visibility, an amount): a radio button, checked when chosen. */
 function SheetChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, chosen && styles.chipChosen]}
     >
@@ -28,7 +29,7 @@ function SheetChip({ label, chosen, onPress }: { label: string; chosen: boolean;
 }
 
 function PlaylistRows({ rows, sheet }: { rows: Playlist[] | null; sheet: SongActions['playlist'] }) {
-  if (rows === null) return <ActivityIndicator style={styles.status} color={darkColors.primary} />;
+  if (rows === null) return <Spinner style={styles.status} color={darkColors.primary} />;
   if (rows.length === 0) return <Text style={styles.empty}>{t('هنوز پلی‌لیستی نساختی')}</Text>;
   return (
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
@@ -46,7 +47,7 @@ function PlaylistRows({ rows, sheet }: { rows: Playlist[] | null; sheet: SongAct
             style={styles.playlistRow}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={darkColors.primary} />
+              <Spinner size="small" color={darkColors.primary} />
             ) : (
               <Text style={styles.playlistText}>{label}</Text>
             )}
@@ -109,7 +110,7 @@ export function SongSheets({ actions }: { actions: SongActions }) {
           placeholderTextColor={darkColors.muted}
           style={songFields.input}
         />
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('مخاطب')}>
           {VISIBILITIES.map((v) => (
             <SheetChip
               key={v.id}
@@ -129,7 +130,7 @@ export function SongSheets({ actions }: { actions: SongActions }) {
         hasTextInput
         colors={darkColors}
       >
-        <View style={styles.chips}>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={t('مبلغ')}>
           {SUPPORT_CHIPS.map((n) => (
             <SheetChip key={n} label={String(n)} chosen={support.amount === n} onPress={() => support.setAmount(n)} />
           ))}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentItem } from '@/api';
 import { darkColors, fontSizes, DARK_INK, whiteAt } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
-import { Icon } from '@/ui/kit';
+import { t } from '@/i18n';
+import { Icon, linkKeys } from '@/ui/kit';
 
 export const SIDE_BUTTON = 44;
 
@@ -24,7 +25,13 @@ export function SongTitleBlock({ item, onLyrics, onCreator, trailing }: SongTitl
   return (
     <View style={styles.row}>
       {item.lyrics ? (
-        <Pressable testID="song-lyrics-button" accessibilityRole="button" onPress={onLyrics} style={styles.side}>
+        <Pressable
+          testID="song-lyrics-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('متن آهنگ')}
+          onPress={onLyrics}
+          style={styles.side}
+        >
           <Icon name="lyrics" size={20} color={DARK_INK} />
         </Pressable>
       ) : (
@@ -41,6 +48,7 @@ export function SongTitleBlock({ item, onLyrics, onCreator, trailing }: SongTitl
             // An artist name alone names nobody to open.
             onPress={username ? () => onCreator(username) : undefined}
             accessibilityRole={username ? 'link' : undefined}
+            {...(username ? linkKeys(() => onCreator(username)) : null)}
           >
             {creator.toUpperCase()}
           </Text>

@@ -4,6 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 
 import { safely } from '@/ui/safely';
 
+import { t } from '@/i18n';
 import { blackAt, WHITE } from '@/theme';
 import { Icon } from '@/ui/kit';
 
@@ -39,7 +40,13 @@ export function SongVideoBox({ source, style, overlayStyle }: SongVideoBoxProps)
   };
 
   return (
-    <Pressable testID="song-video" accessibilityRole="button" onPress={onPress} style={style}>
+    <Pressable
+      testID="song-video"
+      accessibilityRole="button"
+      accessibilityLabel={paused ? t('پخش ویدیو') : t('توقف ویدیو')}
+      onPress={onPress}
+      style={style}
+    >
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
       {paused ? (
         <View testID="song-video-overlay" pointerEvents="none" style={[styles.overlay, overlayStyle]}>

@@ -1,7 +1,9 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { t } from '@/i18n';
 import { darkColors, WHITE } from '@/theme';
+import { adjustableProps } from '@/ui/kit';
 
 import { BAR_COUNT, blendColor, clampFraction, isBarPlayed, waveAmplitudes } from './waveShape';
 
@@ -10,6 +12,8 @@ export const UNPLAYED_BAR = '#3a4266';
 const TRACK_HEIGHT = 68;
 const KNOB = 26;
 const DOT = 14;
+// A screen reader's or a key's step along the song.
+const SEEK_STEP = 0.05;
 // The played colour of each bar never changes; only which bars are played moves with the position.
 const PLAYED_BAR = Array.from({ length: BAR_COUNT }, (_, i) =>
   blendColor(darkColors.primary, darkColors.primary2, i / (BAR_COUNT - 1)),
@@ -63,7 +67,17 @@ export const Waveform = memo(function Waveform({ seed, progress, onSeek }: Wavef
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
   return (
-    <View testID="song-waveform" style={styles.track} onLayout={onLayout} {...touch}>
+    <View
+      testID="song-waveform"
+      style={styles.track}
+      onLayout={onLayout}
+      {...touch}
+      {...adjustableProps({
+        label: t('جای پخش'),
+        value: position,
+        onStep: (direction) => onSeek(clampFraction(position + direction * SEEK_STEP)),
+      })}
+    >
       <View style={styles.band} pointerEvents="none">
         {amplitudes.map((a, i) => (
           <View

@@ -59,7 +59,7 @@ const labels = () =>
   screen
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel)
-    .filter((l) => l !== '+');
+    .filter((l) => l !== 'افزودن استوری');
 
 const ringOf = (label: string) => {
   const circle = screen.getByRole('button', { name: label });
@@ -139,6 +139,13 @@ describe('posting', () => {
   const video: MediaAsset = { uri: 'file:///v.mp4', type: 'video', width: 720, height: 1280 };
   const photo: MediaAsset = { uri: 'file:///p.jpg', type: 'image', width: 800, height: 600, fileName: 'p.jpg' };
 
+  test('the plus badge is a named control beside the own tile, not inside its button', async () => {
+    await renderBar([]);
+    const badge = screen.getByRole('button', { name: 'افزودن استوری' });
+    expect(badge.props.testID).toBe('story-add');
+    expect(within(screen.getByRole('button', { name: 'استوری من' })).queryByTestId('story-add')).toBeNull();
+  });
+
   test.each([
     ['a tap on the own tile without an own group', [] as StoryGroup[], 'tap'],
     ['a long press without an own group', [], 'longPress'],
@@ -161,7 +168,8 @@ describe('posting', () => {
     await renderBar([]);
     const upload = fake.hold('POST', '/stories');
     await act(async () => fireEvent.press(screen.getByTestId('story-add')));
-    expect(screen.getByTestId('story-add').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByTestId('story-add')).toBeDisabled();
+    expect(screen.getByTestId('story-add')).toBeBusy();
     // The tile itself stays usable while the upload runs.
     expect(screen.getByRole('button', { name: 'استوری من' }).props.accessibilityState?.disabled).toBeFalsy();
 
@@ -174,7 +182,7 @@ describe('posting', () => {
     await act(async () => upload.resolve({ status: 201, body: {} }));
     expect(fake.all('GET', '/stories/feed')).toHaveLength(2);
     expect(ringOf('استوری من')).toBe('ring-lit');
-    expect(screen.getByTestId('story-add').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('story-add')).toBeEnabled();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -190,7 +198,7 @@ describe('posting', () => {
     expect(alertSpy).toHaveBeenCalledWith('خطا', message, expect.anything(), expect.anything());
     expect(fake.all('GET', '/stories/feed')).toHaveLength(1);
     expect(labels()).toEqual(['استوری من', 'omid']);
-    expect(screen.getByTestId('story-add').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByTestId('story-add')).toBeEnabled();
   });
 
   test.each([

@@ -1,11 +1,11 @@
 import { type ReactNode, useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
-import { Gradient, HScroll, Icon, Picture } from '@/ui/kit';
+import { Gradient, HScroll, Icon, Picture, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
@@ -39,7 +39,7 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
   if (!groups) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="small" color={colors.primary} testID="stories-loading" />
+        <Spinner size="small" color={colors.primary} testID="stories-loading" />
       </View>
     );
   }
@@ -51,27 +51,33 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
         label={t('استوری من')}
         onPress={() => (own >= 0 ? open(own) : void postStory())}
         onLongPress={() => void postStory()}
+        badge={
+          <Pressable
+            testID="story-add"
+            accessibilityRole="button"
+            accessibilityLabel={t('افزودن استوری')}
+            aria-disabled={posting}
+            aria-busy={posting}
+            disabled={posting}
+            onPress={() => void postStory()}
+            hitSlop={6}
+            // Inline so that the mirror leaves it at the lower right in both languages.
+            style={[
+              styles.badge,
+              { right: 3, top: 6 + CIRCLE - 22, backgroundColor: colors.primary, borderColor: colors.bg },
+            ]}
+          >
+            {posting ? (
+              <Spinner size="small" color={WHITE} />
+            ) : (
+              <Icon name="plus" size={12} color={WHITE} strokeWidth={3.5} />
+            )}
+          </Pressable>
+        }
       >
         <Ring colors={colors} kind={own >= 0 ? 'lit' : 'none'}>
           <Avatar uri={user?.avatar_url} colors={colors} />
         </Ring>
-        <Pressable
-          testID="story-add"
-          accessibilityRole="button"
-          accessibilityLabel="+"
-          accessibilityState={{ disabled: posting, busy: posting }}
-          disabled={posting}
-          onPress={() => void postStory()}
-          hitSlop={6}
-          // Inline so that the mirror leaves it at the lower right in both languages.
-          style={[styles.badge, { right: 0, bottom: 0, backgroundColor: colors.primary, borderColor: colors.bg }]}
-        >
-          {posting ? (
-            <ActivityIndicator size="small" color={WHITE} />
-          ) : (
-            <Icon name="plus" size={12} color={WHITE} strokeWidth={3.5} />
-          )}
-        </Pressable>
       </StoryItem>
       {otherGroups(groups, user?.id).map(({ group, index }) => (
         <StoryItem key={`${group.user_id}:${index}`} label={group.username} onPress={() => open(index)}>
@@ -84,9 +90,16 @@ export function StoriesBar({ onOpenGroup }: StoriesBarProps) {
   );
 }
 
-type StoryItemProps = { label: string; onPress: () => void; onLongPress?: () => void; children: ReactNode };
+type StoryItemProps = {
+  label: string;
+  onPress: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+  /** A control of its own over the circle's corner: beside the tile's button, never inside it. */
+  badge?: ReactNode;
+};
 
-function StoryItem({ label, onPress, onLongPress, children }: StoryItemProps) {
+function StoryItem({ label, onPress, onLongPress, children, badge }: StoryItemProps) {
   const colors = useThemeColors();
   return (
     <View style={styles.item}>
@@ -102,6 +115,7 @@ function StoryItem({ label, onPress, onLongPress, children }: StoryItemProps) {
       <Text numberOfLines={1} style={[styles.label, { color: colors.ink }]}>
         {label}
       </Text>
+      {badge}
     </View>
   );
 }

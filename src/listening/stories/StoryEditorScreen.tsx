@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStory } from '@/api';
@@ -8,7 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { BLACK, blackAt, fontSizes, radii, spacing, WHITE, whiteAt } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
-import { Icon, type IconName } from '@/ui/kit';
+import { Icon, type IconName, Spinner } from '@/ui/kit';
 
 import { captureStory } from './captureStory';
 import { DraggableText } from './DraggableText';
@@ -118,7 +118,7 @@ export default function StoryEditorScreen({ navigation, route }: StoryEditorScre
           onPress={() => void post()}
           style={styles.post}
         >
-          {posting ? <ActivityIndicator color={WHITE} /> : <Text style={styles.postLabel}>{t('ارسال استوری')}</Text>}
+          {posting ? <Spinner color={WHITE} /> : <Text style={styles.postLabel}>{t('ارسال استوری')}</Text>}
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Story, type UserSummary } from '@/api';
@@ -9,7 +9,7 @@ import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
 import { formatNumber } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 
@@ -137,7 +137,7 @@ function ViewsLink({ story, hold, release }: StoryOverlayProps) {
         backdropColor={blackAt(0.5)}
       >
         {viewers === null ? (
-          <ActivityIndicator color={darkColors.primary} style={styles.sheetSpinner} testID="viewers-loading" />
+          <Spinner color={darkColors.primary} style={styles.sheetSpinner} testID="viewers-loading" />
         ) : viewers.length === 0 ? (
           <Text style={styles.nobody}>{t('هنوز کسی ندیده')}</Text>
         ) : (
@@ -195,13 +195,7 @@ function ReplyRow({ story, likes, hold, release }: StoryOverlayProps) {
 
   return (
     <View style={styles.replyRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('پسند')}
-        aria-selected={liked}
-        hitSlop={HIT}
-        onPress={() => void toggleLike()}
-      >
+      <Pressable {...toggleProps(liked)} accessibilityLabel={t('پسند')} hitSlop={HIT} onPress={() => void toggleLike()}>
         <Icon name="heart" size={24} color={liked ? LIKED : WHITE} filled={liked} />
       </Pressable>
       <TextInput
@@ -224,7 +218,7 @@ function ReplyRow({ story, likes, hold, release }: StoryOverlayProps) {
           onPress={() => void sendReply()}
           style={styles.send}
         >
-          {busy ? <ActivityIndicator size="small" color={WHITE} /> : <Icon name="send" size={18} color={WHITE} />}
+          {busy ? <Spinner size="small" color={WHITE} /> : <Icon name="send" size={18} color={WHITE} />}
         </Pressable>
       ) : null}
     </View>

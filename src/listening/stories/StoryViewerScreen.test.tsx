@@ -190,7 +190,7 @@ describe('own stories against other users’ stories', () => {
     await openViewer(groups);
     expect(screen.queryByText('۳ بازدید') !== null).toBe(own);
     expect(screen.queryByRole('button', { name: 'حذف استوری' }) !== null).toBe(own);
-    expect(screen.queryByRole('button', { name: 'پسند' }) !== null).toBe(!own);
+    expect(screen.queryByRole('togglebutton', { name: 'پسند' }) !== null).toBe(!own);
     expect(screen.queryByPlaceholderText('پاسخ به استوری...') !== null).toBe(!own);
   });
 
@@ -258,14 +258,14 @@ describe('like and reply', () => {
     fake.on('POST', /\/like$/, { status: 204 });
     fake.on('DELETE', /\/like$/, { status: 500, body: {} });
     await openViewer(OTHERS);
-    const like = () => screen.getByRole('button', { name: 'پسند' });
+    const like = () => screen.getByRole('togglebutton', { name: 'پسند' });
     fireEvent.press(like());
-    expect(like().props.accessibilityState.selected).toBe(true);
+    expect(like().props.accessibilityState.checked).toBe(true);
     await settle();
     fireEvent.press(like());
-    expect(like().props.accessibilityState.selected).toBe(false);
+    expect(like().props.accessibilityState.checked).toBe(false);
     await settle();
-    expect(like().props.accessibilityState.selected).toBe(true);
+    expect(like().props.accessibilityState.checked).toBe(true);
     expect(fake.all(undefined, /\/like$/).map((r) => r.method)).toEqual(['POST', 'DELETE']);
   });
 

@@ -73,7 +73,7 @@ test('another user’s story has the reply row mirrored, the zones as in Persian
   });
   const reply = screen.getByPlaceholderText('Reply to story...');
   expect(direction(reply)).toBe('row');
-  expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
+  expect(screen.getByRole('togglebutton', { name: 'Like' })).toBeTruthy();
   const back = screen.getByRole('button', { name: 'Previous story' });
   expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: '30%' });
   expect(direction(back)).toBe('row');

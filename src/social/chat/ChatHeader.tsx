@@ -40,7 +40,8 @@ export function ChatHeader({ username, avatarUrl, presence, onBack, onOpenProfil
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={status.text.trim() ? `${username}، ${status.text}` : username}
+        // Named by what it shows, the name and the status line beneath it, so that what is read and what is
+        // seen agree.
         onPress={onOpenProfile}
         style={styles.partner}
       >

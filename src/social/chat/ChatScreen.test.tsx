@@ -69,7 +69,7 @@ async function openChat(thread: DirectMessage[] | FakeAnswer = [], username = 'a
 
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 const field = () => screen.getByPlaceholderText('پیامت رو بنویس...');
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByRole('button', { name: label }));
 const shown = (text: string) => screen.queryByText(text) !== null;
 
 async function openMenu(text: string) {
@@ -176,7 +176,7 @@ describe('the header', () => {
     fake.on('GET', PRESENCE, { status: 500 });
     await tick(20000);
     expect(screen.getByText('آنلاین')).toBeTruthy();
-    press('arman، آنلاین');
+    press(/^arman/);
     await settle();
     expect(screen.getByText('UserProfile {"username":"arman"}')).toBeTruthy();
   });
@@ -363,7 +363,7 @@ describe('the share sheet', () => {
     expect(shown('Golden') && shown('Gone')).toBe(true);
 
     fake.once('POST', THREAD, { status: 201, body: mine(9, '', { shared_song_id: 7, shared_song_title: 'Golden' }) });
-    press('Golden، dorsa');
+    press(/^Golden/);
     await settle();
     expect(fake.last('POST', THREAD)?.body).toEqual({ content: '', shared_song_id: 7 });
     expect(screen.queryByPlaceholderText('اسم آهنگ یا هنرمند رو بنویس...')).toBeNull();
@@ -393,7 +393,7 @@ describe('the share sheet', () => {
     fake.on('GET', /q=gold$/, { body: [song(7, 'Golden')] });
     fireEvent.changeText(input, 'gold');
     await tick(350);
-    press('Golden، dorsa');
+    press(/^Golden/);
     await settle();
     expect(alerts()).toEqual([['خطا', 'Network request failed']]);
   });

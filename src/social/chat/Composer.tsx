@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { Icon, type IconName } from '@/ui/kit';
+import { Icon, type IconName, Spinner } from '@/ui/kit';
 
 import { composerAction, EMOJI, EMOJI_PER_ROW } from './chatRules';
 
@@ -37,7 +37,7 @@ function ToolButton(props: { icon: IconName; label: string; onPress: () => void;
       style={styles.tool}
     >
       {props.busy ? (
-        <ActivityIndicator size="small" color={colors.muted} />
+        <Spinner size="small" color={colors.muted} />
       ) : (
         <Icon name={props.icon} size={22} color={colors.muted} />
       )}

@@ -12,7 +12,13 @@ export type ImageViewerProps = {
 /** A chat photo shown whole over a dark backdrop; a tap anywhere or the back key closes it. */
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
   return (
-    <Modal visible={uri !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={uri !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={t('عکس')}
+    >
       <Pressable
         testID="image-viewer"
         accessibilityRole="button"

@@ -25,7 +25,7 @@ export type MessageMenuProps = {
 export function MessageMenu({ message, onClose, onChoose }: MessageMenuProps) {
   const colors = useThemeColors();
   return (
-    <BottomSheet visible={message !== null} onClose={onClose} animation="fade">
+    <BottomSheet visible={message !== null} onClose={onClose} animation="fade" label={t('گزینه‌ها')}>
       {message
         ? menuEntries(message).map((entry) => (
             <Pressable

@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Conversation, MessageBox } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { avatarInitial, formatTimeAgo } from '@/ui/formats';
+import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
-import { Card } from '@/ui/kit';
+import { Card, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -123,7 +123,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[name, last, when, unread > 0 ? String(unread) : ''].filter(Boolean).join('، ')}
+        accessibilityLabel={shownName([name, last, when, unread > 0 ? String(unread) : ''])}
         onPress={() => onOpen(name)}
       >
         <Card style={styles.card}>
@@ -145,7 +145,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     <Card style={styles.card}>
       {body}
       {busy ? (
-        <ActivityIndicator testID="request-busy" size="small" color={colors.primary} />
+        <Spinner testID="request-busy" size="small" color={colors.primary} />
       ) : (
         <View style={styles.answers}>
           <Pressable

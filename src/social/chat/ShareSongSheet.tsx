@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
+import { Spinner } from '@/ui/kit';
 
 import { Thumb } from './Thumb';
 
@@ -61,7 +62,9 @@ function SongSearch({ onPick }: { onPick: (item: ContentItem) => void }) {
         style={[styles.field, { color: colors.ink, backgroundColor: colors.surface2 }]}
       />
       {searching && results === null ? (
-        <ActivityIndicator testID="share-searching" style={styles.status} color={colors.primary} />
+        <View style={styles.status}>
+          <Spinner testID="share-searching" color={colors.primary} />
+        </View>
       ) : results !== null && results.length === 0 ? (
         <Text style={[styles.status, styles.nothing, { color: colors.muted }]}>{t('چیزی پیدا نشد')}</Text>
       ) : results !== null ? (
@@ -71,12 +74,7 @@ function SongSearch({ onPick }: { onPick: (item: ContentItem) => void }) {
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={[item.title, item.artist_name].filter(Boolean).join('، ')}
-              onPress={() => onPick(item)}
-              style={styles.row}
-            >
+            <Pressable accessibilityRole="button" onPress={() => onPick(item)} style={styles.row}>
               <Thumb path={item.cover_url} size={44} />
               <View style={styles.rowText}>
                 <Text numberOfLines={1} style={[styles.title, { color: colors.ink }]}>

@@ -1,9 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors, WHITE } from '@/theme';
 import { formatClock } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 
 import type { VoiceRecorder } from './useVoiceRecorder';
 
@@ -25,7 +25,7 @@ export function HoldToTalkButton({ voice }: { voice: VoiceRecorder }) {
       onPressOut={voice.stopRecordingAndSend}
       style={[styles.button, { backgroundColor: voice.recording ? colors.danger : colors.primary }]}
     >
-      {voice.busy ? <ActivityIndicator size="small" color={WHITE} /> : <Icon name="voice" size={20} color={WHITE} />}
+      {voice.busy ? <Spinner size="small" color={WHITE} /> : <Icon name="voice" size={20} color={WHITE} />}
     </Pressable>
   );
 }

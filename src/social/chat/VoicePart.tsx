@@ -88,24 +88,27 @@ export type VoiceRowProps = {
 export function VoiceRow({ playing, progress, timeText, mine, onPress }: VoiceRowProps) {
   const fill = `${Math.max(0, Math.min(100, progress * 100))}%` as const;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={playing ? t('توقف پیام صوتی') : t('پخش پیام صوتی')}
-      accessibilityHint={timeText}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={[styles.circle, { backgroundColor: mine ? whiteAt(0.25) : VOICE_VIOLET }]}>
-        <VoicePlayIcon playing={playing} />
-      </View>
-      <View style={[styles.track, { backgroundColor: VOICE_TRACK }]}>
-        <View
-          testID="voice-progress"
-          style={[styles.fill, { width: fill, backgroundColor: mine ? WHITE : VOICE_VIOLET }]}
-        />
-      </View>
+    <View style={styles.row}>
+      {/* The button is the circle and the track; the time beside it is read as its hint. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={playing ? t('توقف پیام صوتی') : t('پخش پیام صوتی')}
+        accessibilityHint={timeText}
+        onPress={onPress}
+        style={styles.control}
+      >
+        <View style={[styles.circle, { backgroundColor: mine ? whiteAt(0.25) : VOICE_VIOLET }]}>
+          <VoicePlayIcon playing={playing} />
+        </View>
+        <View style={[styles.track, { backgroundColor: VOICE_TRACK }]}>
+          <View
+            testID="voice-progress"
+            style={[styles.fill, { width: fill, backgroundColor: mine ? WHITE : VOICE_VIOLET }]}
+          />
+        </View>
+      </Pressable>
       <Text style={[styles.time, { color: mine ? WHITE : VOICE_TIME }]}>{timeText}</Text>
-    </Pressable>
+    </View>
   );
 }
 
@@ -118,6 +121,7 @@ const CIRCLE = 32;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minWidth: 160 },
+  control: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 3 },

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { fontSizes, radii, spacing } from '@/theme';
+import { Spinner } from '@/ui/kit';
 
 export type PillLook = { ink: string; border: string; fill?: string };
 
@@ -35,7 +36,7 @@ export function OutlinePill({ label, look, onPress, disabled = false, busy = fal
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={look.ink} />
+        <Spinner size="small" color={look.ink} />
       ) : (
         <>
           {icon}

@@ -103,8 +103,8 @@ describe('loading', () => {
         .map((node) => node.props.children),
     ).toEqual(['999', 'محتوا', '1.5K', 'دنبال‌کننده', '2M', 'دنبال‌شونده', '7', 'پخش']);
     expect(screen.getAllByTestId('song-tile').map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Night drive',
-      'Rain',
+      'AI، Night drive، پخش، 1.2K',
+      'Rain، پخش، 1.2K',
     ]);
     expect(screen.getAllByText('AI')).toHaveLength(1);
     expect(screen.getAllByText('1.2K')).toHaveLength(2);

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
+import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
-import { formatCount } from '@/ui/formats';
+import { formatCount, shownName } from '@/ui/formats';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
@@ -17,11 +18,13 @@ export type SongTileProps = {
 export function SongTile({ item, onPress }: SongTileProps) {
   const colors = useThemeColors();
   const plays = formatCount(item.play_count);
+  // The name reads what the tile shows, in its order: the AI mark on the cover, the title and its plays.
+  const name = shownName([item.source === 'ai' ? 'AI' : '', item.title, shownName([t('پخش'), plays])]);
   return (
     <Pressable
       testID="song-tile"
       accessibilityRole="button"
-      accessibilityLabel={item.title ?? ''}
+      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

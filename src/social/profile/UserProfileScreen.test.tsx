@@ -90,8 +90,11 @@ describe('loading', () => {
     fake.on('GET', SONGS, { body: [song(1, 'Pulse'), song(2, 'Starlight')] });
     await open({ ...ARMAN, artist_id: 'artist-2' });
     expect(fake.last('GET', SONGS)?.url).toMatch(/\/songs\?artist_id=artist-2&limit=48$/);
-    expect(screen.getAllByTestId('song-tile').map((t) => t.props.accessibilityLabel)).toEqual(['Pulse', 'Starlight']);
-    fireEvent.press(screen.getByRole('button', { name: 'Starlight' }));
+    expect(screen.getAllByTestId('song-tile').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Pulse، پخش، 10',
+      'Starlight، پخش، 10',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: /^Starlight،/ }));
     await settle();
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":2}');
   });

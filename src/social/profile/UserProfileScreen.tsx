@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api, type ContentItem, type PublicProfile } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
@@ -103,7 +103,7 @@ export default function UserProfileScreen() {
         />
       ) : (
         <View style={styles.centre}>
-          <ActivityIndicator testID="profile-loading" color={colors.primary} />
+          <Spinner testID="profile-loading" color={colors.primary} />
         </View>
       )}
     </View>

@@ -1,13 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, type CreditPackage } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
-import { isRtl, t } from '@/i18n';
+import { t } from '@/i18n';
 import { ACCENT_FILL, fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
-import { formatNumber } from '@/ui/formats';
+import { formatNumber, shownName } from '@/ui/formats';
 import { COIN } from '@/ui/images';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
@@ -16,6 +16,7 @@ import { useListLoad } from '@/ui/useLoad';
 
 import { openInBrowser } from './openInBrowser';
 import { payRedirectUrl } from './payRedirect';
+import { Spinner } from '@/ui/kit';
 
 export type BuyCoinsScreenProps = NativeStackScreenProps<MainStackParamList, 'BuyCoins'>;
 
@@ -69,7 +70,7 @@ export default function BuyCoinsScreen({ navigation }: BuyCoinsScreenProps) {
         {packages.state === 'failed' ? (
           <LoadFailure onRetry={() => void packages.reload()} />
         ) : rows === undefined ? (
-          <ActivityIndicator testID="list-loading" color={colors.primary} style={styles.loading} />
+          <Spinner testID="list-loading" color={colors.primary} style={styles.loading} />
         ) : (
           rows.map((pkg) => (
             <PackageCard
@@ -107,10 +108,9 @@ const PackageCard = memo(function PackageCard({ pkg, busy, blocked, onBuy }: Pac
     <Pressable
       testID="coin-package"
       accessibilityRole="button"
-      accessibilityLabel={[`${coins} ${t('دراو کوین')}`, discount ? `${discount}%-` : '', price, status]
-        .filter(Boolean)
-        .join(isRtl() ? '، ' : ', ')}
-      accessibilityState={{ disabled: !buyable || blocked, busy }}
+      accessibilityLabel={shownName([`${coins} ${t('دراو کوین')}`, discount ? `${discount}%-` : '', price, status])}
+      aria-disabled={!buyable || blocked}
+      aria-busy={busy}
       disabled={!buyable || blocked}
       onPress={() => onBuy(pkg)}
       style={({ pressed }) => [
@@ -131,7 +131,7 @@ const PackageCard = memo(function PackageCard({ pkg, busy, blocked, onBuy }: Pac
         <Text style={[styles.price, { color: colors.muted }]}>{price}</Text>
       </View>
       {busy ? (
-        <ActivityIndicator testID="coin-package-busy" color={colors.primary} />
+        <Spinner testID="coin-package-busy" color={colors.primary} />
       ) : (
         <Text style={[styles.status, { color: buyable ? colors.primary : colors.muted }]}>{status}</Text>
       )}

@@ -3,7 +3,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type WalletTransaction } from '@/api';
@@ -12,7 +12,7 @@ import { isRtl, t } from '@/i18n';
 import { fontSizes, GAIN, GAIN_FILL, LOSS_FILL, radii, spacing, useThemeColors, WHITE, whiteAt } from '@/theme';
 import { formatDateTime, formatNumber } from '@/ui/formats';
 import { COIN } from '@/ui/images';
-import { GradientButton, Icon } from '@/ui/kit';
+import { GradientButton, Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useForegroundReload } from '@/ui/useForegroundReload';
@@ -90,7 +90,7 @@ export default function WalletScreen({ navigation }: WalletScreenProps) {
             />
           </>
         ) : (
-          <ActivityIndicator testID="wallet-balance-loading" color={WHITE} size="large" />
+          <Spinner testID="wallet-balance-loading" color={WHITE} size="large" />
         )}
       </LinearGradient>
       <View style={styles.add}>

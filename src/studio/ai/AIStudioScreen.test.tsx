@@ -32,7 +32,8 @@ async function settle() {
 
 const open = (params?: object) => renderInStack(AIStudioScreen, ['Elsewhere'], params);
 const tab = (name: string) => screen.getByRole('tab', { name });
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Buttons and the on/off chips alike.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|togglebutton)$/, { name }));
 const typePrompt = (text: string) => fireEvent.changeText(screen.getByLabelText(SONG_PROMPT), text);
 const song = (id: number, title: string, kind: ContentItem['kind'] = 'song'): ContentItem => ({
   id,
@@ -159,8 +160,10 @@ describe('the advanced options', () => {
     fireEvent.press(screen.getAllByTestId('brand-header-back').at(-1)!);
     expect(summary().props.accessibilityLabel).toContain(SUMMARY_DEFAULT);
     fireEvent.press(summary());
-    expect(screen.getByRole('button', { name: 'زن' }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: 'گیتار' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('togglebutton', { name: 'زن' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('togglebutton', { name: 'گیتار' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
     press('دونفره');
     press('۶۰ ثانیه');
     press('اعمال تنظیمات');

@@ -46,7 +46,7 @@ export function AdvancedSummaryCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${TITLE}: ${summary}`}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onOpen}
     >
@@ -93,7 +93,13 @@ export function AdvancedOptionsModal({ visible, working, onChange, onApply, onDi
   const insets = useSafeAreaInsets();
   const set = (patch: Partial<AdvancedSongOptions>) => onChange({ ...working, ...patch });
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onDismiss}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onDismiss}
+      accessibilityLabel={TITLE}
+    >
       <View style={[styles.screen, { backgroundColor: colors.bg }]}>
         <BrandHeader title={TITLE} onBack={onDismiss} />
         <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: APPLY_BAR + insets.bottom }]}>
@@ -132,7 +138,13 @@ export function AdvancedOptionsModal({ visible, working, onChange, onApply, onDi
             </ChipRow>
           </Section>
           <Section icon="tempo" title={t('ریتم')} sub={`${t('سرعت کلی آهنگ رو تنظیم کن')} · ${bpmText(working.tempo)}`}>
-            <Slider value={working.tempo} onChange={(tempo) => set({ tempo })} start={t('آهسته')} end={t('تند')} />
+            <Slider
+              value={working.tempo}
+              onChange={(tempo) => set({ tempo })}
+              start={t('آهسته')}
+              end={t('تند')}
+              label={t('ریتم')}
+            />
           </Section>
           <Section icon="clock" title={t('مدت')} sub={t('آهنگ چقدر باشه')}>
             <ChipRow>
@@ -164,6 +176,7 @@ export function AdvancedOptionsModal({ visible, working, onChange, onApply, onDi
               onChange={(creativity) => set({ creativity })}
               start={t('متمرکزتر')}
               end={t('خلاق‌تر')}
+              label={t('خلاقیت')}
             />
           </Section>
         </ScrollView>

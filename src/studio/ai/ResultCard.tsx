@@ -2,13 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { type AudioPlayer, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { Generation } from '@/api';
 import type { StudioMode } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { Card, GradientButton } from '@/ui/kit';
+import { Card, GradientButton, Spinner } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { resultAddresses, resultView } from './resultView';
@@ -93,7 +93,7 @@ export function ResultCard({
     <Card>
       {view.kind === 'waiting' ? (
         <>
-          <ActivityIndicator color={colors.primary} />
+          <Spinner color={colors.primary} />
           <Text style={[styles.centre, { color: colors.muted }]}>{view.text}</Text>
         </>
       ) : null}

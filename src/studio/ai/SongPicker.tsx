@@ -1,11 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ContentItem, Id } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { formatNumber } from '@/ui/formats';
-import { Card, Icon, SectionTitle } from '@/ui/kit';
+import { Card, Icon, SectionTitle, Spinner } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
 
@@ -97,7 +97,7 @@ export function SongPicker({ songs, search, onSearch, chosen, onChoose, disabled
         />
       </View>
       {songs === undefined ? (
-        <ActivityIndicator color={colors.primary} />
+        <Spinner color={colors.primary} />
       ) : rows.length === 0 ? (
         <Text style={[styles.empty, { color: colors.muted }]}>{t('هنوز آهنگی منتشر نکردی')}</Text>
       ) : (

@@ -24,8 +24,6 @@ export default function CreateScreen() {
         <Card>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('آپلود محتوای شخصی')}
-            accessibilityHint={t('آهنگ، ویدیو، عکس یا پست متنی')}
             onPress={() => navigation.navigate('Upload', {})}
             style={styles.uploadRow}
           >
@@ -127,13 +125,7 @@ function TintChip({
 
 function ModeCard({ card, onPress }: { card: StudioCard; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={card.title}
-      accessibilityHint={card.subtitle}
-      onPress={onPress}
-      style={cardStyles.slot}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={cardStyles.slot}>
       <LinearGradient colors={card.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={cardStyles.card}>
         <View style={cardStyles.top}>
           <View style={cardStyles.iconBox}>

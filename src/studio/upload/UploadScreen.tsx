@@ -272,8 +272,6 @@ function FileBox({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={file ? file.name : t('یه فایل انتخاب کن')}
-      accessibilityHint={file ? t('برای عوض کردن فایل بزن') : hint}
       onPress={onPress}
       style={[styles.fileBox, { borderColor: tint, backgroundColor: `${tint}1a` }]}
     >

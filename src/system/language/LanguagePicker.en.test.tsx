@@ -14,8 +14,10 @@ beforeAll(startInEnglish);
 test('in English the English chip is chosen, the row starts at the left, and Persian can be chosen', async () => {
   const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   renderWithTheme(<LanguagePicker colors={darkColors} />);
-  const chips = screen.getAllByRole('button');
+  const chips = screen.getAllByRole('radio');
   expect(chips[1]).toHaveTextContent('English');
+  expect(chips[1]).toBeChecked();
+  expect(chips[0]).not.toBeChecked();
   expect(StyleSheet.flatten(chips[1].props.style).backgroundColor).toBe(darkColors.primary);
   let row = chips[0].parent;
   while (row && (row.type as unknown) !== 'View') row = row.parent;

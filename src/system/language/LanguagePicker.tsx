@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { locale } from '@/i18n';
 import { radii, type ThemeColors, WHITE } from '@/theme';
 
-import { changeLanguage, LANGUAGE_CHOICES } from './languageSwitch';
+import { changeLanguage, LANGUAGE_CHOICES, LANGUAGE_TITLE } from './languageSwitch';
 
 export { changeLanguage, closeForRestart, LANGUAGE_TITLE } from './languageSwitch';
 
@@ -12,14 +12,14 @@ export { changeLanguage, closeForRestart, LANGUAGE_TITLE } from './languageSwitc
 export function LanguagePicker({ colors }: { colors: ThemeColors }) {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={LANGUAGE_TITLE}>
       {LANGUAGE_CHOICES.map(({ language, label }) => {
         const current = language === locale;
         return (
           <Pressable
             key={language}
-            role="button"
-            aria-selected={current}
+            accessibilityRole="radio"
+            aria-checked={current}
             onPress={current ? undefined : () => void changeLanguage(language)}
             style={[styles.chip, current ? styles.chipOn : styles.chipOff]}
           >

@@ -6,7 +6,7 @@ import type { AppRestartModule } from '@/system/native';
 import { lightColors } from '@/theme';
 import { renderWithTheme } from '@test/renderWithTheme';
 
-import { changeLanguage, closeForRestart, LanguagePicker } from './LanguagePicker';
+import { changeLanguage, closeForRestart, LANGUAGE_TITLE, LanguagePicker } from './LanguagePicker';
 
 const mockNative: { AppRestart: Pick<AppRestartModule, 'quit'> | null } = { AppRestart: null };
 jest.mock('@/system/native', () => ({
@@ -101,9 +101,13 @@ describe('closeForRestart', () => {
 describe('LanguagePicker', () => {
   test('shows Persian then English, Persian chosen in a Persian run', () => {
     renderWithTheme(<LanguagePicker colors={lightColors} />);
-    const chips = screen.getAllByRole('button');
+    // One choice of two, in a group a screen reader names.
+    expect(screen.getByLabelText(LANGUAGE_TITLE).props.accessibilityRole).toBe('radiogroup');
+    const chips = screen.getAllByRole('radio');
     expect(chips[0]).toHaveTextContent('فارسی');
+    expect(chips[0]).toBeChecked();
     expect(chips[1]).toHaveTextContent('English');
+    expect(chips[1]).not.toBeChecked();
     expect(StyleSheet.flatten(chips[0].props.style)).toMatchObject({
       backgroundColor: lightColors.primary,
       borderColor: lightColors.primary,

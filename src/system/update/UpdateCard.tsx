@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
 
 import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
 import type { UpdateCheckResult } from './types';
+import { Spinner } from '@/ui/kit';
 
 function checkLinkLabel(lastCheck: UpdateCheckResult): string {
   if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
@@ -48,7 +49,7 @@ export function UpdateCard() {
     <View style={styles.row}>
       <Text style={styles.version}>{t('نسخه‌ی برنامه: {v}', { v: name })}</Text>
       {checking ? (
-        <ActivityIndicator size="small" color={colors.muted} />
+        <Spinner size="small" color={colors.muted} />
       ) : (
         <Pressable role="button" onPress={() => void checkForUpdate()} hitSlop={8}>
           <Text style={styles.link}>{checkLinkLabel(lastCheck)}</Text>

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt } from '@/theme';
 import { formatNumber } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, Spinner } from '@/ui/kit';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
@@ -57,9 +57,10 @@ export function UpdatePrompt() {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => void dismissUpdatePrompt()}
+      accessibilityLabel={t('نسخه‌ی جدید کورویل آماده‌ست')}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal aria-label={t('نسخه‌ی جدید کورویل آماده‌ست')}>
+        <View style={styles.card}>
           <LinearGradient
             colors={[colors.primary, colors.primary2]}
             start={{ x: 0, y: 0 }}
@@ -112,11 +113,7 @@ export function UpdatePrompt() {
             onPress={() => void startUpdate()}
             style={({ pressed }) => [styles.main, downloading && styles.mainBusy, pressed && styles.pressed]}
           >
-            {downloading ? (
-              <ActivityIndicator color={WHITE} />
-            ) : (
-              <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>
-            )}
+            {downloading ? <Spinner color={WHITE} /> : <Text style={styles.mainLabel}>{buttonLabel(phase)}</Text>}
           </Pressable>
 
           {!isMandatory(latest) && !downloading ? (

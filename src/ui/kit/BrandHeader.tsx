@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 
 import { Gradient } from './Gradient';
@@ -67,6 +68,7 @@ export function BrandHeader({ title, subtitle, onBack, right, big = false }: Bra
               <Pressable
                 testID="brand-header-back"
                 accessibilityRole="button"
+                accessibilityLabel={t('برگشت')}
                 hitSlop={BACK_HIT_SLOP}
                 onPress={onBack}
                 style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}

@@ -1,16 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { darkColors, lightColors, type ThemeValue, useThemeMode } from '@/theme';
 import { renderWithTheme } from '@test/renderWithTheme';
 
-import { Chip, type ChipProps, Pill, Tag } from './Chips';
+import { Chip, type ChipProps, ChipRow, Pill, Tag } from './Chips';
 
 function renderChip(props: Partial<ChipProps>) {
   const onPress = jest.fn();
   renderWithTheme(<Chip label="Pop" icon="song" onPress={onPress} {...props} />);
-  const chip = screen.getByRole('button');
+  const chip = screen.getByRole(/^(button|togglebutton)$/);
   return {
     onPress,
     chip,
@@ -68,7 +68,38 @@ describe('Chip', () => {
   test('a press does not make the chip active by itself', () => {
     const { chip } = renderChip({ active: false });
     fireEvent.press(chip);
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style).borderColor).toBe(lightColors.line);
+    expect(StyleSheet.flatten(screen.getByRole(/^(button|togglebutton)$/).props.style).borderColor).toBe(
+      lightColors.line,
+    );
+  });
+
+  test.each<[string, Partial<ChipProps>, string, object]>([
+    // what a screen reader is told
+    ['an on/off chip, on', { active: true }, 'togglebutton', { checked: true, disabled: false }],
+    [
+      'an on/off chip, off and disabled',
+      { active: false, disabled: true },
+      'togglebutton',
+      { checked: false, disabled: true },
+    ],
+    ['an action chip, with no on or off', {}, 'button', { disabled: false }],
+    ['one choice of several, chosen', { active: true, exclusive: true }, 'radio', { checked: true }],
+    ['one choice of several, not chosen', { exclusive: true }, 'radio', { checked: false }],
+  ])('%s', (_case, props, role, state) => {
+    renderWithTheme(<Chip label="Pop" {...props} />);
+    expect(screen.getByRole(role, { name: 'Pop' }).props.accessibilityState).toMatchObject(state);
+  });
+
+  test('exclusive chips in a labelled row form one named choice', () => {
+    renderWithTheme(
+      <ChipRow label="Mood">
+        <Chip label="Calm" exclusive active />
+        <Chip label="Wild" exclusive />
+      </ChipRow>,
+    );
+    const group = screen.getByLabelText('Mood');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
   });
 });
 

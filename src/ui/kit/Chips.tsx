@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 
 import type { IconName } from './glyphs';
+import { toggleProps } from './a11y';
 import { Icon } from './Icon';
 import { tint } from './tint';
 
@@ -36,18 +37,37 @@ export type ChipProps = {
   tint?: string;
   /** Ignores presses but keeps the look, active or not. */
   disabled?: boolean;
+  /**
+   * One choice of several in a `ChipRow` given a `label` (a radio button, checked when active);
+   * otherwise a chip given `active` is an on/off button, pressed when active, and one without it
+   * a plain button (an idea to take, say).
+   */
+  exclusive?: boolean;
 };
 
-export function Chip({ label, active = false, onPress, icon, tint: tintColor, disabled = false }: ChipProps) {
+export function Chip({
+  label,
+  active,
+  onPress,
+  icon,
+  tint: tintColor,
+  disabled = false,
+  exclusive = false,
+}: ChipProps) {
   const colors = useThemeColors();
   const accent = tintColor ?? colors.primary;
-  const look = active
+  const on = active ?? false;
+  const look = on
     ? { border: accent, fill: tint(accent, '22'), icon: accent, label: colors.ink, weight: '800' as const }
     : { border: colors.line, fill: colors.surface2, icon: colors.muted, label: colors.muted, weight: '600' as const };
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active, disabled }}
+      {...(exclusive
+        ? { accessibilityRole: 'radio' as const, 'aria-checked': on }
+        : active === undefined
+          ? { accessibilityRole: 'button' as const }
+          : toggleProps(active))}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, { borderColor: look.border, backgroundColor: look.fill }]}
@@ -58,9 +78,18 @@ export function Chip({ label, active = false, onPress, icon, tint: tintColor, di
   );
 }
 
-/** Chips from the reading start, wrapping onto further lines. */
-export function ChipRow({ children }: { children?: ReactNode }) {
-  return <View style={styles.chipRow}>{children}</View>;
+/**
+ * Chips from the reading start, wrapping onto further lines. With a `label`, a group of exclusive
+ * chips that a screen reader names and counts as one choice.
+ */
+export function ChipRow({ children, label }: { children?: ReactNode; label?: string }) {
+  return label ? (
+    <View style={styles.chipRow} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {children}
+    </View>
+  ) : (
+    <View style={styles.chipRow}>{children}</View>
+  );
 }
 
 export function Tag({ label, tint: tintColor }: { label: string; tint: string }) {

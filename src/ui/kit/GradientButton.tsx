@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRtl } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
@@ -8,6 +8,7 @@ import type { IconName } from './glyphs';
 import { Forward } from './Forward';
 import { Gradient } from './Gradient';
 import { Icon } from './Icon';
+import { Spinner } from './Spinner';
 
 /**
  * What the button is painted with: the diagonal gradient of the main action, the plain primary
@@ -88,7 +89,7 @@ export function GradientButton({
   const content: ReactNode = (
     <>
       {busy ? (
-        <ActivityIndicator color={ink} />
+        <Spinner color={ink} />
       ) : (
         <>
           {icon ? <Icon name={icon} size={22} color={ink} /> : null}
@@ -108,7 +109,8 @@ export function GradientButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: dimmed ? 0.6 : pressed ? look.pressed : 1 })}

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
-  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   StyleSheet,
@@ -13,13 +12,14 @@ import {
 import { isRtl } from '@/i18n';
 import { fontSizes, spacing, useThemeColors, WHITE } from '@/theme';
 
+import { adjustableProps } from './a11y';
 import { sliderFraction } from './sliderFraction';
 
 const THUMB = 26;
 // Alpha digits of the thumb's glow: 0.6 while a finger is down, 0.3 otherwise.
 const GLOW_PRESSED = '99';
 const GLOW_RESTING = '4d';
-// Screen readers move the value in tenths; touches have no steps.
+// Screen readers and the keyboard move the value in tenths; touches have no steps.
 const ACCESSIBILITY_STEP = 0.1;
 
 export type SliderProps = {
@@ -29,13 +29,15 @@ export type SliderProps = {
   /** The label beside the value 0 (the right in Persian, the left in English). */
   start?: string;
   end?: string;
+  /** What the value is, for screen readers. */
+  label?: string;
 };
 
 function clampUnit(value: number): number {
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }
 
-export function Slider({ value, onChange, start, end }: SliderProps) {
+export function Slider({ value, onChange, start, end, label }: SliderProps) {
   const colors = useThemeColors();
   const rtl = isRtl();
   const [pressed, setPressed] = useState(false);
@@ -71,10 +73,6 @@ export function Slider({ value, onChange, start, end }: SliderProps) {
   });
 
   const shown = clampUnit(value);
-  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
-    const step = e.nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP : -ACCESSIBILITY_STEP;
-    onChange(clampUnit(shown + step));
-  };
 
   return (
     <View style={styles.row}>
@@ -82,10 +80,12 @@ export function Slider({ value, onChange, start, end }: SliderProps) {
       <View
         testID="slider-area"
         style={styles.area}
-        accessibilityRole="adjustable"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
-        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-        onAccessibilityAction={onAccessibilityAction}
+        {...adjustableProps({
+          label,
+          value: shown,
+          reversed: rtl,
+          onStep: (direction) => onChange(clampUnit(shown + direction * ACCESSIBILITY_STEP)),
+        })}
         {...touch}
       >
         <View style={[styles.track, { backgroundColor: colors.surface2 }]}>

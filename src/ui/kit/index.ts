@@ -12,3 +12,6 @@ export { Picture, type PictureProps } from './Picture';
 export { KIND_TINT, kindLabel } from './kinds';
 export { Slider, type SliderProps } from './Slider';
 export { sliderFraction } from './sliderFraction';
+export { adjustableProps, linkKeys, toggleProps, type Adjustable, type ToggleProps } from './a11y';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { TextLink, type TextLinkProps } from './TextLink';
