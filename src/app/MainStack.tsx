@@ -17,6 +17,7 @@ const ChatScreen = lazyScreen(() => import('@/social/chat/ChatScreen'));
 const MessagesScreen = lazyScreen(() => import('@/social/chat/MessagesScreen'));
 const UploadScreen = lazyScreen(() => import('@/studio/upload/UploadScreen'));
 const BuyCoinsScreen = lazyScreen(() => import('@/social/wallet/BuyCoinsScreen'));
+const CreatorDashboardScreen = lazyScreen(() => import('@/social/dashboard/CreatorDashboardScreen'));
 const AIStudioScreen = lazyScreen(() => import('@/studio/ai/AIStudioScreen'));
 const UserListScreen = lazyScreen(() => import('@/social/profile/UserListScreen'));
 const UserProfileScreen = lazyScreen(() => import('@/social/profile/UserProfileScreen'));
@@ -26,6 +27,8 @@ const LibraryScreen = lazyScreen(() => import('@/listening/library/LibraryScreen
 const HistoryScreen = lazyScreen(() => import('@/listening/library/HistoryScreen'));
 const PlaylistsScreen = lazyScreen(() => import('@/listening/playlists/PlaylistsScreen'));
 const PlaylistDetailScreen = lazyScreen(() => import('@/listening/playlists/PlaylistDetailScreen'));
+const ChallengesScreen = lazyScreen(() => import('@/social/challenges/ChallengesScreen'));
+const ChallengeDetailScreen = lazyScreen(() => import('@/social/challenges/ChallengeDetailScreen'));
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -42,8 +45,8 @@ export default function MainStack() {
       <Stack.Screen name="Playlists" component={PlaylistsScreen} />
       <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
       <Stack.Screen name="Marketplace" component={PendingScreen} />
-      <Stack.Screen name="Challenges" component={PendingScreen} />
-      <Stack.Screen name="ChallengeDetail" component={PendingScreen} />
+      <Stack.Screen name="Challenges" component={ChallengesScreen} />
+      <Stack.Screen name="ChallengeDetail" component={ChallengeDetailScreen} />
       <Stack.Screen name="Messages" component={MessagesScreen} />
       <Stack.Screen name="Chat" component={ChatScreen} />
       <Stack.Screen name="SongDetail" component={SongDetailScreen} />
@@ -55,7 +58,7 @@ export default function MainStack() {
       <Stack.Screen name="Settings" component={SettingsScreen} />
       <Stack.Screen name="BuyCoins" component={BuyCoinsScreen} />
       <Stack.Screen name="History" component={HistoryScreen} />
-      <Stack.Screen name="CreatorDashboard" component={PendingScreen} />
+      <Stack.Screen name="CreatorDashboard" component={CreatorDashboardScreen} />
       <Stack.Screen name="StoryViewer" component={StoryViewerScreen} options={fullScreenFade} />
       <Stack.Screen name="UserList" component={UserListScreen} />
       <Stack.Screen name="Reels" component={ReelsScreen} options={fullScreenFade} />

@@ -4,10 +4,9 @@ import type { ContentItem } from '@/api/records';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 
 import { AIBadge } from './AIBadge';
-import { CoverImage } from './CoverImage';
+import { CoverTile } from './CoverTile';
 import { formatCount } from './formats';
 import { Icon, kindLabel } from './kit';
-import { mediaUrl } from './mediaUrl';
 
 // Translated once: the language is fixed for the run. A kind outside these shows no name.
 const KIND_NAMES: ReadonlyMap<string, string> = new Map(
@@ -31,9 +30,7 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
       onLongPress={onLongPress}
       style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
     >
-      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-        <CoverImage uri={mediaUrl(item.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
+      <CoverTile coverUrl={item.cover_url} />
       <View style={styles.text}>
         <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
           {item.title}
@@ -61,16 +58,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     padding: spacing.sm,
   },
-  cover: {
-    width: 52,
-    height: 52,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { width: 24, height: 24, opacity: 0.6 },
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 2 },

@@ -3,10 +3,15 @@ import type * as R from '../records';
 import type { ChallengeRow, EntryRow, UserRow } from '../state';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
-import { contentFor, user } from './shared';
+import { canSee, contentFor, user } from './shared';
 
-function live(store: Store, e: EntryRow): boolean {
-  return stateOf(store).content.has(e.contentId);
+/**
+ * An entry whose song still exists and that the viewer may see: a song made private after it was
+ * entered shows only to its owner, and counts for nobody else. Without a viewer, what everyone sees.
+ */
+function live(store: Store, e: EntryRow, viewer: UserRow | null = null): boolean {
+  const item = stateOf(store).content.get(e.contentId);
+  return item !== undefined && canSee(item, viewer);
 }
 
 function shape(store: Store, c: ChallengeRow): R.Challenge {
@@ -54,7 +59,7 @@ function entryShape(store: Store, e: EntryRow, viewer: UserRow): R.ChallengeEntr
 export function entries(store: Store, viewer: UserRow, id: string): R.ChallengeEntry[] {
   const c = row(store, id);
   return [...stateOf(store).entries.values()]
-    .filter((e) => e.challengeId === c.id && live(store, e))
+    .filter((e) => e.challengeId === c.id && live(store, e, viewer))
     .sort((a, b) => b.voteBase + b.votes.size - (a.voteBase + a.votes.size) || a.createdAt - b.createdAt)
     .map((e) => entryShape(store, e, viewer));
 }
@@ -62,7 +67,7 @@ export function entries(store: Store, viewer: UserRow, id: string): R.ChallengeE
 export function vote(store: Store, viewer: UserRow, challengeId: string, entryId: string): R.ChallengeEntry {
   const c = row(store, challengeId);
   const e = /^\d+$/.test(entryId) ? stateOf(store).entries.get(Number(entryId)) : undefined;
-  if (!e || e.challengeId !== c.id || !live(store, e)) throw refuse(404, 'Entry not found');
+  if (!e || e.challengeId !== c.id || !live(store, e, viewer)) throw refuse(404, 'Entry not found');
   if (c.status !== 'active') throw refuse(400, "Voting for this challenge isn't open right now");
   if (e.userId === viewer.id) throw refuse(400, "You can't vote for your own entry");
   if (e.votes.has(viewer.id)) e.votes.delete(viewer.id);
@@ -78,7 +83,7 @@ export function submitEntry(store: Store, viewer: UserRow, challengeId: string, 
   if (song.ownerId !== viewer.id) throw refuse(403, 'You can only enter your own song');
   if (song.visibility !== 'public')
     throw refuse(400, 'Only public songs can enter challenges — others need to be able to see and vote for them');
-  if ([...s.entries.values()].some((e) => e.challengeId === c.id && e.userId === viewer.id && live(store, e))) {
+  if ([...s.entries.values()].some((e) => e.challengeId === c.id && e.userId === viewer.id && live(store, e, viewer))) {
     throw refuse(409, "You've already entered this challenge — one entry per person");
   }
   const e: EntryRow = {

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContentItem } from '@/api';
+import { isRtl, t } from '@/i18n';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { CoverTile } from '@/ui/CoverTile';
+import { formatCount } from '@/ui/formats';
+
+// A compact count such as "1.2K" ends in a Latin letter, which would make a Persian line that starts
+// with it run left to right; the right-to-left mark keeps it reading from the right.
+const RLM = '\u200F';
+
+/** The line under a top item's title: its plays, likes and comments. */
+export function topSongCounts(item: Pick<ContentItem, 'play_count' | 'like_count' | 'comment_count'>): string {
+  const line = [
+    formatCount(item.play_count),
+    t('پخش ·'),
+    formatCount(item.like_count),
+    t('لایک ·'),
+    formatCount(item.comment_count),
+    t('نظر'),
+  ].join(' ');
+  return isRtl() ? RLM + line : line;
+}
+
+/** One of the most played items: its cover, title and counts. It opens nothing. */
+export const TopSongRow = memo(function TopSongRow({ item }: { item: ContentItem }) {
+  const colors = useThemeColors();
+  return (
+    <View testID="top-song" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+      <CoverTile coverUrl={item.cover_url} />
+      <View style={styles.text}>
+        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+          {item.title}
+        </Text>
+        <Text testID="top-song-counts" style={[styles.counts, { color: colors.muted }]} numberOfLines={1}>
+          {topSongCounts(item)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+// The cover stands at the reading start: the English mirror turns the row and the texts.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.sm,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+  },
+  text: { flex: 1, flexShrink: 1, minWidth: 0, gap: 2 },
+  title: { fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
+  counts: { fontSize: fontSizes.xs, textAlign: 'right' },
+});

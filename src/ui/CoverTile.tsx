@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { radii, useThemeColors } from '@/theme';
+
+import { CoverImage } from './CoverImage';
+import { mediaUrl } from './mediaUrl';
+
+export type CoverTileProps = {
+  /** The item's cover as the service gives it; resolved here. */
+  coverUrl?: string | null;
+};
+
+/** The square cover at the start of a song row: the picture, or the dimmed logo when there is none. */
+export function CoverTile({ coverUrl }: CoverTileProps) {
+  const colors = useThemeColors();
+  return (
+    <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+      <CoverImage uri={mediaUrl(coverUrl)} style={styles.picture} fallbackStyle={styles.logo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    width: 52,
+    height: 52,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  logo: { width: 24, height: 24, opacity: 0.6 },
+});
