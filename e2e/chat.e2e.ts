@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage } from '../src/api/records';
 
-import { expect, INTRO_TIMEOUT, openRoute, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, openRouteSignedIn, type Language } from './fixtures';
 
 /** The smallest PNG there is: one opaque pixel. */
 const PIXEL_PNG = Buffer.from(
@@ -23,12 +23,9 @@ async function threadOf(service: Service, viewer: string, partner: string): Prom
 const newest = (messages: DirectMessage[]) => messages[messages.length - 1];
 
 /** Opens the app as the seeded user, then the chat with `partner`. */
-async function openChat(page: Page, service: Service, partner: string, home: string) {
+async function openChat(page: Page, service: Service, partner: string, language: Language = 'fa') {
   await service.control('/reset');
-  await startSignedIn(page, service);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: home, exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
-  await openRoute(page, 'Chat', { username: partner });
+  await openRouteSignedIn(page, service, 'Chat', { username: partner }, { language });
 }
 
 /**
@@ -50,7 +47,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   consoleErrors,
 }) => {
   test.setTimeout(120_000);
-  await openChat(page, service, 'arman', 'خانه');
+  await openChat(page, service, 'arman');
   // The header names the partner with the status line: arman is online.
   await expect(page.getByRole('button', { name: /^arman\s*آنلاین$/ })).toBeVisible();
   await expect(page.getByText('فردا استودیو میای؟', { exact: true })).toBeVisible();
@@ -141,7 +138,7 @@ test('failures: a refused send gives the text back, a refused delete for everyon
   page,
   service,
 }) => {
-  await openChat(page, service, 'kian', 'خانه');
+  await openChat(page, service, 'kian');
   await expect(page.getByText('Your song fits my next video perfectly', { exact: true })).toBeVisible();
   const field = page.getByRole('textbox', { name: 'پیامت رو بنویس...' });
 
@@ -176,8 +173,7 @@ test('failures: a refused send gives the text back, a refused delete for everyon
 });
 
 test('in English the chat speaks English and a saved edit is marked', async ({ page, service, consoleErrors }) => {
-  await startInEnglish(page);
-  await openChat(page, service, 'nazanin', 'Home');
+  await openChat(page, service, 'nazanin', 'en');
   await expect(page.getByText('I will send you the stems tonight', { exact: true })).toBeVisible();
   await expect(page.getByText(/^Last seen (today|yesterday) at /)).toBeVisible();
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { CreatorStats } from '../src/api/records';
 
-import { expect, freshAccount, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, freshAccount, type Service, startAppSignedIn, test } from './fixtures';
 
 type Full = Extract<CreatorStats, { has_artist_profile: true }>;
 
@@ -151,9 +151,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     service,
     consoleErrors,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service, 'sara');
-    await page.goto('/');
+    await startAppSignedIn(page, service, { username: 'sara', language });
     await openDashboard(page, text);
     const before = await statsOf(service, 'sara');
     await expectFigures(page, text, before);
@@ -185,10 +183,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
   }) => {
-    if (language === 'en') await startInEnglish(page);
     const account = await freshAccount(service);
-    await startSignedIn(page, service, account.username);
-    await page.goto('/');
+    await startAppSignedIn(page, service, { username: account.username, language });
     // The service keeps only its recent requests: count those since now.
     const since = new Date().toISOString();
     const asked = async () =>

@@ -1,10 +1,12 @@
 import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, startAppSignedIn } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };
 type Playlist = { id: number | string; title: string };
 
 const DJ_LIMIT = 40;
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function tokenOf(service: Service): Promise<string> {
   return ((await service.control('/token', { username: DEMO_USERNAME })) as { access_token: string }).access_token;
@@ -29,6 +31,7 @@ const TEXTS = {
     suggestion: 'امشب حالم گرفته‌ست، یه پلی‌لیست آروم برام بساز',
     play: 'پخش',
     open: 'باز کردن پلی‌لیست',
+    removeHint: 'برای حذف یه آهنگ، روش نگه دار',
     field: 'بنویس چی می‌خوای بشنوی...',
     limit: 'امروز زیاد از دیجی استفاده کردی — فردا دوباره بیا',
     found: /پیدا کردم/,
@@ -37,6 +40,7 @@ const TEXTS = {
     suggestion: "I'm feeling down tonight, make me a calm playlist",
     play: 'Plays',
     open: 'Open playlist',
+    removeHint: 'Long-press a song to remove it',
     field: 'Type what you want to hear...',
     limit: "You've used the DJ a lot today — come back tomorrow",
     found: /^I found \d+ /,
@@ -52,9 +56,7 @@ for (const language of ['fa', 'en'] as const) {
     consoleErrors,
   }) => {
     await service.control('/reset');
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service);
-    await page.goto('/');
+    await startAppSignedIn(page, service, { language });
 
     await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: 40_000 });
     const suggestion = page.getByRole('button', { name: text.suggestion });
@@ -74,11 +76,22 @@ for (const language of ['fa', 'en'] as const) {
     await expect.poll(() => playsRecorded(service), { timeout: 10_000 }).toBe(1);
     await page.getByTestId('song-back').click();
 
-    // Back in the conversation, the playlist the DJ made opens.
+    // Back in the conversation, the playlist the DJ made opens on its own page, with the songs it holds.
+    const { body: songs } = await asDemo(service, 'GET', `/playlists/${made[0].id}/songs`);
+    const titles = (songs as { title: string }[]).map((s) => s.title);
+    expect(titles.length).toBeGreaterThan(0);
     await page.getByRole('button', { name: text.open, exact: true }).click();
-    await expect(
-      page.getByText(made[0].title, { exact: true }).or(page.getByText('PlaylistDetail', { exact: true })),
-    ).toBeVisible();
+    const header = page.getByTestId('screen-header').locator('visible=true');
+    await expect(header.getByText(made[0].title, { exact: true })).toBeVisible();
+    await expect(page.getByText(text.removeHint, { exact: true })).toBeVisible();
+    for (const title of titles)
+      await expect(
+        page
+          .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}`) })
+          .locator('visible=true')
+          .first(),
+      ).toBeVisible();
+    await expect(page.getByText('PlaylistDetail', { exact: true })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -87,9 +100,7 @@ for (const language of ['fa', 'en'] as const) {
     service,
   }) => {
     await service.control('/reset');
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service);
-    await page.goto('/');
+    await startAppSignedIn(page, service, { language });
     await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: 40_000 });
 
     // A failure without a message shows the DJ's own fallback; the user can ask again.
@@ -98,7 +109,8 @@ for (const language of ['fa', 'en'] as const) {
     const field = page.getByRole('textbox', { name: text.field });
     await field.fill('calm songs please');
     await field.press('Enter');
-    await expect(page.getByText('Request failed (503)', { exact: true })).toBeVisible();
+    const failed = language === 'en' ? 'Request failed (503)' : 'درخواست ناموفق بود (۵۰۳)';
+    await expect(page.getByText(failed, { exact: true })).toBeVisible();
 
     // Ask up to the day's limit, the last question through the screen.
     for (let i = 0; i < DJ_LIMIT - 1; i++) {

@@ -202,6 +202,43 @@ export async function openRoute(page: Page, route: string, params?: Record<strin
   );
 }
 
+export type Language = 'fa' | 'en';
+
+/** Who the app opens as and in which language: the demo account in Persian unless told. */
+export type OpenOptions = { username?: string; language?: Language };
+
+const HOME_TAB: Record<Language, string> = { fa: 'خانه', en: 'Home' };
+
+/** The intro plays before the tab bar of a stored sign-in shows. */
+const SIGNED_IN_TIMEOUT = 40_000;
+
+/** Loads the app with a stored sign-in, in the chosen language, leaving what the first screen shows to the test. */
+export async function startAppSignedIn(page: Page, service: Service, { username, language = 'fa' }: OpenOptions = {}) {
+  if (language === 'en') await startInEnglish(page);
+  await startSignedIn(page, service, username);
+  await page.goto('/');
+}
+
+/** Loads the app with a stored sign-in and waits for the tab bar. */
+export async function openSignedIn(page: Page, service: Service, options: OpenOptions = {}) {
+  await startAppSignedIn(page, service, options);
+  await expect(page.getByRole('tab', { name: HOME_TAB[options.language ?? 'fa'], exact: true })).toBeVisible({
+    timeout: SIGNED_IN_TIMEOUT,
+  });
+}
+
+/** Loads the app with a stored sign-in, then opens a route with its parameters (see `openRoute`). */
+export async function openRouteSignedIn(
+  page: Page,
+  service: Service,
+  route: string,
+  params?: Record<string, unknown>,
+  options: OpenOptions = {},
+) {
+  await openSignedIn(page, service, options);
+  await openRoute(page, route, params);
+}
+
 const PROFILE_CONTROLS = {
   fa: { tab: 'پروفایل', Settings: 'تنظیمات', EditProfile: 'ویرایش پروفایل' },
   en: { tab: 'Profile', Settings: 'Settings', EditProfile: 'Edit profile' },

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem, StoryGroup } from '../src/api/records';
 
-import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, startSignedIn, test } from './fixtures';
+import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test, startAppSignedIn } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -115,8 +115,7 @@ test('a failed first load of the feed says so, and Try again brings the feed', a
   const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
   const before = await feedLoads(service);
   await service.control('/fail', { path: '/api/v1/feed/for-you', status: 503, body: { detail: 'down' } });
-  await startSignedIn(page, service);
-  await page.goto('/');
+  await startAppSignedIn(page, service);
 
   await expect(page.getByText('بارگذاری ناموفق بود')).toBeVisible({ timeout: INTRO_TIMEOUT });
   await expect(page.getByText('چیزی برای نمایش نیست')).toHaveCount(0);

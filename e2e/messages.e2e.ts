@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Conversation, DirectMessage } from '../src/api/records';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
-import { expect, INTRO_TIMEOUT, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, openSignedIn } from './fixtures';
 
 // A microphone that needs no person to allow it and gives a steady tone.
 test.use({
@@ -72,10 +72,7 @@ for (const language of ['fa', 'en'] as const) {
     test.setTimeout(120_000);
     await service.control('/reset');
     await context.grantPermissions(['microphone']);
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: texts.home, exact: true })).toBeVisible({ timeout: INTRO_TIMEOUT });
+    await openSignedIn(page, service, { language });
 
     // The home header's messages button opens the inbox.
     await page.getByTestId('home-messages').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Notification } from '../src/api/records';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, openSignedIn } from './fixtures';
 
 const TEXT = {
   fa: {
@@ -62,10 +62,7 @@ for (const language of ['fa', 'en'] as const) {
     await service.control('/reset');
     const songLink = (await held(service)).find((n) => n.link?.startsWith('/song/'))!.link!;
     await dorsaComments(service, songLink.split('/')[2]);
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service);
-    await page.goto('/');
-    await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
+    await openSignedIn(page, service, { language });
     await expect(bellDot(page)).toBeVisible();
 
     await page.getByTestId('home-notifications').click();
@@ -102,9 +99,7 @@ for (const language of ['fa', 'en'] as const) {
 
 test('a failed load shows the failure line and its retry loads the list', async ({ page, service }) => {
   await service.control('/reset');
-  await startSignedIn(page, service);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: TEXT.fa.home, exact: true })).toBeVisible({ timeout: 40_000 });
+  await openSignedIn(page, service);
   await service.control('/fail', { path: '/api/v1/notifications', method: 'GET', status: 503 });
   await page.getByTestId('home-notifications').click();
   await page.getByRole('button', { name: 'تلاش دوباره', exact: true }).click();

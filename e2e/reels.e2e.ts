@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Comment, ContentItem } from '../src/api/records';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, startAppSignedIn } from './fixtures';
 
 type Seen = { requests: { method: string; path: string; query: string }[] };
 type Language = 'fa' | 'en';
@@ -70,9 +70,7 @@ for (const language of ['fa', 'en'] as Language[]) {
   }) => {
     const T = TEXT[language];
     await service.control('/reset');
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service);
-    await page.goto('/');
+    await startAppSignedIn(page, service, { language });
     await page.getByRole('tab', { name: T.explore, exact: true }).click({ timeout: 40_000 });
 
     // The grid fills from one seeded walk; scrolling down asks for its second page at offset 30.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, openSignedIn, type Language } from './fixtures';
 
 const TEXT = {
   fa: {
@@ -36,11 +36,10 @@ async function searched(service: Service): Promise<{ songs: string[]; users: str
 const visibleHeader = (page: Page, text: string) =>
   page.getByTestId('screen-header').filter({ hasText: text }).locator('visible=true');
 
-async function openSearch(page: Page, service: Service, text: (typeof TEXT)['fa' | 'en']) {
+async function openSearch(page: Page, service: Service, language: Language) {
+  const text = TEXT[language];
   await service.control('/reset');
-  await startSignedIn(page, service);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
+  await openSignedIn(page, service, { language });
   // The search pill of the Explore tab opens it.
   await page.getByRole('tab', { name: text.explore, exact: true }).click();
   await page.getByTestId('explore-search').click();
@@ -58,8 +57,7 @@ for (const language of ['fa', 'en'] as const) {
     service,
     consoleErrors,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const field = await openSearch(page, service, text);
+    const field = await openSearch(page, service, language);
 
     // Typed as a person types: one search, once typing has paused, for songs and users together.
     await field.pressSequentially('  باران', { delay: 60 });
@@ -84,8 +82,7 @@ for (const language of ['fa', 'en'] as const) {
     page,
     service,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const field = await openSearch(page, service, text);
+    const field = await openSearch(page, service, language);
     await service.control('/fail', { path: '/api/v1/search/creators', status: 500, body: { detail: 'down' } });
     await field.fill('arman');
     await expect(page.getByText(text.none, { exact: true })).toBeVisible();

@@ -2,16 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Comment, ContentItem, Playlist, RatingSummary, WalletSummary } from '../src/api/records';
 
-import {
-  type Account,
-  expect,
-  freshAccount,
-  openRoute,
-  type Service,
-  startInEnglish,
-  startSignedIn,
-  test,
-} from './fixtures';
+import { type Account, expect, freshAccount, openRoute, type Service, test, startAppSignedIn } from './fixtures';
 
 type Language = 'fa' | 'en';
 
@@ -105,9 +96,7 @@ async function openSongOfOthers(page: Page, service: Service, language: Language
   const song = await asUser<ContentItem>(service, first.creator_username!, 'PATCH', `/songs/${first.id}/settings`, {
     downloads_enabled: true,
   });
-  if (language === 'en') await startInEnglish(page);
-  await startSignedIn(page, service, account.username);
-  await page.goto('/');
+  await startAppSignedIn(page, service, { username: account.username, language });
   const body = page.getByTestId('feed-card').filter({ hasText: song.title }).first().getByTestId('feed-card-body');
   await expect(body).toBeVisible({ timeout: 40_000 });
   const box = (await body.boundingBox())!;
@@ -228,9 +217,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     form.append('body_text', 'A few words');
     form.append('visibility', 'public');
     const post = await asUser<ContentItem>(service, account.username, 'POST', '/songs/upload', form);
-    if (language === 'en') await startInEnglish(page);
-    await startSignedIn(page, service, account.username);
-    await page.goto('/');
+    await startAppSignedIn(page, service, { username: account.username, language });
     await expect(page.getByTestId('feed-card').first()).toBeVisible({ timeout: 40_000 });
     // The own profile, whose tiles open own posts, is not in the app yet.
     await openRoute(page, 'SongDetail', { id: post.id });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, startAppSignedIn } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };
 
@@ -50,9 +50,7 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
   consoleErrors,
 }) => {
   await service.control('/reset');
-  await startInEnglish(page);
-  await startSignedIn(page, service);
-  await page.goto('/');
+  await startAppSignedIn(page, service, { language: 'en' });
 
   // A song of the home feed opens its page (its comments button leads there too).
   const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
@@ -103,9 +101,7 @@ test('a song page whose item fails to load says so on a dark header, and Try aga
   service,
 }) => {
   await service.control('/reset');
-  await startInEnglish(page);
-  await startSignedIn(page, service);
-  await page.goto('/');
+  await startAppSignedIn(page, service, { language: 'en' });
   const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
   await expect(card).toBeVisible({ timeout: 40_000 });
 

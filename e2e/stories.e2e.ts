@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage, StoryGroup } from '../src/api/records';
 
-import { expect, INTRO_TIMEOUT, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, test, openSignedIn } from './fixtures';
 
 type Language = 'fa' | 'en';
 
@@ -68,12 +68,7 @@ const groupsOf = (service: Service) => asUser<StoryGroup[]>(service, 'sara', '/s
 
 async function openHome(page: Page, service: Service, language: Language) {
   await service.control('/reset');
-  if (language === 'en') await startInEnglish(page);
-  await startSignedIn(page, service);
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: TEXT[language].home, exact: true })).toBeVisible({
-    timeout: INTRO_TIMEOUT,
-  });
+  await openSignedIn(page, service, { language });
 }
 
 const viewer = (page: Page) => page.getByTestId('story-viewer');

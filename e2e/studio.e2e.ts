@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Account, expect, freshAccount, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { type Account, expect, freshAccount, type Service, startInEnglish, test, startAppSignedIn } from './fixtures';
 
 /** A card of the Create hub, named by its title and the line beneath it. */
 const hubCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}.`) }).first();
@@ -29,8 +29,7 @@ async function sent(service: Service, path: string) {
 /** Opens the app signed in as a fresh account and goes to the Create tab. */
 async function openCreateTab(page: Page, service: Service, tab = 'بساز', hubLine = 'چی می‌خوای بسازی؟') {
   const account = await freshAccount(service);
-  await startSignedIn(page, service, account.username);
-  await page.goto('/');
+  await startAppSignedIn(page, service, { username: account.username });
   await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: 40_000 });
   await expect(page.getByText(hubLine, { exact: true })).toBeVisible();
   return account;

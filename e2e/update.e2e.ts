@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/en/update';
 
-import { expect, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, startInEnglish, startSignedIn, test, startAppSignedIn } from './fixtures';
 
 /** The Persian text of an English text of the update prompt. */
 function fa(text: string): string {
@@ -43,9 +43,7 @@ test('a newer version is offered at sign-in, downloads with a filling bar and re
   await service.control('/manifest', { versionCode: 2, version: '1.1.0' });
   // The package answers late, so the bar is seen at its start.
   await service.control('/delay', { path: '/downloads/Chorvale.apk', ms: 1_000 });
-  await startInEnglish(page);
-  await startSignedIn(page, service);
-  await page.goto('/');
+  await startAppSignedIn(page, service, { language: 'en' });
 
   await expect(page.getByText('A new version of Chorvale is ready')).toBeVisible(INTRO_AND_RESTORE);
   await expect(page.getByText("Version 1.1.0 — you're on 1.0.0")).toBeVisible();
@@ -118,8 +116,7 @@ test('a mandatory update in Persian: its notes, no Later, Escape ignored, and ba
   const { manifest } = (await service.control('/manifest', { versionCode: 2, version: '1.1.0', mandatory: true })) as {
     manifest: { notes: { fa: string[] } };
   };
-  await startSignedIn(page, service);
-  await page.goto('/');
+  await startAppSignedIn(page, service);
 
   const title = page.getByText(fa('A new version of Chorvale is ready'));
   await expect(title).toBeVisible(INTRO_AND_RESTORE);

@@ -43,6 +43,15 @@ function fail(issues: Issue[], loc: Loc, msg: string, type: string): Bad {
   return BAD;
 }
 
+/** A number within the field's bounds, or the failure of the first bound it crosses. */
+function inRange(value: number, opts: { min?: number; max?: number }, loc: Loc, issues: Issue[]): number | Bad {
+  if (opts.min !== undefined && value < opts.min)
+    return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
+  if (opts.max !== undefined && value > opts.max)
+    return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
+  return value;
+}
+
 export const v = {
   str(
     opts: { min?: number; max?: number; trim?: boolean; msg?: string; check?: (text: string) => string | null } = {},
@@ -85,11 +94,7 @@ export const v = {
       parse(value, loc, issues) {
         if (typeof value !== 'number' || !Number.isInteger(value))
           return fail(issues, loc, 'Input should be a valid integer', 'int_type');
-        if (opts.min !== undefined && value < opts.min)
-          return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
-        if (opts.max !== undefined && value > opts.max)
-          return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
-        return value;
+        return inRange(value, opts, loc, issues);
       },
     };
   },
@@ -98,11 +103,7 @@ export const v = {
       parse(value, loc, issues) {
         if (typeof value !== 'number' || !Number.isFinite(value))
           return fail(issues, loc, 'Input should be a valid number', 'float_type');
-        if (opts.min !== undefined && value < opts.min)
-          return fail(issues, loc, `Input should be greater than or equal to ${opts.min}`, 'greater_than_equal');
-        if (opts.max !== undefined && value > opts.max)
-          return fail(issues, loc, `Input should be less than or equal to ${opts.max}`, 'less_than_equal');
-        return value;
+        return inRange(value, opts, loc, issues);
       },
     };
   },

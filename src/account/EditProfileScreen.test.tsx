@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthUser, PublicProfile } from '@/api';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
 
 import EditProfileScreen from './EditProfileScreen';
 
@@ -39,12 +40,6 @@ beforeEach(() => {
   mockGoBack.mockReset();
   pick.mockReset();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const bioField = () => screen.getByPlaceholderText(BIO_PLACEHOLDER);
 const typeBio = (text: string) => fireEvent.changeText(bioField(), text);

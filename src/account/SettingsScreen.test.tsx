@@ -6,6 +6,7 @@ import type { AuthUser } from '@/api';
 import { THEME_STORAGE_KEY } from '@/theme';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settle } from '@test/settle';
 
 import SettingsScreen from './SettingsScreen';
 
@@ -39,12 +40,6 @@ beforeEach(async () => {
 afterEach(() => alertSpy.mockRestore());
 
 /** Lets every pending request, storage step and state change run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const alerts = () => alertSpy.mock.calls.map(([title, message]) => [title, message]);
 
 function press(label: string) {

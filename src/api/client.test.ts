@@ -88,7 +88,10 @@ describe('request', () => {
 });
 
 describe('failed answers', () => {
-  const FALLBACK = (status: number) => `Request failed (${status})`;
+  // A Persian run: the fallback in Persian with Persian digits.
+  const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+  const FALLBACK = (status: number) =>
+    `درخواست ناموفق بود (${String(status).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)])})`;
   test.each<[string, number, unknown, string]>([
     ['a text detail', 404, { detail: PLAYLIST_NOT_FOUND }, PLAYLIST_NOT_FOUND],
     ['a refused token, an ordinary failure', 401, { detail: 'Not authenticated' }, 'Not authenticated'],
@@ -125,10 +128,15 @@ describe('failed answers', () => {
     await expect(client.request('/x', { method: 'POST' })).rejects.toMatchObject({ message, status: 400 });
   });
 
-  test('the fallback reads the same in English', async () => {
-    await startRun('en');
-    fake.on('GET', '/x', { status: 503, body: '' });
-    await expect(client.request('/x')).rejects.toMatchObject({ message: 'Request failed (503)' });
+  test.each<['fa' | 'en', number, string]>([
+    ['fa', 503, 'درخواست ناموفق بود (۵۰۳)'],
+    ['en', 503, 'Request failed (503)'],
+    ['fa', 404, 'درخواست ناموفق بود (۴۰۴)'],
+    ['en', 404, 'Request failed (404)'],
+  ])('in %s an unexplained %i reads %s', async (language, status, message) => {
+    await startRun(language);
+    fake.on('GET', '/x', { status, body: '' });
+    await expect(client.request('/x')).rejects.toMatchObject({ message, status });
   });
 });
 

@@ -1,5 +1,5 @@
 // The one road to the service's JSON API, and the owner of the access token.
-import { serverMessage } from '@/i18n';
+import { NUM_LOCALE, serverMessage, t } from '@/i18n';
 
 import { BASE_URL } from './config';
 import { holdSecret } from './heldSecrets';
@@ -120,5 +120,10 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   }
   const bodyText = await response.text().catch(() => '');
   const text = errorDetailText(bodyText);
-  throw new ApiError(text ? serverMessage(text) : `Request failed (${response.status})`, response.status);
+  throw new ApiError(text ? serverMessage(text) : requestFailed(response.status), response.status);
+}
+
+/** The message of a failure the service did not explain: its status, in the run's language and digits. */
+function requestFailed(status: number): string {
+  return t('درخواست ناموفق بود ({v0})', { v0: status.toLocaleString(NUM_LOCALE, { useGrouping: false }) });
 }

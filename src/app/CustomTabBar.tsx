@@ -1,14 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors, BLACK } from '@/theme';
+import { type ThemeColors, useThemeColors, BLACK, brandGradient } from '@/theme';
 import { COIN, LOGO } from '@/ui/images';
-import { Icon } from '@/ui/kit';
+import { Icon, Gradient } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import type { TabName } from './routes';
@@ -45,7 +44,7 @@ export function ProfileIcon({ active }: GlyphProps) {
 function ProfileRing({ active, avatar }: GlyphProps & { avatar: string | undefined }) {
   const colors = useThemeColors();
   return (
-    <LinearGradient colors={[colors.primary, colors.primary2, colors.accent]} style={styles.ring}>
+    <Gradient direction="down" colors={brandGradient(colors)} style={styles.ring}>
       <View testID="tab-avatar" style={[styles.avatar, { backgroundColor: colors.surface2, borderColor: colors.bg }]}>
         {/* A picture that fails to load leaves the circle plain. */}
         {avatar ? (
@@ -54,7 +53,7 @@ function ProfileRing({ active, avatar }: GlyphProps & { avatar: string | undefin
           <ProfileIcon active={active} />
         )}
       </View>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

@@ -55,6 +55,17 @@ export const radii = { sm: 8, md: 12, lg: 16, xl: 20, pill: 999 } as const;
 
 export const fontSizes = { xs: 11, sm: 13, md: 15, lg: 18, xl: 22, xxl: 28 } as const;
 
+/** The brand's gradient of two: primary into primary2 (round actions, badges, the player's ring). */
+export const primaryGradient = (colors: Pick<ThemeColors, 'primary' | 'primary2'>): readonly [string, string] => [
+  colors.primary,
+  colors.primary2,
+];
+
+/** The brand's gradient of three, ending in the accent (the main button, avatar rings, the wallet card). */
+export const brandGradient = (
+  colors: Pick<ThemeColors, 'primary' | 'primary2' | 'accent'>,
+): readonly [string, string, string] => [colors.primary, colors.primary2, colors.accent];
+
 // The colours that stay the same whatever the palette.
 
 export const WHITE = '#ffffff';
@@ -77,7 +88,7 @@ export const CHOSEN_FILL = 'rgba(139,92,246,0.15)';
 
 /** The voice rows of the chat: the violet of the play circle and the track fill, the grey of the
  * empty track and of the time, the same in both themes. */
-export const VOICE_VIOLET = '#8b5cf6';
+export const VOICE_VIOLET = darkColors.primary;
 export const VOICE_TRACK = 'rgba(128,128,128,0.3)';
 export const VOICE_TIME = '#9694ab';
 

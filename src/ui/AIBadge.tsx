@@ -1,10 +1,11 @@
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { WHITE } from '@/theme';
+import { WHITE, darkColors, primaryGradient } from '@/theme';
 
 import { Gradient, Icon } from './kit';
 
-const AI_COLORS = ['#8b5cf6', '#ec4899'] as const;
+// The same brand gradient in both themes.
+const AI_COLORS = primaryGradient(darkColors);
 
 /** The mark of AI-made content; callers show it when an item's `source` is "ai" and place it with `style`. */
 export function AIBadge({ style }: { style?: StyleProp<ViewStyle> }) {

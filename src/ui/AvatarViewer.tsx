@@ -1,9 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { t } from '@/i18n';
-import { useThemeColors, blackAt } from '@/theme';
+import { useThemeColors, blackAt, brandGradient } from '@/theme';
+
+import { Gradient } from './kit';
 
 const RING = 4;
 
@@ -54,8 +55,9 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
         onPress={onClose}
       >
         <Animated.View style={{ opacity, transform: [{ scale }] }}>
-          <LinearGradient
-            colors={[colors.primary, colors.primary2, colors.accent]}
+          <Gradient
+            direction="down"
+            colors={brandGradient(colors)}
             style={{ width: diameter, height: diameter, borderRadius: diameter / 2, padding: RING }}
           >
             <Image
@@ -63,7 +65,7 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
               resizeMode="cover"
               style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colors.surface2 }}
             />
-          </LinearGradient>
+          </Gradient>
         </Animated.View>
       </Pressable>
     </Modal>

@@ -53,6 +53,26 @@ export function confirmAction({
   ]);
 }
 
+/** Asks before removing something: "Cancel", then the destructive "Delete"; a failure alerts "Delete failed". */
+export function confirmRemoval({
+  title,
+  question,
+  remove,
+}: {
+  title: string;
+  question: string;
+  remove: () => unknown;
+}): void {
+  confirmAction({
+    title,
+    question,
+    actionLabel: t('حذف'),
+    destructive: true,
+    failureText: 'حذف ناموفق بود',
+    action: remove,
+  });
+}
+
 /** A menu titled with the item's title: its actions in their order and style, then "Cancel". */
 export function showItemMenu(title: string, actions: AlertButton[]): void {
   showMenu(title, [...actions, { text: t('لغو'), style: 'cancel' }]);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import { BrandHeader, Chip, ChipRow, Gradient, Icon } from '@/ui/kit';
 
 import { DjBubble, UserBubble, WaitingRow } from './DjBubble';
@@ -100,7 +100,7 @@ export default function DJScreen() {
           onPress={() => void send()}
           style={{ opacity: canSend ? 1 : 0.5 }}
         >
-          <Gradient colors={[colors.primary, colors.primary2]} style={styles.send}>
+          <Gradient colors={primaryGradient(colors)} style={styles.send}>
             <Icon name="chevron" size={22} color={WHITE} strokeWidth={2.6} />
           </Gradient>
         </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { isRtl, NUM_LOCALE, t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import { Gradient, Icon, Picture, Spinner } from '@/ui/kit';
 import { shownName } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -23,7 +23,7 @@ function DjRow({ children }: { children: ReactNode }) {
   const colors = useThemeColors();
   return (
     <View style={styles.djRow}>
-      <Gradient colors={[colors.primary, colors.primary2]} style={styles.avatar}>
+      <Gradient colors={primaryGradient(colors)} style={styles.avatar}>
         <HeadphonesIcon />
       </Gradient>
       <View style={[styles.djBubble, { backgroundColor: colors.surface, borderColor: colors.line }]}>{children}</View>
@@ -119,7 +119,7 @@ export function DjBubble({ message }: { message: DjMessage }) {
             accessibilityLabel={t('پخش')}
             onPress={() => navigation.navigate('SongDetail', { id: first.id, autoplay: true })}
           >
-            <Gradient colors={[colors.primary, colors.primary2]} style={styles.play}>
+            <Gradient colors={primaryGradient(colors)} style={styles.play}>
               <Icon name="play" size={18} color={WHITE} filled />
               <Text style={styles.playLabel}>{t('پخش')}</Text>
             </Gradient>

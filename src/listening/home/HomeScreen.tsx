@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type ContentItem, type StoryGroup } from '@/api';
 import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import { LOGO } from '@/ui/images';
 import { Gradient, Icon, Spinner } from '@/ui/kit';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -17,7 +17,7 @@ import { useListLoad, useLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
 
 import { StoriesBar } from '../stories/StoriesBar';
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '@/ui/useFocusReload';
 import { CardStates, CardStatesContext } from './cardStates';
 import { FeedCard } from './FeedCard';
 
@@ -84,7 +84,7 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
           hitSlop={6}
         >
           <Gradient
-            colors={[colors.primary, colors.primary2]}
+            colors={primaryGradient(colors)}
 
             style={styles.dj}
           >

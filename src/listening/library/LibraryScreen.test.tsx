@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentItem } from '@/api/records';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { settleList } from '@test/settle';
 
 import HistoryScreen from './HistoryScreen';
 import LibraryScreen from './LibraryScreen';
@@ -22,15 +23,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    // The list's batched redraw runs on a timer.
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
   fireEvent.press(element);
 };
@@ -45,7 +37,7 @@ async function open(mine: ContentItem[] | number = MINE, saved: ContentItem[] | 
   fake.on('GET', MINE_PATH, typeof mine === 'number' ? { status: mine } : { body: mine });
   fake.on('GET', SAVED_PATH, typeof saved === 'number' ? { status: saved } : { body: saved });
   const stack = await renderInStack(LibraryScreen, ['SongDetail']);
-  await settle();
+  await settleList();
   return stack;
 }
 
@@ -106,12 +98,12 @@ describe('the library', () => {
     fake.on('GET', MINE_PATH, { body: MINE });
     const held = fake.hold('GET', SAVED_PATH);
     await renderInStack(LibraryScreen, ['SongDetail']);
-    await settle();
+    await settleList();
     await press(screen.getByRole('tab', { name: 'ذخیره‌شده‌ها' }));
     expect(screen.getByTestId('list-loading')).toBeTruthy();
     expect(counts()).toEqual(['۰', '۰', '۰', '۰', '۰']);
     held.resolve({ body: SAVED });
-    await settle();
+    await settleList();
     expect(titles()).toEqual(['item 10', 'item 11']);
   });
 
@@ -129,14 +121,14 @@ describe('the play history', () => {
   ])('the answer %j shows %s', async (answer, sentence) => {
     fake.on('GET', /\/users\/me\/history$/, answer);
     await renderInStack(HistoryScreen, ['SongDetail']);
-    await settle();
+    await settleList();
     expect(screen.getByText(sentence)).toBeTruthy();
   });
 
   test('rows in the service order; a press opens the song page', async () => {
     fake.on('GET', /\/users\/me\/history$/, { body: [item(8, 'song', { play_count: 1500 }), item(9, 'video')] });
     await renderInStack(HistoryScreen, ['SongDetail']);
-    await settle();
+    await settleList();
     expect(screen.getByText('1.5K')).toBeTruthy();
     await press(screen.getByText('item 9'));
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":9}');

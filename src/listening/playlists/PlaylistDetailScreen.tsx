@@ -6,12 +6,11 @@ import { api, type ContentItem } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
-import { confirmAction } from '@/ui/dialogs';
 import { ListStatus } from '@/ui/ListStatus';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SongRow } from '@/ui/SongRow';
-import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
+import { useRowRemoval } from '@/ui/useRowRemoval';
 import { WhileFocused } from '@/ui/WhileFocused';
 
 /** The songs of one playlist: open one, or remove it from the playlist after a long press. */
@@ -22,25 +21,14 @@ export default function PlaylistDetailScreen() {
   const { id, title } = useRoute<RouteProp<MainStackParamList, 'PlaylistDetail'>>().params;
   const playlistId = String(id);
   const songs = useListLoad<ContentItem>(() => api.playlists.songs(playlistId), { key: playlistId });
-  // A removal ignores further confirms of the same song until its answer is in.
-  const removing = useBusy<string>();
-  const { setValue } = songs;
+  const removeRow = useRowRemoval(songs);
 
-  const askRemove = (song: ContentItem) => {
-    const songId = String(song.id);
-    confirmAction({
+  const askRemove = (song: ContentItem) =>
+    removeRow(song, {
       title: t('حذف از پلی‌لیست'),
       question: t('«{v0}» از این پلی‌لیست حذف بشه؟', { v0: song.title }),
-      actionLabel: t('حذف'),
-      destructive: true,
-      failureText: 'حذف ناموفق بود',
-      action: () =>
-        removing.run(async () => {
-          await api.playlists.removeSong(playlistId, song.id);
-          setValue((rows) => rows?.filter((s) => String(s.id) !== songId));
-        }, songId),
+      remove: () => api.playlists.removeSong(playlistId, song.id),
     });
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>

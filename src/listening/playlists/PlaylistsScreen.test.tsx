@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import type { ContentItem, Playlist } from '@/api/records';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { settleList } from '@test/settle';
 
 import { playlistName } from './playlistName';
 import PlaylistDetailScreen from './PlaylistDetailScreen';
@@ -34,19 +35,11 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 const buttons = (title: string) =>
   (alertSpy.mock.calls.filter(([t]) => t === title).at(-1)?.[2] ?? []) as AlertButton[];
 const confirm = async (title: string) => {
   await act(async () => buttons(title)[1].onPress?.());
-  await settle();
+  await settleList();
 };
 // Each row's title, its first line (the row is named by its title and its count).
 const rows = () =>
@@ -66,13 +59,13 @@ describe('the playlists', () => {
   async function open(lists: Playlist[] | number = LISTS) {
     fake.on('GET', MINE, typeof lists === 'number' ? { status: lists } : { body: lists });
     const stack = await renderInStack(PlaylistsScreen, ['PlaylistDetail']);
-    await settle();
+    await settleList();
     return stack;
   }
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('اسم پلی‌لیست جدید'), text);
   const pressCreate = async () => {
     fireEvent.press(screen.getByRole('button', { name: 'ساخت' }));
-    await settle();
+    await settleList();
   };
 
   test('rows with their counts, an absent count as 0, and the hint; a row opens its songs', async () => {
@@ -84,7 +77,7 @@ describe('the playlists', () => {
     expect(screen.getByText('0 آهنگ')).toBeTruthy();
     expect(screen.getByText('برای حذف یه پلی‌لیست، روش نگه دار')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('playlist-row')[1]);
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('PlaylistDetail {"id":"2","title":"Night"}');
   });
 
@@ -123,7 +116,7 @@ describe('the playlists', () => {
     // The rows stay until the reload answers.
     expect(rows()).toEqual(['Road', 'Night']);
     reload.resolve({ body: [{ id: 3, title: 'Morning', song_count: 0 }, ...LISTS] });
-    await settle();
+    await settleList();
     expect(rows()).toEqual(['Morning', 'Road', 'Night']);
     fireEvent.press(screen.getByTestId('playlist-add'));
     expect(screen.getByPlaceholderText('اسم پلی‌لیست جدید').props.value).toBe('');
@@ -152,7 +145,7 @@ describe('the playlists', () => {
     await pressCreate();
     expect(fake.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
     held.resolve({ status: 201, body: { id: 3, title: 'Morning' } });
-    await settle();
+    await settleList();
   });
 
   test('a long press asks; a deletion drops the row, and the last one leaves the empty sentence', async () => {
@@ -187,7 +180,7 @@ describe('the playlists', () => {
     await confirm('حذف پلی‌لیست');
     expect(fake.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     held.resolve({ status: 204 });
-    await settle();
+    await settleList();
     expect(rows()).toEqual(['Night']);
     expect(alertSpy.mock.calls.filter(([t]) => t === 'خطا')).toHaveLength(0);
   });
@@ -197,7 +190,7 @@ describe('a playlist', () => {
   async function open(songs: ContentItem[] | number, params = { id: 5, title: 'From the DJ' }) {
     fake.on('GET', SONGS, typeof songs === 'number' ? { status: songs } : { body: songs });
     const stack = await renderInStack(PlaylistDetailScreen, ['SongDetail'], params);
-    await settle();
+    await settleList();
     return stack;
   }
 
@@ -207,7 +200,7 @@ describe('a playlist', () => {
     expect(screen.getByText('From the DJ')).toBeTruthy();
     expect(screen.getByText('برای حذف یه آهنگ، روش نگه دار')).toBeTruthy();
     fireEvent.press(screen.getByText('Sun'));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":8}');
   });
 
@@ -247,7 +240,7 @@ describe('a playlist', () => {
     await confirm('حذف از پلی‌لیست');
     expect(fake.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
     held.resolve({ status: 204 });
-    await settle();
+    await settleList();
     expect(screen.queryByText('Rain')).toBeNull();
     expect(alertSpy.mock.calls.filter(([t]) => t === 'خطا')).toHaveLength(0);
   });

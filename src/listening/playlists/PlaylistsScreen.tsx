@@ -6,15 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type Playlist } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { CoverImage } from '@/ui/CoverImage';
-import { confirmAction, showErrorAlert } from '@/ui/dialogs';
+import { showErrorAlert } from '@/ui/dialogs';
 import { Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { shownName } from '@/ui/formats';
-import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { CoverRow } from '@/ui/SongRow';
 import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
+import { useRowRemoval } from '@/ui/useRowRemoval';
 import { WhileFocused } from '@/ui/WhileFocused';
 
 import { playlistName } from './playlistName';
@@ -25,24 +25,15 @@ function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
   const colors = useThemeColors();
   const count = `${playlist.song_count ?? 0} ${t('آهنگ')}`;
   return (
-    <Pressable
+    <CoverRow
       testID="playlist-row"
-      accessibilityRole="button"
       accessibilityLabel={shownName([playlist.title, count])}
+      coverUrl={playlist.cover_url}
+      title={playlist.title}
+      detail={<Text style={[styles.count, { color: colors.muted }]}>{count}</Text>}
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
-    >
-      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-        <CoverImage uri={mediaUrl(playlist.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
-          {playlist.title}
-        </Text>
-        <Text style={[styles.count, { color: colors.muted }]}>{count}</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -55,9 +46,8 @@ export default function PlaylistsScreen() {
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const creating = useBusy();
-  // A deletion ignores further confirms of the same playlist until its answer is in.
-  const deleting = useBusy<string>();
-  const { setValue, reload } = list;
+  const removeRow = useRowRemoval(list);
+  const { reload } = list;
 
   const create = () => {
     const title = playlistName(name);
@@ -75,21 +65,12 @@ export default function PlaylistsScreen() {
     });
   };
 
-  const askDelete = (playlist: Playlist) => {
-    const id = String(playlist.id);
-    confirmAction({
+  const askDelete = (playlist: Playlist) =>
+    removeRow(playlist, {
       title: t('حذف پلی‌لیست'),
       question: t('«{v0}» برای همیشه حذف بشه؟', { v0: playlist.title }),
-      actionLabel: t('حذف'),
-      destructive: true,
-      failureText: 'حذف ناموفق بود',
-      action: () =>
-        deleting.run(async () => {
-          await api.playlists.remove(playlist.id);
-          setValue((rows) => rows?.filter((p) => String(p.id) !== id));
-        }, id),
+      remove: () => api.playlists.remove(playlist.id),
     });
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -193,25 +174,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   createLabel: { color: '#ffffff', fontWeight: '800', fontSize: fontSizes.sm },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.sm,
-  },
-  cover: {
-    width: 56,
-    height: 56,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { width: 26, height: 26, opacity: 0.6 },
-  text: { flex: 1, minWidth: 0 },
-  title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   count: { fontSize: fontSizes.xs, marginTop: 2, textAlign: 'right' },
 });

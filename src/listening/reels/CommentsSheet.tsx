@@ -6,10 +6,12 @@ import { darkColors, fontSizes, spacing, WHITE, whiteAt, blackAt } from '@/theme
 import { BottomSheet } from '@/ui/BottomSheet';
 import { Icon, Spinner } from '@/ui/kit';
 
+import { CommentBody } from '../song/CommentBody';
+
 import type { ReelComments } from './useReelComments';
 
 const SHEET = '#161620';
-const SEND = '#8b5cf6';
+const SEND = darkColors.primary;
 const SHEET_COLORS = { ...darkColors, surface: SHEET, ink: WHITE };
 
 const keyOf = (c: Comment) => String(c.id);
@@ -61,8 +63,7 @@ export function CommentsSheet({ comments }: { comments: ReelComments }) {
           style={styles.list}
           renderItem={({ item, index }) => (
             <View testID="reel-comment" style={[styles.row, index > 0 && styles.divider]}>
-              <Text style={styles.author}>{item.username}</Text>
-              <Text style={styles.content}>{item.content}</Text>
+              <CommentBody username={item.username} content={item.content} />
             </View>
           )}
         />
@@ -98,6 +99,4 @@ const styles = StyleSheet.create({
   list: { maxHeight: 340 },
   row: { paddingVertical: spacing.sm },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: whiteAt(0.1) },
-  author: { color: WHITE, fontWeight: '700', fontSize: fontSizes.xs, textAlign: 'right' },
-  content: { color: WHITE, fontSize: fontSizes.sm, textAlign: 'right', marginTop: 2 },
 });

@@ -3,7 +3,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
-import { blackAt, WHITE, whiteAt } from '@/theme';
+import { blackAt, WHITE, whiteAt, darkColors } from '@/theme';
 import { formatCount } from '@/ui/formats';
 import { Icon, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -21,7 +21,7 @@ export function initialSocial(item: ContentItem): ReelSocial {
   };
 }
 
-export const LIKED_PINK = '#ec4899';
+export const LIKED_PINK = darkColors.primary2;
 
 type ActionsProps = {
   item: ContentItem;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { VideoPlayer } from 'expo-video';
 import { VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -11,7 +10,7 @@ import { BLACK, blackAt, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { songShareText } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Icon, Gradient } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 import { safely } from '@/ui/safely';
@@ -230,7 +229,12 @@ export const ReelItem = memo(function ReelItem({
             <Icon name="play" size={44} color={WHITE} filled />
           </View>
         ) : null}
-        <LinearGradient pointerEvents="none" colors={['transparent', blackAt(0.7)]} style={styles.gradient} />
+        <Gradient
+          direction="down"
+          pointerEvents="none"
+          colors={['transparent', blackAt(0.7)]}
+          style={styles.gradient}
+        />
         <ReelActions
           item={item}
           social={social}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/account';
 import type { TabName } from '@/app/routes';
 import { t } from '@/i18n';
-import { BLACK, WHITE } from '@/theme';
+import { BLACK, WHITE, darkColors } from '@/theme';
 import { COIN, LOGO } from '@/ui/images';
 import { Icon } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: '#8b5cf6',
+    borderColor: darkColors.primary,
     backgroundColor: BLACK,
     alignItems: 'center',
     justifyContent: 'center',

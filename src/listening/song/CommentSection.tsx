@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
 import { GradientButton, Icon, Spinner } from '@/ui/kit';
 
+import { CommentBody } from './CommentBody';
 import { pressedState } from './SongActionsRow';
 import { songFields } from './songFields';
 import type { SongComments } from './useSongComments';
@@ -68,11 +69,11 @@ function CommentRow({ comment, comments }: { comment: Comment; comments: SongCom
   const replyCount = comment.reply_count ?? 0;
   return (
     <View testID={`comment-${comment.id}`} style={styles.comment}>
-      <View style={styles.head}>
-        <Text style={styles.username}>{comment.username}</Text>
-        <CommentLike comment={comment} size={14} onPress={() => comments.toggleCommentLike(comment.id)} />
-      </View>
-      <Text style={styles.content}>{comment.content}</Text>
+      <CommentBody
+        username={comment.username}
+        content={comment.content}
+        end={<CommentLike comment={comment} size={14} onPress={() => comments.toggleCommentLike(comment.id)} />}
+      />
       <View style={styles.footer}>
         <Text accessibilityRole="button" style={styles.link} onPress={() => comments.toggleReplyTarget(comment.id)}>
           {t('پاسخ')}
@@ -98,11 +99,11 @@ function CommentRow({ comment, comments }: { comment: Comment; comments: SongCom
         replies ? (
           replies.map((reply) => (
             <View key={String(reply.id)} testID={`reply-${reply.id}`} style={styles.replyRow}>
-              <View style={styles.head}>
-                <Text style={styles.username}>{reply.username}</Text>
-                <CommentLike comment={reply} size={12} onPress={() => comments.toggleCommentLike(reply.id)} />
-              </View>
-              <Text style={styles.content}>{reply.content}</Text>
+              <CommentBody
+                username={reply.username}
+                content={reply.content}
+                end={<CommentLike comment={reply} size={12} onPress={() => comments.toggleCommentLike(reply.id)} />}
+              />
             </View>
           ))
         ) : (
@@ -152,11 +153,8 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: whiteAt(0.04),
   },
-  head: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
-  username: { color: DARK_INK, fontSize: fontSizes.sm, fontWeight: '800', textAlign: 'right' },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   likeCount: { color: darkColors.muted, fontSize: fontSizes.xs },
-  content: { color: DARK_INK, fontSize: fontSizes.sm, lineHeight: 21, textAlign: 'right', marginTop: 6 },
   footer: { flexDirection: 'row-reverse', gap: spacing.lg, marginTop: spacing.sm },
   link: { color: darkColors.primary, fontSize: fontSizes.xs, fontWeight: '700' },
   replyRow: {

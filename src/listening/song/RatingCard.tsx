@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, spacing, WHITE, whiteAt } from '@/theme';
-import { GradientButton, Icon } from '@/ui/kit';
+import { GradientButton, Icon, Gradient } from '@/ui/kit';
 
 import { filledStars, ratingSavedLine, ratingSummaryLine } from './songRating';
 import type { SongRating } from './useSongRating';
@@ -19,14 +18,9 @@ export function RatingCard({ rating }: { rating: SongRating }) {
   return (
     <View testID="song-rating" style={styles.card}>
       <View style={styles.head}>
-        <LinearGradient
-          colors={['#fbbf24', '#f59e0b']}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.badge}
-        >
+        <Gradient colors={['#fbbf24', '#f59e0b']} style={styles.badge}>
           <Icon name="star" size={22} color={WHITE} filled strokeWidth={0} />
-        </LinearGradient>
+        </Gradient>
         <View style={styles.headText}>
           <Text style={styles.title}>{t('امتیاز به این محتوا')}</Text>
           <Text testID="song-rating-summary" style={styles.summary}>

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, type PressableProps, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, WHITE, whiteAt } from '@/theme';
 import { shownName } from '@/ui/formats';
-import { Icon, type IconName, Spinner } from '@/ui/kit';
+import { Gradient, Icon, type IconName, Spinner } from '@/ui/kit';
 
 import { sideSquareStyle } from './SongTitleBlock';
 import type { SongActions } from './useSongActions';
@@ -114,12 +113,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
           disabled={storyBusy}
           onPress={actions.shareStoryVideo}
         >
-          <LinearGradient
-            colors={[`${darkColors.primary}55`, `${darkColors.primary2}55`]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.story}
-          >
+          <Gradient colors={[`${darkColors.primary}55`, `${darkColors.primary2}55`]} style={styles.story}>
             <View style={styles.storyGlyph}>
               {storyBusy ? (
                 <Spinner testID="song-story-busy" size="small" color={WHITE} />
@@ -131,7 +125,7 @@ export function SongActionsRow({ item, hasAudio, actions }: SongActionsRowProps)
               <Text style={styles.storyTitle}>{t('ساخت ویدیو برای استوری')}</Text>
               <Text style={styles.storyLine}>{storyLine}</Text>
             </View>
-          </LinearGradient>
+          </Gradient>
         </Pressable>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { darkColors } from '@/theme';
+import { Gradient } from '@/ui/kit';
 
 export const BACKDROP_HEIGHT = 560;
 
@@ -10,7 +10,7 @@ export function SongBackdrop({ uri }: { uri: string }) {
   return (
     <View testID="song-backdrop" pointerEvents="none" style={styles.box}>
       <Image source={{ uri }} blurRadius={40} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={['rgba(10,10,16,0.25)', darkColors.bg]} style={StyleSheet.absoluteFill} />
+      <Gradient direction="down" colors={['rgba(10,10,16,0.25)', darkColors.bg]} style={StyleSheet.absoluteFill} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { darkColors, fontSizes, DARK_INK, WHITE } from '@/theme';
+import { darkColors, fontSizes, DARK_INK, WHITE, primaryGradient } from '@/theme';
 import { formatClock } from '@/ui/formats';
-import { Icon, toggleProps } from '@/ui/kit';
+import { Gradient, Icon, toggleProps } from '@/ui/kit';
 
 import { Waveform } from './Waveform';
 
@@ -83,12 +82,7 @@ export function SongPlayer(props: SongPlayerProps) {
           onPress={props.onTogglePlay}
           style={styles.glow}
         >
-          <LinearGradient
-            colors={[darkColors.primary, darkColors.primary2]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.ring}
-          >
+          <Gradient colors={primaryGradient(darkColors)} style={styles.ring}>
             <View style={styles.disc}>
               {playing ? (
                 <Icon name="pause" size={34} color={WHITE} filled />
@@ -96,7 +90,7 @@ export function SongPlayer(props: SongPlayerProps) {
                 <Icon name="play" size={34} color={WHITE} filled />
               )}
             </View>
-          </LinearGradient>
+          </Gradient>
         </Pressable>
         <Control testID="song-next" label={t('آهنگ بعدی')} onPress={props.onNext}>
           <Icon name="next" size={30} color={DARK_INK} filled />

@@ -5,7 +5,7 @@ import { api, type Id, type Playlist, type Visibility } from '@/api';
 import { t } from '@/i18n';
 import { ShareMedia } from '@/system/native';
 import { showAlert } from '@/ui/alert';
-import { confirmAction, showErrorAlert, showItemMenu } from '@/ui/dialogs';
+import { confirmRemoval, showErrorAlert, showItemMenu } from '@/ui/dialogs';
 import { formatNumber, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
@@ -175,16 +175,13 @@ export function useSongActions({ id, loads, hasAudio, goBack }: Options) {
 
   const confirmDelete = () => {
     if (!item) return;
-    confirmAction({
+    confirmRemoval({
       title: t('حذف محتوا'),
       question: t('«{v0}» برای همیشه حذف بشه؟', { v0: item.title }),
-      actionLabel: t('حذف'),
-      destructive: true,
-      action: async () => {
+      remove: async () => {
         await api.songs.delete(id);
         goBack();
       },
-      failureText: 'حذف ناموفق بود',
     });
   };
 

@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { api, type MediaUrl, type StoryGroup } from '@/api';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
-import { type ThemeColors, useThemeColors, WHITE } from '@/theme';
+import { type ThemeColors, useThemeColors, WHITE, brandGradient } from '@/theme';
 import { Gradient, HScroll, Icon, Picture, Spinner } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';
 
-import { useFocusReload } from '../useFocusReload';
+import { useFocusReload } from '@/ui/useFocusReload';
 import { otherGroups, ownGroupIndex } from './storyGroups';
 import { useStoryPosting } from './useStoryPosting';
 
@@ -131,7 +131,7 @@ function Ring({ colors, kind, children }: { colors: ThemeColors; kind: RingKind;
     return (
       <Gradient
         testID="ring-lit"
-        colors={[colors.primary, colors.primary2, colors.accent]}
+        colors={brandGradient(colors)}
 
         style={styles.ring}
       >

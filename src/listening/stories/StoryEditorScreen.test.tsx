@@ -8,6 +8,7 @@ import type { MainStackParamList } from '@/app/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { openOverHome } from '@test/screenStack';
 import { formParts } from '@test/xhrFake';
+import { settle } from '@test/settle';
 
 import StoryEditorScreen from './StoryEditorScreen';
 
@@ -31,12 +32,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const PICKED = { uri: 'file:///picked/beach.png', mimeType: 'image/png', fileName: 'beach.png' };
 

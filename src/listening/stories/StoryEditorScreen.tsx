@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { createStory } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { BLACK, blackAt, fontSizes, radii, spacing, WHITE, whiteAt } from '@/theme';
+import { BLACK, blackAt, fontSizes, radii, spacing, WHITE, whiteAt, darkColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
 import { Icon, type IconName, Spinner } from '@/ui/kit';
 
@@ -17,7 +17,7 @@ import type { LayerBox } from './storyScene';
 
 export type StoryEditorScreenProps = NativeStackScreenProps<MainStackParamList, 'StoryEditor'>;
 
-const POST = '#8b5cf6';
+const POST = darkColors.primary;
 /** How long a post waits for the composition to be drawn without an open field. */
 const DRAW_WAIT_MS = 50;
 

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { blackAt, darkColors, fontSizes, radii, spacing, WHITE, whiteAt } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { BottomSheet } from '@/ui/BottomSheet';
-import { confirmAction, showErrorAlert } from '@/ui/dialogs';
+import { confirmRemoval, showErrorAlert } from '@/ui/dialogs';
 import { formatNumber } from '@/ui/formats';
 import { Icon, Spinner, toggleProps } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
@@ -15,8 +15,8 @@ import { optimisticToggle } from '@/ui/optimisticToggle';
 
 import type { HoldReason } from './useStoryClock';
 
-const LIKED = '#ec4899';
-const SEND = '#8b5cf6';
+const LIKED = darkColors.primary2;
+const SEND = darkColors.primary;
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export type StoryOverlayProps = {
@@ -40,13 +40,10 @@ export function StoryOverlay(props: StoryOverlayProps) {
 
   // The story of this page, whatever is current when the confirmation is answered.
   const deleteStory = () =>
-    confirmAction({
+    confirmRemoval({
       title: t('حذف استوری'),
       question: t('این استوری حذف بشه؟'),
-      actionLabel: t('حذف'),
-      destructive: true,
-      failureText: 'حذف ناموفق بود',
-      action: async () => {
+      remove: async () => {
         await api.stories.delete(story.id);
         onClose();
       },

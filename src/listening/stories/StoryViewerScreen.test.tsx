@@ -5,6 +5,7 @@ import type { AuthUser, Story, StoryGroup } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { openOverHome } from '@test/screenStack';
+import { settle } from '@test/settle';
 
 import StoryViewerScreen from './StoryViewerScreen';
 
@@ -43,12 +44,6 @@ afterEach(() => {
   alertSpy.mockRestore();
   jest.useRealTimers();
 });
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 async function advance(ms: number) {
   await act(async () => void jest.advanceTimersByTime(ms));
@@ -292,7 +287,7 @@ describe('like and reply', () => {
     fireEvent.changeText(screen.getByPlaceholderText('پاسخ به استوری...'), 'سلام');
     fireEvent.press(screen.getByRole('button', { name: 'ارسال پاسخ' }));
     await settle();
-    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'Request failed (500)']);
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'درخواست ناموفق بود (۵۰۰)']);
     expect(screen.getByPlaceholderText('پاسخ به استوری...').props.value).toBe('سلام');
   });
 });

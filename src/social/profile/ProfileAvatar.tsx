@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { useThemeColors } from '@/theme';
+import { useThemeColors, brandGradient } from '@/theme';
 import { AvatarViewer } from '@/ui/AvatarViewer';
-import { Icon } from '@/ui/kit';
+import { Icon, Gradient } from '@/ui/kit';
 
 const RING = 3;
 
@@ -21,8 +20,9 @@ export function ProfileAvatar({ uri, size }: ProfileAvatarProps) {
   const [open, setOpen] = useState(false);
   const inner = size - RING * 2;
   const ring = (
-    <LinearGradient
-      colors={[colors.primary, colors.primary2, colors.accent]}
+    <Gradient
+      direction="down"
+      colors={brandGradient(colors)}
       style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}
     >
       <View
@@ -37,7 +37,7 @@ export function ProfileAvatar({ uri, size }: ProfileAvatarProps) {
           <Icon name="person" size={34} color={colors.muted} />
         )}
       </View>
-    </LinearGradient>
+    </Gradient>
   );
   if (!uri) {
     return (

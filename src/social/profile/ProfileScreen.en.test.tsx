@@ -1,6 +1,6 @@
 // An English run: texts from the English table; the shortcuts and rows start at the left, while the
 // own profile's top row and the counts keep their Persian order.
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +8,7 @@ import type { AuthUser } from '@/api';
 import { installFetchFake } from '@test/fetchFake';
 import { startInEnglish } from '@test/i18n';
 import { renderInStack } from '@test/screenStack';
+import { settleList } from '@test/settle';
 
 beforeAll(startInEnglish);
 
@@ -22,14 +23,6 @@ function directionAround(node: ReactTestInstance): unknown {
   return undefined;
 }
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -41,7 +34,7 @@ test('the own profile speaks English; shortcuts read from the left, the top row 
   });
   fake.on('GET', '/users/me/songs', { body: [] });
   await renderInStack(ProfileScreen, []);
-  await settle();
+  await settleList();
 
   for (const text of ['Profile', 'Log out', 'Edit profile', 'My content', "You haven't published any content yet"]) {
     expect(screen.getByText(text)).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AuthUser, ContentItem, PublicProfile } from '@/api';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { settleList } from '@test/settle';
 
 import ProfileScreen from './ProfileScreen';
 
@@ -66,14 +67,6 @@ beforeEach(() => {
 });
 
 /** Lets every answer given, and the list's own batched redraw, run to its end. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    // The list's batched redraw runs on a timer.
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
@@ -82,7 +75,7 @@ async function open(profile: PublicProfile | number = PROFILE, items: ContentIte
   fake.on('GET', PROFILE_PATH, typeof profile === 'number' ? { status: profile } : { body: profile });
   fake.on('GET', ITEMS_PATH, typeof items === 'number' ? { status: items } : { body: items });
   const view = await renderInStack(ProfileScreen, ROUTES);
-  await settle();
+  await settleList();
   return view;
 }
 
@@ -131,7 +124,7 @@ describe('loading', () => {
     fake.on('GET', PROFILE_PATH, { body: { ...PROFILE, is_verified: false, bio: '' } });
     fake.hold('GET', ITEMS_PATH);
     await renderInStack(ProfileScreen, ROUTES);
-    await settle();
+    await settleList();
     expect(screen.queryByLabelText('حساب تأییدشده')).toBeNull();
     expect(screen.queryByText('Synths and rain')).toBeNull();
     expect(screen.getByTestId('list-loading')).toBeTruthy();
@@ -143,14 +136,14 @@ describe('loading', () => {
     const profile = fake.hold('GET', PROFILE_PATH);
     fake.on('GET', ITEMS_PATH, { status: 500 });
     act(() => mockAuth.setUser({ ...SARA, avatar_url: '/media/new.jpg' }));
-    await settle();
+    await settleList();
     expect(fake.all('GET', PROFILE_PATH)).toHaveLength(2);
     expect(fake.all('GET', ITEMS_PATH)).toHaveLength(2);
     // The items' failure has arrived; the record is still the one shown before.
     expect(screen.getByTestId('profile-counts')).toBeTruthy();
     expect(screen.queryByText('Night drive')).toBeNull();
     profile.resolve({ status: 503 });
-    await settle();
+    await settleList();
     expect(screen.queryByTestId('profile-counts')).toBeNull();
     expect(screen.getByText('هنوز محتوایی منتشر نکردی')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({
@@ -161,7 +154,7 @@ describe('loading', () => {
   test('leaving the tab and coming back loads nothing', async () => {
     const view = await open(PROFILE, []);
     await view.leaveAndReturn('Elsewhere');
-    await settle();
+    await settleList();
     expect(fake.all('GET', PROFILE_PATH)).toHaveLength(1);
     expect(fake.all('GET', ITEMS_PATH)).toHaveLength(1);
   });
@@ -183,7 +176,7 @@ describe('controls', () => {
   ])('%s opens %s', async (name, route) => {
     await open(PROFILE, [item('x-1' as unknown as number, 'Night drive')]);
     press(name);
-    await settle();
+    await settleList();
     expect(probe()).toBe(route);
   });
 
@@ -203,7 +196,7 @@ describe('controls', () => {
     await open();
     expect(screen.queryByTestId('avatar-viewer')).toBeNull();
     press('عکس پروفایل');
-    await settle();
+    await settleList();
     expect(screen.getByTestId('avatar-viewer')).toBeTruthy();
   });
 
@@ -212,7 +205,7 @@ describe('controls', () => {
     await open({ ...PROFILE, avatar_url: null });
     expect(screen.queryByRole('button', { name: 'عکس پروفایل' })).toBeNull();
     fireEvent.press(screen.getByLabelText('عکس پروفایل'));
-    await settle();
+    await settleList();
     expect(screen.queryByTestId('avatar-viewer')).toBeNull();
   });
 });

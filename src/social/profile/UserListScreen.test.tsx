@@ -7,6 +7,7 @@ import type { UserSummary } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settleList } from '@test/settle';
 
 import UserListScreen from './UserListScreen';
 
@@ -27,15 +28,6 @@ beforeEach(() => {
   fake = installFetchFake();
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    // The list's batched redraw runs on a timer.
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -50,7 +42,7 @@ async function open(mode: string, rows: UserSummary[] | number = ROWS, username 
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await settleList();
 }
 
 const row = (name: string) => screen.getAllByTestId('user-row').find((r) => within(r).queryByText(name))!;
@@ -92,7 +84,7 @@ describe('the list', () => {
   test('a row opens its user profile', async () => {
     await open('followers');
     fireEvent.press(screen.getByRole('button', { name: 'dorsa' }));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('UserProfile {"username":"dorsa"}');
   });
 });
@@ -102,12 +94,12 @@ describe('follow in a row', () => {
     await open('followers');
     const call = fake.hold('POST', FOLLOW);
     fireEvent.press(pill('dorsa'));
-    await settle();
+    await settleList();
     expect(pillOrBusy('dorsa')).toBeDisabled();
     expect(within(row('dorsa')).queryByText('دنبال می‌کنی')).toBeNull();
     expect(fake.last('POST', FOLLOW)?.url).toMatch(/\/users\/dorsa\/follow$/);
     call.resolve({ status: 500 });
-    await settle();
+    await settleList();
     expect(pill('dorsa').props.accessibilityLabel).toBe('دنبال کردن');
     expect(pill('dorsa')).toBeEnabled();
     expect(pill('kian').props.accessibilityLabel).toBe('دنبال می‌کنی');
@@ -119,13 +111,13 @@ describe('follow in a row', () => {
     const dorsa = fake.hold('POST', FOLLOW);
     fireEvent.press(pill('kian'));
     fireEvent.press(pill('dorsa'));
-    await settle();
+    await settleList();
     dorsa.resolve({ status: 204 });
-    await settle();
+    await settleList();
     expect(pill('dorsa').props.accessibilityLabel).toBe('دنبال می‌کنی');
     expect(pillOrBusy('kian')).toBeDisabled();
     kian.resolve({ status: 204 });
-    await settle();
+    await settleList();
     expect(pill('kian').props.accessibilityLabel).toBe('دنبال کردن');
     expect(pill('kian')).toBeEnabled();
   });

@@ -7,6 +7,7 @@ import type { ContentItem, PublicProfile } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { settleList } from '@test/settle';
 
 import UserProfileScreen from './UserProfileScreen';
 
@@ -40,15 +41,6 @@ beforeEach(() => {
   fake.on('GET', SONGS, { body: [] });
 });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-    // The list's batched redraw runs on a timer.
-    jest.advanceTimersByTime(100);
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -66,7 +58,7 @@ async function open(profile: PublicProfile | FakeAnswer | 'arranged' = ARMAN, us
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await settleList();
 }
 
 const followPill = () => screen.getByRole('button', { name: /^دنبال (کردن|می‌کنی)$/ });
@@ -81,7 +73,7 @@ describe('loading', () => {
     expect(screen.getByText('arman')).toBeTruthy();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     held.resolve({ status: 500 });
-    await settle();
+    await settleList();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     expect(fake.all('GET', SONGS)).toHaveLength(0);
   });
@@ -95,7 +87,7 @@ describe('loading', () => {
       'Starlight، پخش، 10',
     ]);
     fireEvent.press(screen.getByRole('button', { name: /^Starlight،/ }));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('SongDetail {"id":2}');
   });
 
@@ -129,7 +121,7 @@ describe('follow', () => {
     expect(followers()).toBe('999 دنبال‌کننده');
     const call = fake.hold('POST', FOLLOW);
     fireEvent.press(followPill());
-    await settle();
+    await settleList();
     expect(followPill().props.accessibilityLabel).toBe('دنبال می‌کنی');
     expect(followPill()).toBeDisabled();
     expect(followers()).toBe('1K دنبال‌کننده');
@@ -137,7 +129,7 @@ describe('follow', () => {
     fireEvent.press(followPill());
     expect(fake.all('POST', FOLLOW).length + fake.all('DELETE', FOLLOW).length).toBe(1);
     call.resolve({ status: 403, body: { detail: 'no' } });
-    await settle();
+    await settleList();
     expect(followPill().props.accessibilityLabel).toBe('دنبال کردن');
     expect(followPill()).toBeEnabled();
     expect(followers()).toBe('999 دنبال‌کننده');
@@ -147,7 +139,7 @@ describe('follow', () => {
     fake.on('DELETE', FOLLOW, { status: 204 });
     await open({ ...ARMAN, is_following: true, followers_count: 1000 });
     fireEvent.press(followPill());
-    await settle();
+    await settleList();
     expect(fake.last('DELETE', FOLLOW)?.url).toMatch(/\/users\/arman\/follow$/);
     expect(followPill().props.accessibilityLabel).toBe('دنبال کردن');
     expect(followers()).toBe('999 دنبال‌کننده');
@@ -156,7 +148,7 @@ describe('follow', () => {
   test('the chat pill opens the chat with the route name; the counts open the lists', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: 'چت' }));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('Chat {"username":"arman"}');
   });
 
@@ -166,7 +158,7 @@ describe('follow', () => {
   ])('%s opens %s', async (name, route) => {
     await open();
     fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
+    await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe(route);
   });
 

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,10 +8,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type WalletTransaction } from '@/api';
 import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { isRtl, t } from '@/i18n';
-import { fontSizes, GAIN, GAIN_FILL, LOSS_FILL, radii, spacing, useThemeColors, WHITE, whiteAt } from '@/theme';
+import {
+  fontSizes,
+  GAIN,
+  GAIN_FILL,
+  LOSS_FILL,
+  radii,
+  spacing,
+  useThemeColors,
+  WHITE,
+  whiteAt,
+  brandGradient,
+} from '@/theme';
 import { formatDateTime, formatNumber } from '@/ui/formats';
 import { COIN } from '@/ui/images';
-import { GradientButton, Icon, Spinner } from '@/ui/kit';
+import { Gradient, GradientButton, Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { useForegroundReload } from '@/ui/useForegroundReload';
@@ -56,13 +66,7 @@ export default function WalletScreen({ navigation }: WalletScreenProps) {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.ink }]}>
         {t('کیف پول')}
       </Text>
-      <LinearGradient
-        testID="wallet-card"
-        colors={[colors.primary, colors.primary2, colors.accent]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-      >
+      <Gradient testID="wallet-card" colors={brandGradient(colors)} style={styles.card}>
         <Image source={COIN} style={styles.coin} accessibilityIgnoresInvertColors />
         {summary ? (
           <>
@@ -92,7 +96,7 @@ export default function WalletScreen({ navigation }: WalletScreenProps) {
         ) : (
           <Spinner testID="wallet-balance-loading" color={WHITE} size="large" />
         )}
-      </LinearGradient>
+      </Gradient>
       <View style={styles.add}>
         <GradientButton label={t('افزایش موجودی')} icon="plus" onPress={() => navigation.navigate('BuyCoins')} />
       </View>

@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import type { ContentItem, Generation } from '@/api';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { settle } from '@test/settle';
 
 import { pickAudioFile } from '../pickedFile';
 import AIStudioScreen from './AIStudioScreen';
@@ -23,12 +24,6 @@ beforeEach(() => {
   pick.mockReset();
 });
 afterEach(() => alertSpy.mockRestore());
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-  });
-}
 
 const open = (params?: object) => renderInStack(AIStudioScreen, ['Elsewhere'], params);
 const tab = (name: string) => screen.getByRole('tab', { name });
@@ -108,7 +103,7 @@ describe('the song mode', () => {
     press('ساخت آهنگ');
     await settle();
     expect(screen.queryByText('سکه‌هات کافی نیست')).toBeNull();
-    expect(screen.getByText('Request failed (500)')).toBeTruthy();
+    expect(screen.getByText('درخواست ناموفق بود (۵۰۰)')).toBeTruthy();
     expect(tab('کاور').props.accessibilityState).toMatchObject({ disabled: false });
   });
 

@@ -1,13 +1,12 @@
 // The studio's mode tabs and form cards. Each is its own component, outside the screen, so typing
 // never remounts an input.
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import type { StudioMode } from '@/app/routes';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
-import { Card, CardHead, Chip, ChipRow, Counter, HScroll, Icon, Pill, SectionTitle } from '@/ui/kit';
+import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
+import { Card, CardHead, Chip, ChipRow, Counter, HScroll, Icon, Pill, SectionTitle, Gradient } from '@/ui/kit';
 
 import {
   COVER_IDEAS,
@@ -70,14 +69,9 @@ export function ModeTabs({
             onPress={() => onChoose(m.id)}
           >
             {active ? (
-              <LinearGradient
-                colors={[colors.primary, colors.primary2]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 1 }}
-                style={styles.tab}
-              >
+              <Gradient colors={primaryGradient(colors)} style={styles.tab}>
                 {content}
-              </LinearGradient>
+              </Gradient>
             ) : (
               <View style={[styles.tab, { backgroundColor: colors.surface, borderColor: colors.line, borderWidth: 1 }]}>
                 {content}
@@ -384,14 +378,12 @@ export function VideoCards({ form, set, locked }: FormProps) {
                 onPress={() => set({ visualStyle: chosen ? null : style.id })}
                 style={styles.tile}
               >
-                <LinearGradient
+                <Gradient
                   colors={[style.from, style.to]}
-                  start={{ x: 0, y: 0 }}
-                  end={{ x: 1, y: 1 }}
                   style={[styles.tileArt, { borderColor: chosen ? colors.primary : 'transparent' }]}
                 >
                   <Icon name="video" size={26} color={WHITE} />
-                </LinearGradient>
+                </Gradient>
                 <Text
                   style={[
                     styles.tileLabel,

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
-import { BrandHeader, Card, Forward, Icon, type IconName, KIND_TINT } from '@/ui/kit';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt, primaryGradient } from '@/theme';
+import { BrandHeader, Card, Forward, Icon, type IconName, KIND_TINT, Gradient } from '@/ui/kit';
 
 import { UPLOAD_KINDS } from '../upload/uploadForm';
 import { IDEAS_BULB, SONG_IDEAS, STUDIO_CARDS, type StudioCard } from './createTables';
@@ -27,14 +26,9 @@ export default function CreateScreen() {
             onPress={() => navigation.navigate('Upload', {})}
             style={styles.uploadRow}
           >
-            <LinearGradient
-              colors={[colors.primary, colors.primary2]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.uploadTile}
-            >
+            <Gradient colors={primaryGradient(colors)} style={styles.uploadTile}>
               <Icon name="upload" size={26} color={WHITE} />
-            </LinearGradient>
+            </Gradient>
             <View style={styles.uploadText}>
               <Text style={styles.uploadTitle}>{t('آپلود محتوای شخصی')}</Text>
               <Text style={styles.uploadLine}>{t('آهنگ، ویدیو، عکس یا پست متنی')}</Text>
@@ -126,7 +120,7 @@ function TintChip({
 function ModeCard({ card, onPress }: { card: StudioCard; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={cardStyles.slot}>
-      <LinearGradient colors={card.gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={cardStyles.card}>
+      <Gradient colors={card.gradient} style={cardStyles.card}>
         <View style={cardStyles.top}>
           <View style={cardStyles.iconBox}>
             <Icon name={card.icon} size={24} color={WHITE} />
@@ -141,7 +135,7 @@ function ModeCard({ card, onPress }: { card: StudioCard; onPress: () => void }) 
         <Text numberOfLines={3} style={cardStyles.subtitle}>
           {card.subtitle}
         </Text>
-      </LinearGradient>
+      </Gradient>
     </Pressable>
   );
 }

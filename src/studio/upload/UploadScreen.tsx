@@ -1,5 +1,4 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE } fr
 import { showAlert } from '@/ui/alert';
 import { failureMessage } from '@/ui/dialogs';
 import { formatNumber } from '@/ui/formats';
-import { BrandHeader, Card, Counter, GradientButton, Icon, KIND_TINT, SectionTitle } from '@/ui/kit';
+import { BrandHeader, Card, Counter, GradientButton, Icon, KIND_TINT, SectionTitle, Gradient } from '@/ui/kit';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { useBusy } from '@/ui/useBusy';
 
@@ -241,14 +240,9 @@ function KindTile({
   return (
     <Pressable role="radio" aria-label={label} aria-checked={current} onPress={onPress} style={tileStyles.slot}>
       {current ? (
-        <LinearGradient
-          colors={[tint, `${tint}bf`]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={tileStyles.tile}
-        >
+        <Gradient colors={[tint, `${tint}bf`]} style={tileStyles.tile}>
           {content}
-        </LinearGradient>
+        </Gradient>
       ) : (
         <View style={[tileStyles.tile, { backgroundColor: `${tint}1f` }]}>{content}</View>
       )}

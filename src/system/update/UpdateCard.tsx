@@ -1,13 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt, primaryGradient } from '@/theme';
+import { Gradient, Spinner } from '@/ui/kit';
 
 import { checkForUpdate, installedVersion, openUpdatePrompt, useAppUpdate } from './store';
 import type { UpdateCheckResult } from './types';
-import { Spinner } from '@/ui/kit';
 
 function checkLinkLabel(lastCheck: UpdateCheckResult): string {
   if (lastCheck === 'uptodate') return t('آخرین نسخه رو داری ✓');
@@ -24,12 +23,7 @@ export function UpdateCard() {
   if (available && latest) {
     return (
       <Pressable role="button" onPress={openUpdatePrompt} style={({ pressed }) => pressed && styles.pressed}>
-        <LinearGradient
-          colors={[colors.primary, colors.primary2]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 1 }}
-          style={styles.offer}
-        >
+        <Gradient colors={primaryGradient(colors)} style={styles.offer}>
           <View style={styles.offerText}>
             <Text style={styles.offerTitle}>{t('نسخه‌ی {v} آماده‌ست', { v: latest.version })}</Text>
             <Text style={styles.offerHint}>{t('برای آپدیت بزن')}</Text>
@@ -37,7 +31,7 @@ export function UpdateCard() {
           <View style={styles.pill}>
             <Text style={styles.pillLabel}>{t('آپدیت')}</Text>
           </View>
-        </LinearGradient>
+        </Gradient>
       </Pressable>
     );
   }

@@ -1,11 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt } from '@/theme';
+import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, blackAt, primaryGradient } from '@/theme';
 import { formatNumber } from '@/ui/formats';
-import { Icon, Spinner } from '@/ui/kit';
+import { Gradient, Icon, Spinner } from '@/ui/kit';
 
 import { downloadMegabytes, isMandatory, releaseNotes } from './manifest';
 import { checkForUpdate, dismissUpdatePrompt, installedVersion, startUpdate, useAppUpdate } from './store';
@@ -61,14 +60,9 @@ export function UpdatePrompt() {
     >
       <View style={styles.backdrop}>
         <View style={styles.card}>
-          <LinearGradient
-            colors={[colors.primary, colors.primary2]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.badge}
-          >
+          <Gradient colors={primaryGradient(colors)} style={styles.badge}>
             <Icon name="arrowUp" size={30} color={WHITE} strokeWidth={2.4} />
-          </LinearGradient>
+          </Gradient>
           <Text style={styles.title} role="heading">
             {t('نسخه‌ی جدید کورویل آماده‌ست')}
           </Text>

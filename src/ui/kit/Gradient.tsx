@@ -11,6 +11,8 @@ export type GradientProps = {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
+  /** "none" lets touches through to what lies under the gradient. */
+  pointerEvents?: 'none' | 'auto';
 };
 
 const ENDS: Record<GradientDirection, { start: { x: number; y: number }; end: { x: number; y: number } }> = {
@@ -21,10 +23,10 @@ const ENDS: Record<GradientDirection, { start: { x: number; y: number }; end: { 
 };
 
 /** A box filled with a linear gradient; on the web a CSS gradient that never measures the box. */
-export function Gradient({ colors, direction = 'diagonal', style, children, testID }: GradientProps) {
+export function Gradient({ colors, direction = 'diagonal', style, children, testID, pointerEvents }: GradientProps) {
   const { start, end } = ENDS[direction];
   return (
-    <LinearGradient testID={testID} colors={colors} start={start} end={end} style={style}>
+    <LinearGradient testID={testID} pointerEvents={pointerEvents} colors={colors} start={start} end={end} style={style}>
       {children}
     </LinearGradient>
   );

@@ -14,7 +14,7 @@ const CSS_DIRECTION: Record<GradientDirection, string> = {
 const backgrounds = new Map<string, { backgroundImage: string }>();
 
 /** The web's gradient box: one CSS background, made once per look, with no layout watch. */
-export function Gradient({ colors, direction = 'diagonal', style, children, testID }: GradientProps) {
+export function Gradient({ colors, direction = 'diagonal', style, children, testID, pointerEvents }: GradientProps) {
   const css = `linear-gradient(${CSS_DIRECTION[direction]}, ${colors.join(', ')})`;
   let background = backgrounds.get(css);
   if (!background) {
@@ -23,7 +23,7 @@ export function Gradient({ colors, direction = 'diagonal', style, children, test
   }
   // backgroundImage is a web style that React Native's style type does not list.
   return (
-    <View testID={testID} style={[style, background as object]}>
+    <View testID={testID} pointerEvents={pointerEvents} style={[style, background as object]}>
       {children}
     </View>
   );

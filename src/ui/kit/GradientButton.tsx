@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isRtl } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
+import { brandGradient, fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE, whiteAt } from '@/theme';
 
 import type { IconName } from './glyphs';
 import { Forward } from './Forward';
@@ -116,7 +116,7 @@ export function GradientButton({
       style={({ pressed }) => ({ opacity: dimmed ? 0.6 : pressed ? look.pressed : 1 })}
     >
       {variant === 'gradient' ? (
-        <Gradient colors={[colors.primary, colors.primary2, colors.accent]} style={[styles.box, look.box]}>
+        <Gradient colors={brandGradient(colors)} style={[styles.box, look.box]}>
           {content}
         </Gradient>
       ) : (

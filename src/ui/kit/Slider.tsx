@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -10,7 +9,8 @@ import {
 } from 'react-native';
 
 import { isRtl } from '@/i18n';
-import { fontSizes, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
+import { Gradient } from './Gradient';
 
 import { adjustableProps } from './a11y';
 import { sliderFraction } from './sliderFraction';
@@ -89,11 +89,10 @@ export function Slider({ value, onChange, start, end, label }: SliderProps) {
         {...touch}
       >
         <View style={[styles.track, { backgroundColor: colors.surface2 }]}>
-          <LinearGradient
+          <Gradient
             testID="slider-fill"
-            colors={[colors.primary, colors.primary2]}
-            start={{ x: rtl ? 1 : 0, y: 0 }}
-            end={{ x: rtl ? 0 : 1, y: 0 }}
+            colors={primaryGradient(colors)}
+            direction={rtl ? 'left' : 'right'}
             style={[styles.fill, rtl ? { right: 0 } : { left: 0 }, { width: `${shown * 100}%` }]}
           />
         </View>

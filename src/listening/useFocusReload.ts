@@ -1,2 +1,0 @@
-// Kept for the listening screens' imports; the hook lives with the shared loads.
-export { useFocusReload } from '@/ui/useFocusReload';
