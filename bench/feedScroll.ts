@@ -15,7 +15,7 @@ export type FeedRun = {
 };
 
 // How far the list moves per animation frame: a brisk fling, about a third of the screen.
-const STEP_PX = 300;
+export const STEP_PX = 300;
 
 declare global {
   interface Window {
@@ -25,7 +25,7 @@ declare global {
 }
 
 /** Runs in the page before its own scripts: counts long tasks and marks the first drawn screen. */
-function probeList() {
+export function probeList() {
   const tasks: { start: number; duration: number }[] = [];
   window.__benchLongTasks = tasks;
   new PerformanceObserver((list) => {
@@ -42,7 +42,7 @@ function probeList() {
 }
 
 /** Scrolls the list to its end a step a frame; resolves once the last item is drawn. */
-function scrollToLast(args: { step: number; last: number }): Promise<{ started: number; took: number }> {
+export function scrollToLast(args: { step: number; last: number }): Promise<{ started: number; took: number }> {
   return new Promise((resolve, reject) => {
     const list = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
     if (!list) return reject(new Error('no list in the page'));

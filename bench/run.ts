@@ -1,6 +1,7 @@
 // `npm run bench`: the app's bundle sizes and web start-up beside a one-screen floor built in
 // the same run from the same packages. A benchmark, not a test: it prints and never fails on
-// a figure. BENCH_RUNS sets the page loads per build (default 7); --keep leaves dist-bench/.
+// a figure. BENCH_RUNS sets the page loads per build (default 7); --keep leaves dist-bench/;
+// --profile adds one traced scroll of each list and splits its main-thread time by phase.
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -27,6 +28,7 @@ import {
   type Variant,
   writeFloorProject,
 } from './builds';
+import { type FeedProfile, feedProfile } from './feedProfile';
 import { type FeedRun, feedRun } from './feedScroll';
 import { type SongRounds, songRounds } from './songRounds';
 import { CPU_SLOWDOWN, type Load, loadOnce, median } from './startup';
@@ -39,6 +41,7 @@ const FEED_COUNT = 300;
 // Song pages opened and left from the home feed (BENCH_SONG_ROUNDS).
 const SONG_ROUNDS = Math.max(2, Number(process.env.BENCH_SONG_ROUNDS ?? 20) || 20);
 const KEEP = process.argv.includes('--keep');
+const PROFILE = process.argv.includes('--profile');
 
 let browser: Browser | null = null;
 const servers: FastifyInstance[] = [];
@@ -245,6 +248,37 @@ async function main() {
   console.log(
     `\nMedians. The scroll moves the list 300 px a frame to its end and waits for item ${FEED_COUNT} to be drawn; a long task blocks the page for 50 ms or more.`,
   );
+
+  if (PROFILE) {
+    console.log('\nWhere the scroll goes: one traced scroll of each list, main-thread time by phase');
+    const profiles: Record<'cards' | 'rows', FeedProfile> = {
+      cards: await feedProfile(browser, pages.cards, FEED_COUNT, path.join(WORK, 'feed-cards')),
+      rows: await feedProfile(browser, pages.rows, FEED_COUNT, path.join(WORK, 'feed-rows')),
+    };
+    const phases: [string, keyof FeedProfile][] = [
+      ['scroll (wall clock)', 'scroll'],
+      ['main thread busy', 'busy'],
+      ['script', 'script'],
+      ['style', 'style'],
+      ['layout', 'layout'],
+      ['paint and layers', 'paint'],
+      ['other', 'other'],
+    ];
+    console.log(
+      table(
+        ['', 'cards', 'plain rows', 'cards - rows'],
+        phases.map(([label, key]) => [
+          label,
+          ms(profiles.cards[key]),
+          ms(profiles.rows[key]),
+          ms(profiles.cards[key] - profiles.rows[key]),
+        ]),
+      ),
+    );
+    console.log(
+      `Own time of each phase: a layout that script forces by reading a size counts as layout. The traces and CPU profiles are in ${path.relative(ROOT, WORK)}/feed-*.{trace.json,cpuprofile} (kept with --keep).`,
+    );
+  }
 
   console.log(
     `\nSong pages: ${SONG_ROUNDS} times the first song of the home feed opened and left (signed in, CPU not slowed):`,

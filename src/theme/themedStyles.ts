@@ -12,14 +12,24 @@ import type { ThemeColors } from './tokens';
  *     // in the component: const tint = useTint();
  */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors: ThemeColors) => T): () => T {
-  const made = new Map<ThemeColors, T>();
+  const sheetFor = perPalette((colors) => StyleSheet.create(make(colors)));
   return function useThemedStyles() {
-    const colors = useThemeColors();
-    let sheet = made.get(colors);
-    if (!sheet) {
-      sheet = StyleSheet.create(make(colors));
-      made.set(colors, sheet);
+    return sheetFor(useThemeColors());
+  };
+}
+
+/**
+ * What `make` gives for a palette, made the first time it is asked for that palette and the same
+ * value after. Not a hook: a component can ask only once it knows it draws something.
+ */
+export function perPalette<T>(make: (colors: ThemeColors) => T): (colors: ThemeColors) => T {
+  const made = new Map<ThemeColors, T>();
+  return (colors) => {
+    let value = made.get(colors);
+    if (value === undefined) {
+      value = make(colors);
+      made.set(colors, value);
     }
-    return sheet;
+    return value;
   };
 }

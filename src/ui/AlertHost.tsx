@@ -1,7 +1,7 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, blackAt } from '@/theme';
+import { fontSizes, perPalette, radii, spacing, type ThemeColors, useThemeColors, blackAt } from '@/theme';
 
 import { type AlertButton, type Dialog, removeDialog, subscribeDialogs, topDialog } from './alertStack';
 import { useSheetBottom } from './useSheetBottom';
@@ -13,8 +13,8 @@ import { useSheetBottom } from './useSheetBottom';
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribeDialogs, topDialog, topDialog);
   const colors = useThemeColors();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
   if (!dialog) return null;
+  const styles = stylesFor(colors);
 
   const press = (button: AlertButton) => {
     if (removeDialog(dialog.id)) button.onPress?.();
@@ -65,6 +65,9 @@ export function AlertHost() {
 }
 
 type Styles = ReturnType<typeof makeStyles>;
+
+// Made when the first dialog of a palette is drawn, not while the app starts with none to show.
+const stylesFor = perPalette(makeStyles);
 
 /** A dialog without a title is named by the first line of its message, or by its first entry. */
 function dialogName(dialog: Dialog): string {

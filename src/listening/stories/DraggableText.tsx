@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { t } from '@/i18n';
 import { blackAt, whiteAt } from '@/theme';
+import { preloadGestureLibrary, useGestureLibrary } from '@/ui/gestureLibrary';
 
 import type { TextLayer } from './storyLayers';
 import { LAYER_FONT, type LayerBox } from './storyScene';
@@ -20,6 +20,9 @@ export type DraggableTextProps = {
   onBox?: (id: string, box: LayerBox) => void;
 };
 
+// The editor's code loading is the moment to fetch the gesture library, before the first text draws.
+preloadGestureLibrary();
+
 /** One text on the story picture: typed into while edited, else drawn, dragged, tapped or recoloured. */
 export function DraggableText({
   layer,
@@ -32,13 +35,14 @@ export function DraggableText({
   onBox,
 }: DraggableTextProps) {
   const { id } = layer;
+  const gestures = useGestureLibrary();
   // The place at the start of a drag, and the latest layer for the drag's updates.
   const drag = useState(() => new DragOrigin(layer.x, layer.y))[0];
   useEffect(() => drag.place(layer.x, layer.y), [drag, layer.x, layer.y]);
 
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .runOnJS(true)
         .withTestId(`layer-pan-${id}`)
         .onBegin(() => drag.begin())
@@ -46,7 +50,7 @@ export function DraggableText({
           const to = drag.moved(event.translationX, event.translationY);
           onMove(id, to.x, to.y);
         }),
-    [id, onMove, drag],
+    [gestures, id, onMove, drag],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -73,21 +77,22 @@ export function DraggableText({
       </View>
     );
   }
-  return (
-    <GestureDetector gesture={pan}>
-      <View testID="story-layer" style={[styles.layer, place]} collapsable={false} onLayout={onLayout}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={layer.text || t('متن...')}
-          accessibilityHint={t('روی متن نگه‌دار برای عوض‌کردن رنگ')}
-          onPress={() => onStartEdit(id)}
-          onLongPress={() => onCycleColor(id)}
-        >
-          <Text style={[styles.text, { color: layer.color }]}>{layer.text || t('متن...')}</Text>
-        </Pressable>
-      </View>
-    </GestureDetector>
+  const drawn = (
+    <View testID="story-layer" style={[styles.layer, place]} collapsable={false} onLayout={onLayout}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={layer.text || t('متن...')}
+        accessibilityHint={t('روی متن نگه‌دار برای عوض‌کردن رنگ')}
+        onPress={() => onStartEdit(id)}
+        onLongPress={() => onCycleColor(id)}
+      >
+        <Text style={[styles.text, { color: layer.color }]}>{layer.text || t('متن...')}</Text>
+      </Pressable>
+    </View>
   );
+  // Until the web has loaded the gesture library the text can be tapped and recoloured, not dragged.
+  if (!gestures || !pan) return drawn;
+  return <gestures.GestureDetector gesture={pan}>{drawn}</gestures.GestureDetector>;
 }
 
 /** The layer's place as last drawn, and the place a drag started from. */
