@@ -2,7 +2,6 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import PendingScreen from './PendingScreen';
 import type { MainStackParamList } from './routes';
 
 // Each screen's module loads when the screen is first opened (see lazyScreen).
@@ -27,6 +26,7 @@ const LibraryScreen = lazyScreen(() => import('@/listening/library/LibraryScreen
 const HistoryScreen = lazyScreen(() => import('@/listening/library/HistoryScreen'));
 const PlaylistsScreen = lazyScreen(() => import('@/listening/playlists/PlaylistsScreen'));
 const PlaylistDetailScreen = lazyScreen(() => import('@/listening/playlists/PlaylistDetailScreen'));
+const MarketplaceScreen = lazyScreen(() => import('@/social/marketplace/MarketplaceScreen'));
 const ChallengesScreen = lazyScreen(() => import('@/social/challenges/ChallengesScreen'));
 const ChallengeDetailScreen = lazyScreen(() => import('@/social/challenges/ChallengeDetailScreen'));
 
@@ -44,7 +44,7 @@ export default function MainStack() {
       <Stack.Screen name="Library" component={LibraryScreen} />
       <Stack.Screen name="Playlists" component={PlaylistsScreen} />
       <Stack.Screen name="PlaylistDetail" component={PlaylistDetailScreen} />
-      <Stack.Screen name="Marketplace" component={PendingScreen} />
+      <Stack.Screen name="Marketplace" component={MarketplaceScreen} />
       <Stack.Screen name="Challenges" component={ChallengesScreen} />
       <Stack.Screen name="ChallengeDetail" component={ChallengeDetailScreen} />
       <Stack.Screen name="Messages" component={MessagesScreen} />

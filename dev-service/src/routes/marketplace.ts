@@ -18,7 +18,8 @@ export function marketplaceRoutes(app: FastifyInstance, ctx: Ctx): void {
     const body = parseBody(req.body, {
       song_id: v.id(),
       license_type: v.oneOf(['personal', 'commercial', 'exclusive']),
-      price_credits: v.int({ min: 1, max: 1_000_000_000 }),
+      // Any whole price above zero that a JSON number holds exactly.
+      price_credits: v.int({ min: 1, max: Number.MAX_SAFE_INTEGER }),
       description: v.withDefault(v.nullable(v.str({ max: 500, trim: true })), null),
     });
     return reply

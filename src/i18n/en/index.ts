@@ -25,6 +25,7 @@ export { default as dj } from './dj';
 export { default as library } from './library';
 export { default as search } from './search';
 export { default as notifications } from './notifications';
+export { default as marketplace } from './marketplace';
 export { default as api } from './api';
 export { default as dashboard } from './dashboard';
 export { default as challenges } from './challenges';
