@@ -29,14 +29,16 @@ export function RatingCard({ rating }: { rating: SongRating }) {
         </View>
       </View>
       {/* From the reading start: star 1 stands at the right in Persian. */}
-      <View style={styles.stars}>
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel={t('امتیاز به این محتوا')}>
         {STARS.map((n) => (
           <Pressable
             key={n}
             testID={`song-star-${n}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${n}`}
-            accessibilityState={{ disabled: locked, selected: n <= filled }}
+            accessibilityState={{ disabled: locked, checked: n === filled }}
+            aria-checked={n === filled}
+            aria-disabled={locked}
             disabled={locked}
             onPress={() => rating.choose(n)}
             hitSlop={4}

@@ -131,8 +131,9 @@ describe('rating', () => {
     expect(buttonNamed('ثبت امتیاز').props.accessibilityState.disabled).toBe(true);
 
     await pressId('song-star-4');
-    expect(screen.getByTestId('song-star-4').props.accessibilityState.selected).toBe(true);
-    expect(screen.getByTestId('song-star-5').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('song-star-4').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('song-star-5').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('song-star-3').props.accessibilityState.checked).toBe(false);
     await press(buttonNamed('ثبت امتیاز'));
     expect(dialogTexts()).toEqual([
       'ثبت امتیاز',
@@ -142,7 +143,7 @@ describe('rating', () => {
     ]);
     await pressInDialog('انصراف');
     expect(fake.all('PUT', '/songs/1/ratings')).toHaveLength(0);
-    expect(screen.getByTestId('song-star-4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('song-star-4').props.accessibilityState.checked).toBe(true);
 
     const answer = fake.hold('PUT', '/songs/1/ratings');
     await press(buttonNamed('ثبت امتیاز'));
@@ -156,7 +157,7 @@ describe('rating', () => {
     expect(screen.getByText('4.0 از ۵ · ۱۲ رأی')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ثبت امتیاز' })).toBeNull();
     await pressId('song-star-1');
-    expect(screen.getByTestId('song-star-4').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('song-star-4').props.accessibilityState.checked).toBe(true);
     expect(fake.all('PUT', '/songs/1/ratings')).toHaveLength(1);
   });
 
@@ -168,7 +169,7 @@ describe('rating', () => {
     await press(buttonNamed('ثبت امتیاز'));
     await pressInDialog('تأیید و ثبت');
     expect(dialogTexts()).toEqual(['خطا', refusal, 'OK']);
-    expect(screen.getByTestId('song-star-2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('song-star-2').props.accessibilityState.checked).toBe(true);
     expect(buttonNamed('ثبت امتیاز').props.accessibilityState.disabled).toBe(false);
   });
 });

@@ -24,13 +24,14 @@ export type ComposerProps = {
   voiceButton?: ReactNode;
 };
 
-function ToolButton(props: { icon: IconName; label: string; onPress: () => void; busy?: boolean; selected?: boolean }) {
+function ToolButton(props: { icon: IconName; label: string; onPress: () => void; busy?: boolean; expanded?: boolean }) {
   const colors = useThemeColors();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.busy === true, busy: props.busy === true, selected: props.selected }}
+      accessibilityState={{ disabled: props.busy === true, busy: props.busy === true, expanded: props.expanded }}
+      aria-expanded={props.expanded}
       disabled={props.busy}
       onPress={props.onPress}
       hitSlop={6}
@@ -81,7 +82,7 @@ export function Composer(props: ComposerProps) {
         accessibilityLabel={t('پیامت رو بنویس...')}
         style={[styles.field, { color: colors.ink, backgroundColor: colors.surface2 }]}
       />
-      <ToolButton icon="smile" label={t('ایموجی')} onPress={props.onToggleEmoji} selected={props.emojiOpen} />
+      <ToolButton icon="smile" label={t('ایموجی')} onPress={props.onToggleEmoji} expanded={props.emojiOpen} />
       <ToolButton icon="photo" label={t('فرستادن عکس')} onPress={props.onPhoto} busy={props.photoBusy} />
       <ToolButton icon="song" label={t('اشتراک‌گذاری یه آهنگ')} onPress={props.onShare} />
     </View>

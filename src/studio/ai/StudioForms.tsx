@@ -6,7 +6,19 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import type { StudioMode } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
-import { Card, CardHead, Chip, ChipRow, Counter, HScroll, Icon, Pill, SectionTitle, Gradient } from '@/ui/kit';
+import {
+  Card,
+  CardHead,
+  Chip,
+  ChipRow,
+  Counter,
+  HScroll,
+  Icon,
+  Pill,
+  SectionTitle,
+  Gradient,
+  toggleProps,
+} from '@/ui/kit';
 
 import {
   COVER_IDEAS,
@@ -370,10 +382,9 @@ export function VideoCards({ form, set, locked }: FormProps) {
             return (
               <Pressable
                 key={style.id}
-                accessibilityRole="button"
+                {...toggleProps(chosen)}
                 accessibilityLabel={style.label}
-                accessibilityState={{ selected: chosen, disabled: locked }}
-                aria-selected={chosen}
+                accessibilityState={{ disabled: locked }}
                 disabled={locked}
                 onPress={() => set({ visualStyle: chosen ? null : style.id })}
                 style={styles.tile}
