@@ -21,10 +21,10 @@ export default function PlaylistDetailScreen() {
   const { id, title } = useRoute<RouteProp<MainStackParamList, 'PlaylistDetail'>>().params;
   const playlistId = String(id);
   const songs = useListLoad<ContentItem>(() => api.playlists.songs(playlistId), { key: playlistId });
-  const removeRow = useRowRemoval(songs);
+  const removal = useRowRemoval(songs);
 
   const askRemove = (song: ContentItem) =>
-    removeRow(song, {
+    removal.ask(song, {
       title: t('حذف از پلی‌لیست'),
       question: t('«{v0}» از این پلی‌لیست حذف بشه؟', { v0: song.title }),
       remove: () => api.playlists.removeSong(playlistId, song.id),

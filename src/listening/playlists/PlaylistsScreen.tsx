@@ -46,7 +46,7 @@ export default function PlaylistsScreen() {
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
   const creating = useBusy();
-  const removeRow = useRowRemoval(list);
+  const removal = useRowRemoval(list);
   const { reload } = list;
 
   const create = () => {
@@ -66,7 +66,7 @@ export default function PlaylistsScreen() {
   };
 
   const askDelete = (playlist: Playlist) =>
-    removeRow(playlist, {
+    removal.ask(playlist, {
       title: t('حذف پلی‌لیست'),
       question: t('«{v0}» برای همیشه حذف بشه؟', { v0: playlist.title }),
       remove: () => api.playlists.remove(playlist.id),

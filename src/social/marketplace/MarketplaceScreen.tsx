@@ -12,6 +12,7 @@ import { formatNumber } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
+import { useRowRemoval } from '@/ui/useRowRemoval';
 import { useListLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
 
@@ -59,8 +60,6 @@ export default function MarketplaceScreen() {
   // One purchase at a time, so quick presses never spend the coins twice; the id shows its spinner.
   const buying = useBusy();
   const [buyingId, setBuyingId] = useState<string | null>(null);
-  // A removal ignores further presses of its row until the answer is in.
-  const deleting = useBusy<string>();
 
   const [sheetOpen, setSheetOpen] = useState(false);
   const [songsWanted, setSongsWanted] = useState(false);
@@ -109,24 +108,17 @@ export default function MarketplaceScreen() {
     [runPurchase, setOffers, dropPurchases],
   );
 
-  const { run: runDelete } = deleting;
+  // A removal ignores further presses of its row until the answer is in.
+  const removal = useRowRemoval<MarketplaceListing>({ setValue: setSales });
+  const { ask: askRemoval } = removal;
   const askDelete = useCallback(
-    (listing: MarketplaceListing) => {
-      const id = String(listing.id);
-      confirmAction({
+    (listing: MarketplaceListing) =>
+      askRemoval(listing, {
         title: t('حذف آگهی'),
         question: t('این آگهی از مارکت‌پلیس حذف بشه؟'),
-        actionLabel: t('حذف'),
-        destructive: true,
-        failureText: 'حذف ناموفق بود',
-        action: () =>
-          runDelete(async () => {
-            await api.marketplace.deleteListing(listing.id);
-            setSales((rows) => rows?.filter((l) => String(l.id) !== id));
-          }, id),
-      });
-    },
-    [runDelete, setSales],
+        remove: () => api.marketplace.deleteListing(listing.id),
+      }),
+    [askRemoval],
   );
 
   const openCreate = () => {
@@ -221,7 +213,7 @@ export default function MarketplaceScreen() {
               data={selling.rows}
               keyExtractor={(l) => String(l.id)}
               renderItem={({ item }) => (
-                <SaleRow listing={item} deleting={deleting.isBusy(String(item.id))} onDelete={askDelete} />
+                <SaleRow listing={item} deleting={removal.isRemoving(item)} onDelete={askDelete} />
               )}
               contentContainerStyle={content}
             />
