@@ -8,14 +8,16 @@ import { mediaUrl } from './mediaUrl';
 export type CoverTileProps = {
   /** The item's cover as the service gives it; resolved here. */
   coverUrl?: string | null;
+  /** The row's item, so a recycled row keeps its own picture and failure. */
+  itemKey?: string;
 };
 
 /** The square cover at the start of a song row: the picture, or the dimmed logo when there is none. */
-export function CoverTile({ coverUrl }: CoverTileProps) {
+export function CoverTile({ coverUrl, itemKey }: CoverTileProps) {
   const colors = useThemeColors();
   return (
     <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-      <CoverImage uri={mediaUrl(coverUrl)} style={styles.picture} fallbackStyle={styles.logo} />
+      <CoverImage uri={mediaUrl(coverUrl)} itemKey={itemKey} style={styles.picture} fallbackStyle={styles.logo} />
     </View>
   );
 }

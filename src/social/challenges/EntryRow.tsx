@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChallengeEntry } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { CoverImage } from '@/ui/CoverImage';
+import { CoverTile } from '@/ui/CoverTile';
 import { shownName } from '@/ui/formats';
 import { Icon, toggleProps } from '@/ui/kit';
-import { mediaUrl } from '@/ui/mediaUrl';
 
 const VOTE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
@@ -35,14 +34,7 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
         onPress={() => onOpen(entry)}
         style={styles.song}
       >
-        <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
-          <CoverImage
-            uri={mediaUrl(entry.song_cover_url)}
-            itemKey={String(entry.id)}
-            style={styles.picture}
-            fallbackStyle={styles.logo}
-          />
-        </View>
+        <CoverTile coverUrl={entry.song_cover_url} itemKey={String(entry.id)} />
         <View style={styles.text}>
           <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
             {title}
@@ -78,16 +70,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   song: { flex: 1, minWidth: 0, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  cover: {
-    width: 52,
-    height: 52,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { width: 24, height: 24, opacity: 0.6 },
   text: { flex: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   creator: { fontSize: fontSizes.xs, marginTop: 2, textAlign: 'right' },
