@@ -1,8 +1,8 @@
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { WHITE, darkColors, primaryGradient } from '@/theme';
 
-import { Gradient, Icon } from './kit';
+import { Gradient, Icon, Label } from './kit';
 
 // The same brand gradient in both themes.
 const AI_COLORS = primaryGradient(darkColors);
@@ -12,7 +12,7 @@ export function AIBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <Gradient colors={AI_COLORS} style={[styles.pill, style]}>
       <Icon name="fourPointStar" size={8} color={WHITE} filled strokeWidth={0} />
-      <Text style={styles.text}>AI</Text>
+      <Label style={styles.text}>AI</Label>
     </Gradient>
   );
 }

@@ -65,7 +65,8 @@ test('a double click bursts a heart where it was clicked and calls the latest ha
   // The click reaches the surface from the picture inside it.
   const surface = screen.getByText('cover');
   const click = {
-    nativeEvent: { clientX: 110, clientY: 220 },
+    clientX: 110,
+    clientY: 220,
     currentTarget: { getBoundingClientRect: () => ({ left: 10, top: 20 }) },
   };
   fireEvent(surface, 'click', click);

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { type GestureResponderEvent, View } from 'react-native';
+import { createElement, type MouseEvent, useEffect, useLayoutEffect, useState } from 'react';
+
+import { boxStyle } from './kit/Plain.web';
 
 import { DOUBLE_TAP_MS, type DoubleTapLikeProps, useHeartBursts } from './heartBursts';
 
@@ -51,17 +52,11 @@ export function DoubleTapLike({ onDoubleTap, onSingleTap, shouldIgnore, style, c
   useLayoutEffect(() => clicks.update({ onDoubleTap, onSingleTap, shouldIgnore }));
   useEffect(() => () => clicks.stop(), [clicks]);
 
-  const onClick = (event: GestureResponderEvent) => {
-    const mouse = event.nativeEvent as unknown as MouseEvent;
-    const box = (event.currentTarget as unknown as HTMLElement).getBoundingClientRect();
-    clicks.click(mouse.clientX - box.left, mouse.clientY - box.top);
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    clicks.click(event.clientX - box.left, event.clientY - box.top);
   };
 
-  return (
-    // onClick is a web event that React Native's View type does not list.
-    <View style={style} {...({ onClick } as object)}>
-      {children}
-      {hearts}
-    </View>
-  );
+  const { className, style: inline } = boxStyle(style);
+  return createElement('div', { className, style: inline, onClick }, children, hearts);
 }

@@ -1,5 +1,5 @@
 import { memo, type ReactNode, useCallback } from 'react';
-import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
 import { t } from '@/i18n';
@@ -10,7 +10,7 @@ import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { countedName, formatCount, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
-import { Icon, Picture, toggleProps } from '@/ui/kit';
+import { Box, Icon, Label, Picture, Tap } from '@/ui/kit';
 
 import { useCardState } from './cardStates';
 
@@ -69,7 +69,7 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
   const commentCount = item.comment_count ?? 0;
 
   return (
-    <View testID="feed-card" style={[styles.card, tint.card]}>
+    <Box testID="feed-card" style={[styles.card, tint.card]}>
       <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, tint.well]}>
         {/* Not remounted when the list recycles the card: a failed cover stays with its own item. */}
         <CoverImage
@@ -78,50 +78,48 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
           style={styles.cover}
           fallbackStyle={styles.logo}
         />
-        {item.source === 'ai' ? <AIBadge style={{ position: 'absolute', top: spacing.sm, left: spacing.sm }} /> : null}
+        {item.source === 'ai' ? <AIBadge style={styles.badge} /> : null}
       </DoubleTapLike>
 
       {/* The card's one stop: the body row opens the item. The creator row lies over it as a control
           of its own, a sibling rather than a child, so no button holds another. */}
-      <View style={styles.body} testID="feed-card-body">
-        <Pressable
+      <Box style={styles.body} testID="feed-card-body">
+        <Tap
           onPress={onPress}
           style={StyleSheet.absoluteFill}
           testID="feed-card-open"
-          accessibilityRole="button"
-          accessibilityLabel={item.title || t('بدون عنوان')}
+          label={item.title || t('بدون عنوان')}
         />
         {/* The creator row opens the profile, title included; its control lies beneath the drawing and is
             named by the creator alone, since the opener already reads the title. */}
-        <View style={styles.creator} testID="feed-card-creator-row">
-          <Pressable
+        <Box style={styles.creator} testID="feed-card-creator-row">
+          <Tap
             onPress={onPressCreator}
             style={StyleSheet.absoluteFill}
             testID="feed-card-creator"
             // A post that names no creator has no profile to open, and nothing to reach.
             disabled={!item.creator_username}
-            accessibilityRole={item.creator_username ? 'button' : undefined}
-            accessibilityLabel={item.creator_username || undefined}
+            label={item.creator_username || undefined}
           />
-          <View style={[styles.avatar, tint.well]} pointerEvents="none">
+          <Box style={[styles.avatar, tint.well]} pointerEvents="none">
             {avatar ? <Picture uri={avatar} style={styles.avatarImage} /> : null}
-          </View>
-          <View style={styles.names} pointerEvents="none">
-            <Text numberOfLines={1} style={[styles.title, tint.ink]}>
+          </Box>
+          <Box style={styles.names} pointerEvents="none">
+            <Label numberOfLines={1} style={[styles.title, tint.ink]}>
               {item.title}
-            </Text>
-            <Text numberOfLines={1} style={[styles.creatorName, tint.muted]}>
+            </Label>
+            <Label numberOfLines={1} style={[styles.creatorName, tint.muted]}>
               {item.creator_username ?? ''}
-            </Text>
-          </View>
-        </View>
-        <View style={styles.plays} pointerEvents="none">
+            </Label>
+          </Box>
+        </Box>
+        <Box style={styles.plays} pointerEvents="none">
           <Icon name="eye" size={12} color={colors.muted} />
-          <Text style={[styles.small, tint.muted]}>{formatCount(item.play_count)}</Text>
-        </View>
-      </View>
+          <Label style={[styles.small, tint.muted]}>{formatCount(item.play_count)}</Label>
+        </Box>
+      </Box>
 
-      <View testID="feed-actions" style={styles.actions}>
+      <Box testID="feed-actions" style={styles.actions}>
         <Action
           testID="feed-like"
           label={countedName(t('پسند'), state.likeCount)}
@@ -129,21 +127,21 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
           onPress={toggleLike}
         >
           <Icon name="heart" size={20} color={state.liked ? colors.primary2 : colors.ink} filled={state.liked} />
-          {state.likeCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(state.likeCount)}</Text> : null}
+          {state.likeCount > 0 ? <Label style={[styles.count, tint.ink]}>{formatCount(state.likeCount)}</Label> : null}
         </Action>
         <Action testID="feed-comment" label={countedName(t('نظر'), commentCount)} onPress={onPress}>
           <Icon name="comment" size={20} color={colors.ink} />
-          {commentCount > 0 ? <Text style={[styles.count, tint.ink]}>{formatCount(commentCount)}</Text> : null}
+          {commentCount > 0 ? <Label style={[styles.count, tint.ink]}>{formatCount(commentCount)}</Label> : null}
         </Action>
         <Action testID="feed-share" label={t('اشتراک‌گذاری')} onPress={share}>
           <Icon name="share" size={20} color={colors.ink} />
         </Action>
-        <View style={styles.gap} />
+        <Box style={styles.gap} />
         <Action testID="feed-save" label={t('ذخیره')} on={state.saved} onPress={toggleSave}>
           <Icon name="bookmark" size={20} color={state.saved ? colors.accent : colors.ink} filled={state.saved} />
         </Action>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 
@@ -158,16 +156,9 @@ type ActionProps = {
 
 function Action({ testID, label, on, onPress, children }: ActionProps) {
   return (
-    <Pressable
-      testID={testID}
-      {...(on === undefined ? { accessibilityRole: 'button' as const } : toggleProps(on))}
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.action}
-    >
+    <Tap testID={testID} label={label} on={on} onPress={onPress} hitSlop={8} style={styles.action}>
       {children}
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -190,6 +181,7 @@ const styles = StyleSheet.create({
   band: { height: 170, width: '100%', alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 48, height: 48, opacity: 0.6 },
+  badge: { position: 'absolute', top: spacing.sm, left: spacing.sm },
   // Written plainly: creator first and plays at the right end, in both languages. The creator row
   // keeps its natural width, so the rest of the body opens the song.
   body: {

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
-
 import type { GradientDirection, GradientProps } from './Gradient';
+import { Box } from './Plain.web';
 
 export type { GradientDirection, GradientProps } from './Gradient';
 
@@ -23,8 +22,8 @@ export function Gradient({ colors, direction = 'diagonal', style, children, test
   }
   // backgroundImage is a web style that React Native's style type does not list.
   return (
-    <View testID={testID} pointerEvents={pointerEvents} style={[style, background as object]}>
+    <Box testID={testID} pointerEvents={pointerEvents} style={[style, background as object]}>
       {children}
-    </View>
+    </Box>
   );
 }

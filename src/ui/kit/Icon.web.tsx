@@ -1,9 +1,10 @@
-import { unstable_createElement } from 'react-native-web';
+import { createElement } from 'react';
 
 import { useThemeColors } from '@/theme';
 
 import { glyphImage } from './glyphImage';
 import type { IconProps } from './Icon';
+import { resolveStyle } from './Plain.web';
 
 export type { IconProps } from './Icon';
 
@@ -24,5 +25,6 @@ export function Icon({ name, size = 22, color, filled = false, strokeWidth = 2 }
     box = { width: size, height: size, backgroundImage: `url("${address}")` };
     boxes.set(key, box);
   }
-  return unstable_createElement('div', { 'aria-hidden': true, style: [GLYPH_STYLE, box] });
+  const { className, style } = resolveStyle(GLYPH_STYLE, box);
+  return createElement('div', { 'aria-hidden': true, className, style });
 }

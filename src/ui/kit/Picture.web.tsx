@@ -1,8 +1,9 @@
+import { createElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { unstable_createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { PictureProps } from './Picture';
+import { resolveStyle } from './Plain.web';
 
 export type { PictureProps } from './Picture';
 
@@ -18,18 +19,25 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   return undefined;
 }
 
+const FIT = {
+  cover: { objectFit: 'cover', display: 'block' },
+  contain: { objectFit: 'contain', display: 'block' },
+} as const;
+
 /**
  * A picture in a box, as a plain image element: no size observer, no layout read and no
  * loader of its own, so a list that recycles its rows only changes the element's address.
  */
 export function Picture({ uri, source, style, fit = 'cover', onError, testID }: PictureProps) {
-  return unstable_createElement('img', {
+  const { className, style: inline } = resolveStyle(FIT[fit], style);
+  return createElement('img', {
     src: uri || addressOf(source),
     alt: '',
     draggable: false,
     decoding: 'async',
-    testID,
+    'data-testid': testID,
     onError,
-    style: [{ objectFit: fit, display: 'block' }, style],
+    className,
+    style: inline,
   });
 }

@@ -9,6 +9,7 @@ export { HScroll, type HScrollProps } from './HScroll';
 export { Forward } from './Forward';
 export { Icon, type IconProps } from './Icon';
 export { Picture, type PictureProps } from './Picture';
+export { Box, Label, Tap, type BoxProps, type LabelProps, type TapProps } from './Plain';
 export { KIND_TINT, kindLabel } from './kinds';
 export { Slider, type SliderProps } from './Slider';
 export { sliderFraction } from './sliderFraction';

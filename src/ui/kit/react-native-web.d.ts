@@ -11,3 +11,11 @@ declare module 'react-native-web/dist/modules/AssetRegistry' {
   export type PackagedAsset = { httpServerLocation: string; name: string; type: string; scales: number[] };
   export function getAssetByID(id: number): PackagedAsset | undefined;
 }
+
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: Record<string, unknown>,
+    options?: { writingDirection?: 'ltr' | 'rtl' },
+  ): Record<string, unknown> & { className?: string; style?: object };
+}
