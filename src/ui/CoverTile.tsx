@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { radii, useThemeColors } from '@/theme';
+import { radii, themedStyles } from '@/theme';
 
 import { CoverImage } from './CoverImage';
+import { Box } from './kit';
 import { mediaUrl } from './mediaUrl';
 
 export type CoverTileProps = {
@@ -14,13 +15,15 @@ export type CoverTileProps = {
 
 /** The square cover at the start of a song row: the picture, or the dimmed logo when there is none. */
 export function CoverTile({ coverUrl, itemKey }: CoverTileProps) {
-  const colors = useThemeColors();
+  const tint = useTint();
   return (
-    <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+    <Box style={[styles.cover, tint.well]}>
       <CoverImage uri={mediaUrl(coverUrl)} itemKey={itemKey} style={styles.picture} fallbackStyle={styles.logo} />
-    </View>
+    </Box>
   );
 }
+
+const useTint = themedStyles((colors) => ({ well: { backgroundColor: colors.surface2 } }));
 
 const styles = StyleSheet.create({
   cover: {

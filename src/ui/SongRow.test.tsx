@@ -5,7 +5,7 @@ import type { ContentItem } from '@/api/records';
 import { renderWithTheme } from '@test/renderWithTheme';
 
 import { LOGO } from './images';
-import { SongRow } from './SongRow';
+import { CoverRow, SongRow } from './SongRow';
 
 function item(overrides: Partial<ContentItem> = {}): ContentItem {
   return { id: 7, kind: 'song', title: 'شب‌های تهران', play_count: 0, like_count: 0, ...overrides };
@@ -46,6 +46,21 @@ test('a press and a long press each reach their handler', async () => {
   fireEvent.press(screen.getByText('شب‌های تهران'));
   fireEvent(screen.getByRole('button'), 'longPress');
   expect([onPress.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 1]);
+});
+
+// A row that is only pressed is drawn by the kit's lighter pressable, one with a long press by the
+// platform's: both are the same named button.
+test.each([
+  ['only pressed', undefined],
+  ['also long pressed', jest.fn()],
+])('a cover row %s is one named button that opens on a press', async (_case, onLongPress) => {
+  const onPress = jest.fn();
+  renderWithTheme(
+    <CoverRow testID="row" title="Road" accessibilityLabel="Road، 3" onPress={onPress} onLongPress={onLongPress} />,
+  );
+  expect(screen.getByRole('button', { name: 'Road، 3' })).toBe(screen.getByTestId('row'));
+  fireEvent.press(screen.getByText('Road'));
+  expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 test('the cover comes from the service path and falls back to the logo when it fails', async () => {

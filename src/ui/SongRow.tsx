@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 
 import { AIBadge } from './AIBadge';
 import { CoverTile } from './CoverTile';
 import { formatCount } from './formats';
-import { Icon, kindLabel } from './kit';
+import { Box, Icon, kindLabel, Label, Tap } from './kit';
 
 export type CoverRowProps = {
   /** The service's cover path; the logo stands in when there is none or it fails. */
@@ -34,25 +34,38 @@ export function CoverRow({
   testID,
   accessibilityLabel,
 }: CoverRowProps) {
-  const colors = useThemeColors();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
-    >
+  const tint = useTint();
+  const body = (
+    <>
       <CoverTile coverUrl={coverUrl} />
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+      <Box style={styles.text}>
+        <Label style={[styles.title, tint.ink]} numberOfLines={1}>
           {title}
-        </Text>
+        </Label>
         {detail}
-      </View>
+      </Box>
       {end}
-    </Pressable>
+    </>
+  );
+  // A long press needs the platform's own pressable; a row that is only pressed is the kit's lighter one.
+  if (onLongPress) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={[styles.row, tint.row]}
+      >
+        {body}
+      </Pressable>
+    );
+  }
+  return (
+    <Tap testID={testID} label={accessibilityLabel} onPress={onPress} style={[styles.row, tint.row]}>
+      {body}
+    </Tap>
   );
 }
 
@@ -70,6 +83,7 @@ export type SongRowProps = {
 /** One content item as a row of a playlist or the play history. */
 export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
   const colors = useThemeColors();
+  const tint = useTint();
   const kind = KIND_NAMES.get(item.kind);
   return (
     <CoverRow
@@ -78,20 +92,26 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
       onPress={onPress}
       onLongPress={onLongPress}
       detail={
-        <View style={styles.meta}>
-          {kind ? <Text style={[styles.small, { color: colors.muted }]}>{kind}</Text> : null}
+        <Box style={styles.meta}>
+          {kind ? <Label style={[styles.small, tint.muted]}>{kind}</Label> : null}
           {item.source === 'ai' ? <AIBadge /> : null}
-        </View>
+        </Box>
       }
       end={
-        <View style={styles.plays}>
+        <Box style={styles.plays}>
           <Icon name="eye" size={11} color={colors.muted} />
-          <Text style={[styles.small, { color: colors.muted }]}>{formatCount(item.play_count)}</Text>
-        </View>
+          <Label style={[styles.small, tint.muted]}>{formatCount(item.play_count)}</Label>
+        </Box>
       }
     />
   );
 }
+
+const useTint = themedStyles((colors) => ({
+  row: { backgroundColor: colors.surface, borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 // Written right to left; the mirror turns the rows and the title for English.
 const styles = StyleSheet.create({

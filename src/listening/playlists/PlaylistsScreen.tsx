@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Playlist } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
-import { Icon, Spinner } from '@/ui/kit';
+import { Icon, Label, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { shownName } from '@/ui/formats';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -21,8 +21,10 @@ import { playlistName } from './playlistName';
 
 type RowProps = { playlist: Playlist; onPress: () => void; onLongPress: () => void };
 
+const useRowTint = themedStyles((colors) => ({ muted: { color: colors.muted } }));
+
 function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
-  const colors = useThemeColors();
+  const tint = useRowTint();
   const count = `${playlist.song_count ?? 0} ${t('آهنگ')}`;
   return (
     <CoverRow
@@ -30,7 +32,7 @@ function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
       accessibilityLabel={shownName([playlist.title, count])}
       coverUrl={playlist.cover_url}
       title={playlist.title}
-      detail={<Text style={[styles.count, { color: colors.muted }]}>{count}</Text>}
+      detail={<Label style={[styles.count, tint.muted]}>{count}</Label>}
       onPress={onPress}
       onLongPress={onLongPress}
     />

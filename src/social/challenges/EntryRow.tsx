@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ChallengeEntry } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { shownName } from '@/ui/formats';
-import { Icon, toggleProps } from '@/ui/kit';
-
-const VOTE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+import { Box, Icon, Label, Tap } from '@/ui/kit';
 
 export type EntryRowProps = {
   entry: ChallengeEntry;
@@ -22,42 +20,44 @@ export type EntryRowProps = {
  */
 export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryRowProps) {
   const colors = useThemeColors();
+  const tint = useTint();
   const title = entry.song_title ?? '';
   const creator = entry.creator_username ?? '';
   const voted = entry.has_voted === true;
   const count = String(entry.vote_count ?? 0);
   return (
-    <View testID="challenge-entry" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shownName([title, creator])}
-        onPress={() => onOpen(entry)}
-        style={styles.song}
-      >
+    <Box testID="challenge-entry" style={[styles.row, tint.row]}>
+      <Tap label={shownName([title, creator])} onPress={() => onOpen(entry)} style={styles.song}>
         <CoverTile coverUrl={entry.song_cover_url} itemKey={String(entry.id)} />
-        <View style={styles.text}>
-          <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+        <Box style={styles.text}>
+          <Label style={[styles.title, tint.ink]} numberOfLines={1}>
             {title}
-          </Text>
-          <Text style={[styles.creator, { color: colors.muted }]} numberOfLines={1}>
+          </Label>
+          <Label style={[styles.creator, tint.muted]} numberOfLines={1}>
             {creator}
-          </Text>
-        </View>
-      </Pressable>
-      <Pressable
+          </Label>
+        </Box>
+      </Tap>
+      <Tap
         testID="challenge-vote"
-        {...toggleProps(voted)}
-        accessibilityLabel={t('رأی به «{v0}»: {v1}', { v0: title, v1: count })}
+        on={voted}
+        label={t('رأی به «{v0}»: {v1}', { v0: title, v1: count })}
         onPress={() => onVote(entry)}
-        hitSlop={VOTE_HIT_SLOP}
+        hitSlop={8}
         style={styles.vote}
       >
         <Icon name="heart" size={16} color={colors.primary2} filled={voted} />
-        <Text style={[styles.count, { color: colors.ink }]}>{count}</Text>
-      </Pressable>
-    </View>
+        <Label style={[styles.count, tint.ink]}>{count}</Label>
+      </Tap>
+    </Box>
   );
 });
+
+const useTint = themedStyles((colors) => ({
+  row: { backgroundColor: colors.surface, borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 // Written right to left; the mirror turns the rows and the texts for English.
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { isRtl, t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { formatCount } from '@/ui/formats';
+import { Box, Label } from '@/ui/kit';
 
 // A compact count such as "1.2K" ends in a Latin letter, which would make a Persian line that starts
 // with it run left to right; the right-to-left mark keeps it reading from the right.
@@ -26,21 +27,27 @@ export function topSongCounts(item: Pick<ContentItem, 'play_count' | 'like_count
 
 /** One of the most played items: its cover, title and counts. It opens nothing. */
 export const TopSongRow = memo(function TopSongRow({ item }: { item: ContentItem }) {
-  const colors = useThemeColors();
+  const tint = useTint();
   return (
-    <View testID="top-song" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+    <Box testID="top-song" style={[styles.row, tint.row]}>
       <CoverTile coverUrl={item.cover_url} />
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+      <Box style={styles.text}>
+        <Label style={[styles.title, tint.ink]} numberOfLines={1}>
           {item.title}
-        </Text>
-        <Text testID="top-song-counts" style={[styles.counts, { color: colors.muted }]} numberOfLines={1}>
+        </Label>
+        <Label testID="top-song-counts" style={[styles.counts, tint.muted]} numberOfLines={1}>
           {topSongCounts(item)}
-        </Text>
-      </View>
-    </View>
+        </Label>
+      </Box>
+    </Box>
   );
 });
+
+const useTint = themedStyles((colors) => ({
+  row: { backgroundColor: colors.surface, borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 // The cover stands at the reading start: the English mirror turns the row and the texts.
 const styles = StyleSheet.create({
