@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { DirectMessage } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE } from '@/theme';
-import { Picture } from '@/ui/kit';
+import { fontSizes, radii, spacing, themedStyles, WHITE } from '@/theme';
+import { Box, Label, Picture } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
 import { bubbleTap } from './chatRules';
@@ -41,27 +41,27 @@ export const MessageBubble = memo(function MessageBubble({
   onLongPress,
   renderVoice,
 }: MessageBubbleProps) {
-  const colors = useThemeColors();
+  const tint = useTint();
   const mine = message.is_mine === true;
   const place = mine ? styles.mineRow : styles.theirsRow;
 
   if (message.is_deleted) {
     return (
-      <View style={[styles.line, place]}>
-        <View style={[styles.bubble, { backgroundColor: colors.surface2, borderColor: colors.line }]}>
-          <Text style={[styles.deletedText, { color: colors.muted }]}>{t('این پیام حذف شد')}</Text>
-        </View>
-      </View>
+      <Box style={[styles.line, place]}>
+        <Box style={[styles.bubble, tint.deleted]}>
+          <Label style={[styles.deletedText, tint.muted]}>{t('این پیام حذف شد')}</Label>
+        </Box>
+      </Box>
     );
   }
 
   const tap = bubbleTap(message);
   const compact = Boolean(message.image_url || message.shared_song_title);
-  const ink = mine ? WHITE : colors.ink;
   const image = mediaUrl(message.image_url);
   const voice = mediaUrl(message.voice_url);
   return (
-    <View style={[styles.line, place]}>
+    <Box style={[styles.line, place]}>
+      {/* The bubble keeps the platform's pressable: it has a long press and the menu action. */}
       <Pressable
         testID={`message-${message.id}`}
         accessibilityRole={tap ? 'button' : undefined}
@@ -74,35 +74,40 @@ export const MessageBubble = memo(function MessageBubble({
         onLongPress={() => onLongPress(message)}
         style={[
           styles.bubble,
-          bubbleColours(mine, colors),
+          mine ? tint.mine : tint.theirs,
           mine ? styles.mineCorner : styles.theirsCorner,
           compact && styles.compact,
         ]}
       >
         {message.shared_song_title ? (
-          <View style={styles.song}>
+          <Box style={styles.song}>
             <Thumb path={message.shared_song_cover_url} size={40} />
-            <Text numberOfLines={2} style={[styles.songTitle, { color: mine ? WHITE : colors.accent }]}>
+            <Text numberOfLines={2} style={[styles.songTitle, mine ? styles.onMine : tint.accent]}>
               {`🎵 ${message.shared_song_title}`}
             </Text>
-          </View>
+          </Box>
         ) : null}
         {image ? <Picture uri={image} style={styles.photo} /> : null}
         {voice ? renderVoice({ uri: voice, duration: message.voice_duration_seconds ?? 0, mine }) : null}
-        {message.content ? <Text style={[styles.text, { color: ink }]}>{message.content}</Text> : null}
+        {message.content ? (
+          <Label style={[styles.text, mine ? styles.onMine : tint.ink]}>{message.content}</Label>
+        ) : null}
         {message.is_edited ? (
-          <Text style={[styles.edited, { color: mine ? WHITE : colors.muted }]}>{t('ویرایش‌شده')}</Text>
+          <Label style={[styles.edited, mine ? styles.onMine : tint.muted]}>{t('ویرایش‌شده')}</Label>
         ) : null}
       </Pressable>
-    </View>
+    </Box>
   );
 });
 
-function bubbleColours(mine: boolean, colors: ThemeColors) {
-  return mine
-    ? { backgroundColor: colors.primary, borderColor: colors.primary }
-    : { backgroundColor: colors.surface, borderColor: colors.line };
-}
+const useTint = themedStyles((colors) => ({
+  mine: { backgroundColor: colors.primary, borderColor: colors.primary },
+  theirs: { backgroundColor: colors.surface, borderColor: colors.line },
+  deleted: { backgroundColor: colors.surface2, borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+  accent: { color: colors.accent },
+}));
 
 // The line keeps "row" in both languages: the sides of a conversation do not turn with the language.
 const styles = StyleSheet.create({
@@ -126,4 +131,5 @@ const styles = StyleSheet.create({
   photo: { width: 200, height: 200, borderRadius: radii.md },
   text: { fontSize: fontSizes.md, textAlign: 'right' },
   edited: { fontSize: 10, textAlign: 'right' },
+  onMine: { color: WHITE },
 });

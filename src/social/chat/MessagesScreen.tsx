@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Conversation, MessageBox } from '@/api';
 import type { MainStackParamList } from '@/app/routes';
 import { t } from '@/i18n';
-import { fontSizes, ONLINE_GREEN, radii, spacing, useThemeColors, WHITE } from '@/theme';
+import { fontSizes, ONLINE_GREEN, radii, spacing, themedStyles, useThemeColors, WHITE } from '@/theme';
 import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
-import { Card, Spinner } from '@/ui/kit';
+import { Box, Label, Spinner, Tap } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -85,6 +85,7 @@ type RowProps = {
 
 const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, onAnswer }: RowProps) {
   const colors = useThemeColors();
+  const tint = useTint();
   const name = row.other_username;
   const avatar = mediaUrl(row.other_avatar_url);
   const last = row.last_message ? row.last_message : '—';
@@ -92,83 +93,85 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
   const inInbox = box === 'inbox';
   const body = (
     <>
-      <View style={styles.avatarBox}>
+      <Box style={styles.avatarBox}>
         {avatar ? (
-          <Image source={{ uri: avatar }} style={[styles.avatar, { backgroundColor: colors.surface2 }]} />
+          // The platform image: on the web the kit's plain picture smooths the round edge a little differently.
+          <Image source={{ uri: avatar }} style={[styles.avatar, tint.well]} />
         ) : (
-          <View style={[styles.avatar, styles.initialBox, { backgroundColor: colors.surface2 }]}>
-            <Text style={[styles.initial, { color: colors.ink }]}>{avatarInitial(name)}</Text>
-          </View>
+          <Box style={[styles.avatar, styles.initialBox, tint.well]}>
+            <Label style={[styles.initial, tint.ink]}>{avatarInitial(name)}</Label>
+          </Box>
         )}
-        {row.other_online ? (
-          <View
-            testID="online-dot"
-            style={[styles.dot, { backgroundColor: ONLINE_GREEN, borderColor: colors.surface }]}
-          />
-        ) : null}
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
+        {row.other_online ? <Box testID="online-dot" style={[styles.dot, tint.dot]} /> : null}
+      </Box>
+      <Box style={styles.text}>
+        <Label numberOfLines={1} style={[styles.name, tint.ink]}>
           {name}
-        </Text>
-        <Text numberOfLines={1} style={[styles.last, { color: colors.muted }]}>
+        </Label>
+        <Label numberOfLines={1} style={[styles.last, tint.muted]}>
           {last}
-        </Text>
-      </View>
+        </Label>
+      </Box>
     </>
   );
 
   if (inInbox) {
     const when = row.last_message_at ? formatTimeAgo(row.last_message_at) : '';
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={shownName([name, last, when, unread > 0 ? String(unread) : ''])}
-        onPress={() => onOpen(name)}
-      >
-        <Card style={styles.card}>
+      <Tap label={shownName([name, last, when, unread > 0 ? String(unread) : ''])} onPress={() => onOpen(name)}>
+        <Box style={[styles.card, tint.card]}>
           {body}
-          <View style={styles.meta}>
-            <Text style={[styles.time, { color: colors.muted }]}>{when}</Text>
+          <Box style={styles.meta}>
+            <Label style={[styles.time, tint.muted]}>{when}</Label>
             {unread > 0 ? (
-              <View style={[styles.badge, { backgroundColor: colors.primary }]}>
-                <Text style={styles.badgeText}>{String(unread)}</Text>
-              </View>
+              <Box style={[styles.badge, tint.primary]}>
+                <Label style={styles.badgeText}>{String(unread)}</Label>
+              </Box>
             ) : null}
-          </View>
-        </Card>
-      </Pressable>
+          </Box>
+        </Box>
+      </Tap>
     );
   }
 
   return (
-    <Card style={styles.card}>
+    <Box style={[styles.card, tint.card]}>
       {body}
       {busy ? (
         <Spinner testID="request-busy" size="small" color={colors.primary} />
       ) : (
-        <View style={styles.answers}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('قبول')} ${name}`}
+        <Box style={styles.answers}>
+          <Tap
+            label={`${t('قبول')} ${name}`}
             onPress={() => onAnswer('accept', name)}
-            style={[styles.pill, { backgroundColor: colors.primary, borderColor: colors.primary }]}
+            style={[styles.pill, tint.accept]}
           >
-            <Text style={[styles.pillText, { color: WHITE }]}>{t('قبول')}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('رد')} ${name}`}
+            <Label style={[styles.pillText, styles.onPrimary]}>{t('قبول')}</Label>
+          </Tap>
+          <Tap
+            label={`${t('رد')} ${name}`}
             onPress={() => onAnswer('decline', name)}
-            style={[styles.pill, { borderColor: colors.line }]}
+            style={[styles.pill, tint.decline]}
           >
-            <Text style={[styles.pillText, { color: colors.ink }]}>{t('رد')}</Text>
-          </Pressable>
-        </View>
+            <Label style={[styles.pillText, tint.ink]}>{t('رد')}</Label>
+          </Tap>
+        </Box>
       )}
-    </Card>
+    </Box>
   );
 });
+
+const useTint = themedStyles((colors) => ({
+  // The kit's card colours: a row is drawn as a plain box with the card's look.
+  card: { backgroundColor: colors.surface, borderColor: colors.line },
+  well: { backgroundColor: colors.surface2 },
+  dot: { backgroundColor: ONLINE_GREEN, borderColor: colors.surface },
+  primary: { backgroundColor: colors.primary },
+  accept: { backgroundColor: colors.primary, borderColor: colors.primary },
+  decline: { borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -177,7 +180,14 @@ const styles = StyleSheet.create({
   tabText: { fontSize: fontSizes.sm, fontWeight: '700' },
   status: { flex: 1 },
   list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
-  card: { flexDirection: 'row-reverse', alignItems: 'center', padding: spacing.md, borderRadius: radii.lg },
+  card: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.lg,
+  },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initialBox: { alignItems: 'center', justifyContent: 'center' },
@@ -201,4 +211,5 @@ const styles = StyleSheet.create({
   answers: { flexDirection: 'row-reverse', gap: spacing.sm },
   pill: { borderRadius: radii.pill, borderWidth: 1, paddingHorizontal: spacing.md, paddingVertical: 6 },
   pillText: { fontSize: fontSizes.sm, fontWeight: '700' },
+  onPrimary: { color: WHITE },
 });

@@ -3,12 +3,12 @@
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import type { ReactNode } from 'react';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { fontSizes, spacing, VOICE_TIME, VOICE_TRACK, VOICE_VIOLET, WHITE, whiteAt } from '@/theme';
 import { formatClock } from '@/ui/formats';
-import { Icon } from '@/ui/kit';
+import { Box, Icon, Label } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { setActiveVoice, useActiveVoice } from './activeVoice';
@@ -88,8 +88,9 @@ export type VoiceRowProps = {
 export function VoiceRow({ playing, progress, timeText, mine, onPress }: VoiceRowProps) {
   const fill = `${Math.max(0, Math.min(100, progress * 100))}%` as const;
   return (
-    <View style={styles.row}>
-      {/* The button is the circle and the track; the time beside it is read as its hint. */}
+    <Box style={styles.row}>
+      {/* The button is the circle and the track; the time beside it is read as its hint, which the
+          platform's pressable alone can carry. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={playing ? t('توقف پیام صوتی') : t('پخش پیام صوتی')}
@@ -97,18 +98,19 @@ export function VoiceRow({ playing, progress, timeText, mine, onPress }: VoiceRo
         onPress={onPress}
         style={styles.control}
       >
-        <View style={[styles.circle, { backgroundColor: mine ? whiteAt(0.25) : VOICE_VIOLET }]}>
+        <Box style={[styles.circle, mine ? styles.circleMine : styles.circleTheirs]}>
           <VoicePlayIcon playing={playing} />
-        </View>
-        <View style={[styles.track, { backgroundColor: VOICE_TRACK }]}>
+        </Box>
+        <Box style={styles.track}>
+          {/* Its width follows the playing, so it stays a platform view. */}
           <View
             testID="voice-progress"
             style={[styles.fill, { width: fill, backgroundColor: mine ? WHITE : VOICE_VIOLET }]}
           />
-        </View>
+        </Box>
       </Pressable>
-      <Text style={[styles.time, { color: mine ? WHITE : VOICE_TIME }]}>{timeText}</Text>
-    </View>
+      <Label style={[styles.time, mine ? styles.timeMine : styles.timeTheirs]}>{timeText}</Label>
+    </Box>
   );
 }
 
@@ -123,7 +125,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm, minWidth: 160 },
   control: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.sm },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
-  track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden' },
+  circleMine: { backgroundColor: whiteAt(0.25) },
+  circleTheirs: { backgroundColor: VOICE_VIOLET },
+  track: { flex: 1, height: 3, borderRadius: 2, overflow: 'hidden', backgroundColor: VOICE_TRACK },
   fill: { height: 3 },
   time: { fontSize: fontSizes.xs, minWidth: 32, textAlign: 'center' },
+  timeMine: { color: WHITE },
+  timeTheirs: { color: VOICE_TIME },
 });
