@@ -1,14 +1,14 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
-import { useThemeColors, WHITE } from '@/theme';
+import { themedStyles, WHITE } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { shownName } from '@/ui/formats';
 import { LOGO } from '@/ui/images';
-import { Icon } from '@/ui/kit';
+import { Box, Icon, Tap } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { safely } from '@/ui/safely';
 
@@ -27,7 +27,7 @@ export const ExploreTile = memo(function ExploreTile(props: ExploreTileProps) {
 
 /** The still picture of a tile: its thumbnail, else its cover, else the logo. */
 function TilePicture({ item }: { item: ContentItem }) {
-  const colors = useThemeColors();
+  const tint = useTint();
   const uri = mediaUrl(item.cover_thumb_url) ?? mediaUrl(item.cover_url);
   // Kept per tile; the tile is keyed by its item, so a failure never carries over to another item.
   const [failed, setFailed] = useState(false);
@@ -43,9 +43,9 @@ function TilePicture({ item }: { item: ContentItem }) {
     );
   }
   return (
-    <View testID="explore-tile-placeholder" style={[styles.placeholder, { backgroundColor: colors.surface2 }]}>
+    <Box testID="explore-tile-placeholder" style={[styles.placeholder, tint.well]}>
       <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-    </View>
+    </Box>
   );
 }
 
@@ -54,33 +54,31 @@ const aiMark = (item: ContentItem) => (item.source === 'ai' ? 'AI' : '');
 
 function ImageExploreTile({ item, onPress, size }: ExploreTileProps) {
   return (
-    <Pressable
+    <Tap
       testID="explore-tile"
-      accessibilityRole="button"
-      accessibilityLabel={shownName([item.title, aiMark(item)])}
+      label={shownName([item.title, aiMark(item)])}
       onPress={() => onPress(item)}
-      style={{ width: size, height: size }}
+      style={sideStyle(size)}
     >
       <TilePicture item={item} />
       <TileOverlay item={item} showPlayBadge={false} />
-    </Pressable>
+    </Tap>
   );
 }
 
 function VideoExploreTile({ item, playing, onPress, size }: ExploreTileProps) {
   const source = playing ? mediaUrl(item.video_url) : undefined;
   return (
-    <Pressable
+    <Tap
       testID="explore-tile"
-      accessibilityRole="button"
-      accessibilityLabel={shownName([`${t('ویدیو')}: ${item.title ?? ''}`, aiMark(item)])}
+      label={shownName([`${t('ویدیو')}: ${item.title ?? ''}`, aiMark(item)])}
       onPress={() => onPress(item)}
-      style={{ width: size, height: size }}
+      style={sideStyle(size)}
     >
       <TilePicture item={item} />
       {source ? <VideoPreview source={source} /> : null}
       <TileOverlay item={item} showPlayBadge={!playing} />
-    </Pressable>
+    </Tap>
   );
 }
 
@@ -89,9 +87,9 @@ export function TileOverlay({ item, showPlayBadge }: { item: ContentItem; showPl
   return (
     <>
       {showPlayBadge ? (
-        <View testID="explore-play-badge" pointerEvents="none" style={styles.playBadge}>
+        <Box testID="explore-play-badge" pointerEvents="none" style={styles.playBadge}>
           <Icon name="play" size={13} color={WHITE} filled />
-        </View>
+        </Box>
       ) : null}
       {item.source === 'ai' ? <AIBadge style={styles.aiBadge} /> : null}
     </>
@@ -110,10 +108,24 @@ export function VideoPreview({ source }: { source: string }) {
     safely(() => p.play());
   });
   return (
-    <View testID="explore-preview" pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <Box testID="explore-preview" pointerEvents="none" style={StyleSheet.absoluteFill}>
       <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
-    </View>
+    </Box>
   );
+}
+
+const useTint = themedStyles((colors) => ({ well: { backgroundColor: colors.surface2 } }));
+
+// One square style per side length, so every tile of the grid draws with the same object.
+const sides = new Map<number, { width: number; height: number }>();
+
+function sideStyle(size: number) {
+  let side = sides.get(size);
+  if (!side) {
+    side = StyleSheet.create({ side: { width: size, height: size } }).side;
+    sides.set(size, side);
+  }
+  return side;
 }
 
 const styles = StyleSheet.create({

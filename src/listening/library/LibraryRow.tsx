@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { formatNumber, shownName } from '@/ui/formats';
-import { Icon, kindLabel, Picture, Tag } from '@/ui/kit';
+import { Box, Icon, kindLabel, Label, Picture, Tag, Tap } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
 
@@ -19,14 +19,15 @@ type Props = { item: ContentItem; onPress: () => void };
 /** One item of the library: its thumbnail, title, kind, plays, date and likes. */
 export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
   const colors = useThemeColors();
+  const look = useLook();
   const accent = itemTint(item.kind, colors.primary);
+  const accented = accentStyles(accent);
   const cover = mediaUrl(item.cover_url);
   return (
-    <Pressable
+    <Tap
       testID="library-row"
-      accessibilityRole="button"
       // Read as it shows: title, kind and AI mark, the plays and date, then the likes.
-      accessibilityLabel={shownName([
+      label={shownName([
         item.title,
         kindLabel(item.kind),
         item.source === 'ai' ? 'AI' : '',
@@ -34,38 +35,59 @@ export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
         `${t('پسند')} ${formatNumber(item.like_count)}`,
       ])}
       onPress={onPress}
-      style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}
+      style={[styles.row, look.row]}
     >
-      <View style={styles.thumbBox}>
+      <Box style={styles.thumbBox}>
         {cover ? (
           <Picture testID="library-cover" uri={cover} style={styles.thumb} />
         ) : (
-          <View testID="library-glyph" style={[styles.thumb, styles.glyphBox, { backgroundColor: tint(accent, '1f') }]}>
+          <Box testID="library-glyph" style={[styles.thumb, styles.glyphBox, accented.well]}>
             <Icon name={itemGlyph(item.kind)} size={24} color={accent} />
-          </View>
+          </Box>
         )}
         {hasPlayBadge(item.kind) ? (
-          <View testID="library-play-badge" style={[styles.badge, { backgroundColor: accent }]}>
+          <Box testID="library-play-badge" style={[styles.badge, accented.badge]}>
             <Icon name="play" size={10} color="#ffffff" />
-          </View>
+          </Box>
         ) : null}
-      </View>
-      <View style={styles.body}>
-        <Text style={[styles.title, { color: colors.ink }]} numberOfLines={1}>
+      </Box>
+      <Box style={styles.body}>
+        <Label style={[styles.title, look.ink]} numberOfLines={1}>
           {item.title}
-        </Text>
-        <View style={styles.tags}>
+        </Label>
+        <Box style={styles.tags}>
           <Tag label={kindLabel(item.kind)} tint={accent} />
           {item.source === 'ai' ? <AIBadge /> : null}
-        </View>
-        <Text style={[styles.meta, { color: colors.muted }]} numberOfLines={1}>
+        </Box>
+        <Label style={[styles.meta, look.muted]} numberOfLines={1}>
           {metaLine(item)}
-        </Text>
-      </View>
-      <Text style={[styles.likes, { color: colors.muted }]}>{`♥ ${formatNumber(item.like_count)}`}</Text>
-    </Pressable>
+        </Label>
+      </Box>
+      <Label style={[styles.likes, look.muted]}>{`♥ ${formatNumber(item.like_count)}`}</Label>
+    </Tap>
   );
 });
+
+const useLook = themedStyles((colors) => ({
+  row: { backgroundColor: colors.surface, borderColor: colors.line },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
+
+type Accented = { well: { backgroundColor: string }; badge: { backgroundColor: string } };
+
+// The glyph well and play badge of each row colour, made once per colour: a handful of kinds and
+// the palettes' primaries.
+const accents = new Map<string, Accented>();
+
+function accentStyles(accent: string): Accented {
+  let made = accents.get(accent);
+  if (!made) {
+    made = StyleSheet.create({ well: { backgroundColor: tint(accent, '1f') }, badge: { backgroundColor: accent } });
+    accents.set(accent, made);
+  }
+  return made;
+}
 
 // Written right to left; the mirror turns the row and the texts for English. The badge stays at the
 // thumbnail's bottom right in both languages.

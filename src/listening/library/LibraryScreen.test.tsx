@@ -1,6 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
+import { lightColors } from '@/theme';
+import { KIND_TINT } from '@/ui/kit';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
 import { settleList } from '@test/settle';
@@ -84,6 +87,20 @@ describe('the library', () => {
     expect(within(first).getByTestId('library-play-badge')).toBeTruthy();
     expect(within(third).getByTestId('library-cover')).toBeTruthy();
     expect(within(third).getByTestId('library-play-badge')).toBeTruthy();
+  });
+
+  // Rows of one colour draw with the same style objects, which the web resolves only once.
+  test.each([
+    ['song', KIND_TINT.song, true],
+    ['photo', KIND_TINT.photo, false],
+    ['podcast', lightColors.primary, false],
+  ])('a %s row without a cover has its glyph square tinted %s', async (kind, color, badged) => {
+    await open([item(1, kind), item(2, kind)]);
+    const glyphs = screen.getAllByTestId('library-glyph').map((g) => g.props.style as ViewStyle[]);
+    expect(StyleSheet.flatten(glyphs[0]).backgroundColor).toBe(`${color}1f`);
+    expect(glyphs[1].every((part, i) => part === glyphs[0][i])).toBe(true);
+    const badges = screen.queryAllByTestId('library-play-badge');
+    expect(badges.map((b) => StyleSheet.flatten(b.props.style).backgroundColor)).toEqual(badged ? [color, color] : []);
   });
 
   test('a failed load of my creations offers a retry while the saved rows still show', async () => {

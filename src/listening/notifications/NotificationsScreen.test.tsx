@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { Notification } from '@/api';
+import { lightColors } from '@/theme';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
 
@@ -53,6 +55,20 @@ describe('the list', () => {
     expect(dots()).toBe(3);
     expect(row(/^خوانده نشده، arman/)).toBeOnTheScreen();
     expect(fake.all('GET', LIST)).toHaveLength(1);
+  });
+
+  it('an unread row is edged in the primary colour with a dot at its top-left corner; a read one is not', async () => {
+    await open([ROWS[0], ROWS[3]]);
+    const look = (element: { props: { style?: StyleProp<ViewStyle> } }) => StyleSheet.flatten(element.props.style);
+    const [unread, read] = screen.getAllByTestId('notification-row');
+    expect([look(unread).borderColor, look(read).borderColor]).toEqual([lightColors.primary, lightColors.line]);
+    expect(look(within(unread).getByTestId('notification-unread'))).toMatchObject({
+      position: 'absolute',
+      top: 10,
+      left: 10,
+      backgroundColor: lightColors.primary,
+    });
+    expect(within(read).queryByTestId('notification-unread')).toBeNull();
   });
 
   it('an empty list shows the empty sentence', async () => {

@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Notification } from '@/api';
 import { notificationTitle, t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { formatTimeAgo } from '@/ui/formats';
+import { Box, Label, Tap } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -19,36 +20,39 @@ const DOT = 8;
 const isUnread = (n: Notification) => n.is_read !== true;
 
 function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
-  const colors = useThemeColors();
+  const tint = useRowTint();
   const unread = isUnread(item);
   const picture = mediaUrl(item.actor_avatar_url);
   const title = notificationTitle(item.title);
   const ago = formatTimeAgo(item.created_at);
   return (
-    <Pressable
+    <Tap
       testID="notification-row"
-      accessibilityRole="button"
-      accessibilityLabel={unread ? `${t('خوانده نشده')}، ${title}، ${ago}` : `${title}، ${ago}`}
+      label={unread ? `${t('خوانده نشده')}، ${title}، ${ago}` : `${title}، ${ago}`}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: unread ? colors.primary : colors.line }]}
+      style={[styles.card, unread ? tint.unreadCard : tint.card]}
     >
-      {/* Inline, so the mirror leaves the dot at the top-left corner in English too. */}
-      {unread ? (
-        <View
-          testID="notification-unread"
-          style={[styles.dot, { top: 10, left: 10, backgroundColor: colors.primary }]}
-        />
-      ) : null}
-      <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
+      {unread ? <Box testID="notification-unread" style={[styles.dot, tint.dot]} /> : null}
+      <Box style={[styles.avatar, tint.well]}>
         {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : null}
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.title, { color: colors.ink }]}>{title}</Text>
-        <Text style={[styles.time, { color: colors.muted }]}>{ago}</Text>
-      </View>
-    </Pressable>
+      </Box>
+      <Box style={styles.text}>
+        <Label style={[styles.title, tint.ink]}>{title}</Label>
+        <Label style={[styles.time, tint.muted]}>{ago}</Label>
+      </Box>
+    </Tap>
   );
 }
+
+const useRowTint = themedStyles((colors) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.line },
+  unreadCard: { backgroundColor: colors.surface, borderColor: colors.primary },
+  // The mirror turns no side offset, so the dot keeps the top-left corner in English too.
+  dot: { top: 10, left: 10, backgroundColor: colors.primary },
+  well: { backgroundColor: colors.surface2 },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 /** The user's notifications, newest first as the service sends them; opening one marks it read. */
 export default function NotificationsScreen() {

@@ -1,17 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem, UserSummary } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { avatarInitial } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { MIN_QUERY, type SearchRow, searchRows, useSearch } from './useSearch';
-import { Spinner } from '@/ui/kit';
+import { Box, Label, Spinner, Tap } from '@/ui/kit';
 
 const THUMB = 44;
 
@@ -25,65 +25,69 @@ function Heading({ title }: { title: string }) {
 }
 
 function UserResult({ user, onPress }: { user: UserSummary; onPress: () => void }) {
-  const colors = useThemeColors();
+  const tint = useRowTint();
   const picture = mediaUrl(user.avatar_url);
   const bio = user.bio ?? '';
   return (
-    <Pressable
+    <Tap
       testID="search-user"
-      accessibilityRole="button"
-      accessibilityLabel={bio ? `${user.username}، ${bio}` : user.username}
+      label={bio ? `${user.username}، ${bio}` : user.username}
       onPress={onPress}
       style={styles.row}
     >
-      <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
+      <Box style={[styles.avatar, tint.well]}>
         {picture ? (
           <Image source={{ uri: picture }} style={styles.avatar} />
         ) : (
-          <Text style={[styles.initial, { color: colors.muted }]}>{avatarInitial(user.username)}</Text>
+          <Label style={[styles.initial, tint.muted]}>{avatarInitial(user.username)}</Label>
         )}
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.ink }]}>
+      </Box>
+      <Box style={styles.text}>
+        <Label numberOfLines={1} style={[styles.title, tint.ink]}>
           {user.username}
-        </Text>
+        </Label>
         {bio ? (
-          <Text numberOfLines={1} style={[styles.sub, { color: colors.muted }]}>
+          <Label numberOfLines={1} style={[styles.sub, tint.muted]}>
             {bio}
-          </Text>
+          </Label>
         ) : null}
-      </View>
-    </Pressable>
+      </Box>
+    </Tap>
   );
 }
 
 function SongResult({ item, onPress }: { item: ContentItem; onPress: () => void }) {
-  const colors = useThemeColors();
+  const tint = useRowTint();
   const artist = item.artist_name ?? '';
   return (
-    <Pressable
+    <Tap
       testID="search-song"
-      accessibilityRole="button"
-      accessibilityLabel={artist ? `${item.title}، ${artist}` : item.title}
+      label={artist ? `${item.title}، ${artist}` : item.title}
       onPress={onPress}
       style={styles.row}
     >
-      <View style={[styles.cover, { backgroundColor: colors.surface2 }]}>
+      <Box style={[styles.cover, tint.well]}>
         <CoverImage uri={mediaUrl(item.cover_url)} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.ink }]}>
+      </Box>
+      <Box style={styles.text}>
+        <Label numberOfLines={1} style={[styles.title, tint.ink]}>
           {item.title}
-        </Text>
+        </Label>
         {artist ? (
-          <Text numberOfLines={1} style={[styles.sub, { color: colors.muted }]}>
+          <Label numberOfLines={1} style={[styles.sub, tint.muted]}>
             {artist}
-          </Text>
+          </Label>
         ) : null}
-      </View>
-    </Pressable>
+      </Box>
+    </Tap>
   );
 }
+
+const useRowTint = themedStyles((colors) => ({
+  well: { backgroundColor: colors.surface2 },
+  ink: { color: colors.ink },
+  muted: { color: colors.muted },
+}));
 
 /** Songs, artists and users matching what is typed, users first. */
 export default function SearchScreen() {
