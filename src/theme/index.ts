@@ -6,7 +6,7 @@ export {
   useThemeMode,
   type ThemeValue,
 } from './ThemeProvider';
-export { perPalette, themedStyles } from './themedStyles';
+export { perKey, perPalette, themedStyles } from './themedStyles';
 export {
   ACCENT_FILL,
   BLACK,

@@ -19,17 +19,26 @@ export function themedStyles<T extends StyleSheet.NamedStyles<T>>(make: (colors:
 }
 
 /**
+ * What `make` gives for a key (a size, a colour, a palette), made the first time it is asked for
+ * and the same value after: a style that depends on a value stays one object, so a recycled row
+ * draws with the same objects.
+ */
+export function perKey<K, T>(make: (key: K) => T): (key: K) => T {
+  const made = new Map<K, T>();
+  return (key) => {
+    let value = made.get(key);
+    if (value === undefined) {
+      value = make(key);
+      made.set(key, value);
+    }
+    return value;
+  };
+}
+
+/**
  * What `make` gives for a palette, made the first time it is asked for that palette and the same
  * value after. Not a hook: a component can ask only once it knows it draws something.
  */
 export function perPalette<T>(make: (colors: ThemeColors) => T): (colors: ThemeColors) => T {
-  const made = new Map<ThemeColors, T>();
-  return (colors) => {
-    let value = made.get(colors);
-    if (value === undefined) {
-      value = make(colors);
-      made.set(colors, value);
-    }
-    return value;
-  };
+  return perKey(make);
 }

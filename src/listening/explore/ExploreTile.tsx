@@ -8,7 +8,7 @@ import { themedStyles, WHITE } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { shownName } from '@/ui/formats';
 import { LOGO } from '@/ui/images';
-import { Box, Icon, Tap } from '@/ui/kit';
+import { Box, Icon, squareStyle, Tap } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { safely } from '@/ui/safely';
 
@@ -58,7 +58,7 @@ function ImageExploreTile({ item, onPress, size }: ExploreTileProps) {
       testID="explore-tile"
       label={shownName([item.title, aiMark(item)])}
       onPress={() => onPress(item)}
-      style={sideStyle(size)}
+      style={squareStyle(size)}
     >
       <TilePicture item={item} />
       <TileOverlay item={item} showPlayBadge={false} />
@@ -73,7 +73,7 @@ function VideoExploreTile({ item, playing, onPress, size }: ExploreTileProps) {
       testID="explore-tile"
       label={shownName([`${t('ویدیو')}: ${item.title ?? ''}`, aiMark(item)])}
       onPress={() => onPress(item)}
-      style={sideStyle(size)}
+      style={squareStyle(size)}
     >
       <TilePicture item={item} />
       {source ? <VideoPreview source={source} /> : null}
@@ -115,18 +115,6 @@ export function VideoPreview({ source }: { source: string }) {
 }
 
 const useTint = themedStyles((colors) => ({ well: { backgroundColor: colors.surface2 } }));
-
-// One square style per side length, so every tile of the grid draws with the same object.
-const sides = new Map<number, { width: number; height: number }>();
-
-function sideStyle(size: number) {
-  let side = sides.get(size);
-  if (!side) {
-    side = StyleSheet.create({ side: { width: size, height: size } }).side;
-    sides.set(size, side);
-  }
-  return side;
-}
 
 const styles = StyleSheet.create({
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, perKey, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { formatNumber, shownName } from '@/ui/formats';
 import { Box, Icon, kindLabel, Label, Picture, Tag, Tap } from '@/ui/kit';
@@ -78,16 +78,9 @@ type Accented = { well: { backgroundColor: string }; badge: { backgroundColor: s
 
 // The glyph well and play badge of each row colour, made once per colour: a handful of kinds and
 // the palettes' primaries.
-const accents = new Map<string, Accented>();
-
-function accentStyles(accent: string): Accented {
-  let made = accents.get(accent);
-  if (!made) {
-    made = StyleSheet.create({ well: { backgroundColor: tint(accent, '1f') }, badge: { backgroundColor: accent } });
-    accents.set(accent, made);
-  }
-  return made;
-}
+const accentStyles = perKey((accent: string): Accented =>
+  StyleSheet.create({ well: { backgroundColor: tint(accent, '1f') }, badge: { backgroundColor: accent } }),
+);
 
 // Written right to left; the mirror turns the row and the texts for English. The badge stays at the
 // thumbnail's bottom right in both languages.

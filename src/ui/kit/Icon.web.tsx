@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { useThemeColors } from '@/theme';
+import { perKey, useThemeColors } from '@/theme';
 
 import { glyphImage } from './glyphImage';
 import type { IconProps } from './Icon';
@@ -9,7 +9,10 @@ import { resolveStyle } from './Plain.web';
 export type { IconProps } from './Icon';
 
 const GLYPH_STYLE = { flexShrink: 0, backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' } as const;
-const boxes = new Map<string, { width: number; height: number; backgroundImage: string }>();
+// One box style per size and glyph picture.
+const glyphBox = perKey((size: number) =>
+  perKey((address: string) => ({ width: size, height: size, backgroundImage: `url("${address}")` })),
+);
 
 /**
  * The web's icon: the same glyph and paint as on Android, drawn as the background of one box
@@ -19,12 +22,6 @@ const boxes = new Map<string, { width: number; height: number; backgroundImage: 
 export function Icon({ name, size = 22, color, filled = false, strokeWidth = 2 }: IconProps) {
   const colors = useThemeColors();
   const address = glyphImage({ name, color: color ?? colors.ink, filled, strokeWidth }, size);
-  const key = `${address}|${size}`;
-  let box = boxes.get(key);
-  if (!box) {
-    box = { width: size, height: size, backgroundImage: `url("${address}")` };
-    boxes.set(key, box);
-  }
-  const { className, style } = resolveStyle(GLYPH_STYLE, box);
+  const { className, style } = resolveStyle(GLYPH_STYLE, glyphBox(size)(address));
   return createElement('div', { 'aria-hidden': true, className, style });
 }

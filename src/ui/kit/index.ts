@@ -13,6 +13,7 @@ export { Box, Label, Tap, type BoxProps, type LabelProps, type TapProps } from '
 export { KIND_TINT, kindLabel } from './kinds';
 export { Slider, type SliderProps } from './Slider';
 export { sliderFraction } from './sliderFraction';
+export { squareStyle } from './squareStyle';
 export { adjustableProps, linkKeys, toggleProps, type Adjustable, type ToggleProps } from './a11y';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { TextLink, type TextLinkProps } from './TextLink';
