@@ -1,29 +1,35 @@
 import { StyleSheet } from 'react-native';
 
-import { radii, themedStyles } from '@/theme';
+import { radii } from '@/theme';
 
 import { CoverImage } from './CoverImage';
 import { Box } from './kit';
 import { mediaUrl } from './mediaUrl';
+import { useRowTint } from './rowTint';
 
 export type CoverTileProps = {
   /** The item's cover as the service gives it; resolved here. */
   coverUrl?: string | null;
   /** The row's item, so a recycled row keeps its own picture and failure. */
   itemKey?: string;
+  /** The smaller tile of a denser list (the marketplace's rows). */
+  small?: boolean;
 };
 
 /** The square cover at the start of a song row: the picture, or the dimmed logo when there is none. */
-export function CoverTile({ coverUrl, itemKey }: CoverTileProps) {
-  const tint = useTint();
+export function CoverTile({ coverUrl, itemKey, small = false }: CoverTileProps) {
+  const tint = useRowTint();
   return (
-    <Box style={[styles.cover, tint.well]}>
-      <CoverImage uri={mediaUrl(coverUrl)} itemKey={itemKey} style={styles.picture} fallbackStyle={styles.logo} />
+    <Box style={[styles.cover, small && styles.small, tint.well]}>
+      <CoverImage
+        uri={mediaUrl(coverUrl)}
+        itemKey={itemKey}
+        style={styles.picture}
+        fallbackStyle={small ? styles.smallLogo : styles.logo}
+      />
     </Box>
   );
 }
-
-const useTint = themedStyles((colors) => ({ well: { backgroundColor: colors.surface2 } }));
 
 const styles = StyleSheet.create({
   cover: {
@@ -36,4 +42,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   logo: { width: 24, height: 24, opacity: 0.6 },
+  small: { width: 48, height: 48 },
+  smallLogo: { width: 22, height: 22, opacity: 0.6 },
 });

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
-import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 
 import { AIBadge } from './AIBadge';
 import { CoverTile } from './CoverTile';
 import { formatCount } from './formats';
 import { Box, Icon, kindLabel, Label, Tap } from './kit';
+import { useRowTint } from './rowTint';
 
 export type CoverRowProps = {
   /** The service's cover path; the logo stands in when there is none or it fails. */
@@ -34,7 +35,7 @@ export function CoverRow({
   testID,
   accessibilityLabel,
 }: CoverRowProps) {
-  const tint = useTint();
+  const tint = useRowTint();
   const body = (
     <>
       <CoverTile coverUrl={coverUrl} />
@@ -83,7 +84,7 @@ export type SongRowProps = {
 /** One content item as a row of a playlist or the play history. */
 export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
   const colors = useThemeColors();
-  const tint = useTint();
+  const tint = useRowTint();
   const kind = KIND_NAMES.get(item.kind);
   return (
     <CoverRow
@@ -106,12 +107,6 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
     />
   );
 }
-
-const useTint = themedStyles((colors) => ({
-  row: { backgroundColor: colors.surface, borderColor: colors.line },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 // Written right to left; the mirror turns the rows and the title for English.
 const styles = StyleSheet.create({

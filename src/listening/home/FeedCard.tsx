@@ -3,13 +3,14 @@ import { Share, StyleSheet } from 'react-native';
 
 import { api, type ContentItem } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { CoverImage } from '@/ui/CoverImage';
 import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { countedName, formatCount, songShareText } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
+import { useRowTint } from '@/ui/rowTint';
 import { Box, Icon, Label, Picture, Tap } from '@/ui/kit';
 
 import { useCardState } from './cardStates';
@@ -28,7 +29,7 @@ export type FeedCardProps = {
  */
 export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }: FeedCardProps) {
   const colors = useThemeColors();
-  const tint = useTint();
+  const tint = useRowTint();
   const [store, state] = useCardState(item);
 
   const toggleLike = useCallback(() => {
@@ -69,7 +70,7 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
   const commentCount = item.comment_count ?? 0;
 
   return (
-    <Box testID="feed-card" style={[styles.card, tint.card]}>
+    <Box testID="feed-card" style={[styles.card, tint.row]}>
       <DoubleTapLike onDoubleTap={likeOnDoubleTap} onSingleTap={onPress} style={[styles.band, tint.well]}>
         {/* Not remounted when the list recycles the card: a failed cover stays with its own item. */}
         <CoverImage
@@ -161,14 +162,6 @@ function Action({ testID, label, on, onPress, children }: ActionProps) {
     </Tap>
   );
 }
-
-// The palette's colours of the card, made once per theme rather than on every drawing.
-const useTint = themedStyles((colors) => ({
-  card: { backgroundColor: colors.surface, borderColor: colors.line },
-  well: { backgroundColor: colors.surface2 },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 const styles = StyleSheet.create({
   card: {

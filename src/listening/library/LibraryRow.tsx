@@ -3,12 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
 import { t } from '@/i18n';
-import { fontSizes, perKey, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, perKey, radii, spacing, useThemeColors } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { formatNumber, shownName } from '@/ui/formats';
 import { Box, Icon, kindLabel, Label, Picture, Tag, Tap } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { useRowTint } from '@/ui/rowTint';
 
 import { hasPlayBadge, itemGlyph, itemTint, metaLine } from './libraryView';
 
@@ -19,7 +20,7 @@ type Props = { item: ContentItem; onPress: () => void };
 /** One item of the library: its thumbnail, title, kind, plays, date and likes. */
 export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
   const colors = useThemeColors();
-  const look = useLook();
+  const look = useRowTint();
   const accent = itemTint(item.kind, colors.primary);
   const accented = accentStyles(accent);
   const cover = mediaUrl(item.cover_url);
@@ -67,12 +68,6 @@ export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
     </Tap>
   );
 });
-
-const useLook = themedStyles((colors) => ({
-  row: { backgroundColor: colors.surface, borderColor: colors.line },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 type Accented = { well: { backgroundColor: string }; badge: { backgroundColor: string } };
 

@@ -4,10 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem, UserSummary } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { avatarInitial } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { useRowTint } from '@/ui/rowTint';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { MIN_QUERY, type SearchRow, searchRows, useSearch } from './useSearch';
@@ -82,12 +83,6 @@ function SongResult({ item, onPress }: { item: ContentItem; onPress: () => void 
     </Tap>
   );
 }
-
-const useRowTint = themedStyles((colors) => ({
-  well: { backgroundColor: colors.surface2 },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 /** Songs, artists and users matching what is typed, users first. */
 export default function SearchScreen() {

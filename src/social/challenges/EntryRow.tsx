@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { ChallengeEntry } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
+import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { shownName } from '@/ui/formats';
 import { Box, Icon, Label, Tap } from '@/ui/kit';
+import { useRowTint } from '@/ui/rowTint';
 
 export type EntryRowProps = {
   entry: ChallengeEntry;
@@ -20,7 +21,7 @@ export type EntryRowProps = {
  */
 export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryRowProps) {
   const colors = useThemeColors();
-  const tint = useTint();
+  const tint = useRowTint();
   const title = entry.song_title ?? '';
   const creator = entry.creator_username ?? '';
   const voted = entry.has_voted === true;
@@ -52,12 +53,6 @@ export const EntryRow = memo(function EntryRow({ entry, onOpen, onVote }: EntryR
     </Box>
   );
 });
-
-const useTint = themedStyles((colors) => ({
-  row: { backgroundColor: colors.surface, borderColor: colors.line },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 // Written right to left; the mirror turns the rows and the texts for English.
 const styles = StyleSheet.create({

@@ -3,10 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api';
 import { isRtl, t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles } from '@/theme';
+import { fontSizes, radii, spacing } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { formatCount } from '@/ui/formats';
 import { Box, Label } from '@/ui/kit';
+import { useRowTint } from '@/ui/rowTint';
 
 // A compact count such as "1.2K" ends in a Latin letter, which would make a Persian line that starts
 // with it run left to right; the right-to-left mark keeps it reading from the right.
@@ -27,7 +28,7 @@ export function topSongCounts(item: Pick<ContentItem, 'play_count' | 'like_count
 
 /** One of the most played items: its cover, title and counts. It opens nothing. */
 export const TopSongRow = memo(function TopSongRow({ item }: { item: ContentItem }) {
-  const tint = useTint();
+  const tint = useRowTint();
   return (
     <Box testID="top-song" style={[styles.row, tint.row]}>
       <CoverTile coverUrl={item.cover_url} />
@@ -42,12 +43,6 @@ export const TopSongRow = memo(function TopSongRow({ item }: { item: ContentItem
     </Box>
   );
 });
-
-const useTint = themedStyles((colors) => ({
-  row: { backgroundColor: colors.surface, borderColor: colors.line },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-}));
 
 // The cover stands at the reading start: the English mirror turns the row and the texts.
 const styles = StyleSheet.create({

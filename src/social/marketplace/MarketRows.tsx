@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MarketplaceListing, SongLicense } from '@/api';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, themedStyles } from '@/theme';
-import { CoverImage } from '@/ui/CoverImage';
+import { CoverTile } from '@/ui/CoverTile';
 import { formatNumber } from '@/ui/formats';
 import { Spinner } from '@/ui/kit';
-import { mediaUrl } from '@/ui/mediaUrl';
+import { useRowTint } from '@/ui/rowTint';
 
 import { licenseLabel } from './marketplace';
 import { spoken } from './spoken';
@@ -16,12 +16,10 @@ type BodyProps = { id: string; cover: string | null | undefined; title: string; 
 
 /** The cover, title and muted line that both kinds of row show. */
 function RowBody({ id, cover, title, detail }: BodyProps) {
-  const look = useLook();
+  const look = useRowTint();
   return (
     <>
-      <View style={[styles.cover, look.cover]}>
-        <CoverImage uri={mediaUrl(cover)} itemKey={id} style={styles.picture} fallbackStyle={styles.logo} />
-      </View>
+      <CoverTile coverUrl={cover} itemKey={id} small />
       <View style={styles.text}>
         <Text style={[styles.title, look.ink]} numberOfLines={1}>
           {title}
@@ -38,7 +36,7 @@ type PurchaseRowProps = { license: SongLicense; onOpen: (license: SongLicense) =
 
 /** A licence the user bought; a tap opens its song. */
 export const PurchaseRow = memo(function PurchaseRow({ license, onOpen }: PurchaseRowProps) {
-  const look = useLook();
+  const look = useRowTint();
   const title = license.song_title ?? '';
   const detail = `${t('لایسنس')} ${licenseLabel(license.license_type)}`;
   return (
@@ -63,7 +61,8 @@ type SaleRowProps = {
 
 /** One of the user's own listings, with its removal at the row's end. */
 export const SaleRow = memo(function SaleRow({ listing, deleting, onDelete }: SaleRowProps) {
-  const look = useLook();
+  const look = useRowTint();
+  const { danger } = useDanger();
   const title = listing.song_title ?? '';
   const detail = `${licenseLabel(listing.license_type)} · ${formatNumber(listing.price_credits)} ${t('دراوکوین')}`;
   return (
@@ -80,22 +79,16 @@ export const SaleRow = memo(function SaleRow({ listing, deleting, onDelete }: Sa
         style={styles.delete}
       >
         {deleting ? (
-          <Spinner testID="market-deleting" size="small" color={look.danger.color} />
+          <Spinner testID="market-deleting" size="small" color={danger.color} />
         ) : (
-          <Text style={[styles.deleteLabel, look.danger]}>{t('حذف')}</Text>
+          <Text style={[styles.deleteLabel, danger]}>{t('حذف')}</Text>
         )}
       </Pressable>
     </View>
   );
 });
 
-const useLook = themedStyles((colors) => ({
-  row: { backgroundColor: colors.surface, borderColor: colors.line },
-  cover: { backgroundColor: colors.surface2 },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
-  danger: { color: colors.danger },
-}));
+const useDanger = themedStyles((colors) => ({ danger: { color: colors.danger } }));
 
 // Written right to left; the mirror turns the rows and the texts for English.
 const styles = StyleSheet.create({
@@ -108,16 +101,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
   },
   pressed: { opacity: 0.8 },
-  cover: {
-    width: 48,
-    height: 48,
-    borderRadius: radii.md,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: '100%', height: '100%' },
-  logo: { width: 22, height: 22, opacity: 0.6 },
   text: { flex: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   detail: { fontSize: fontSizes.xs, marginTop: 2, textAlign: 'right' },
