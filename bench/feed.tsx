@@ -1,21 +1,21 @@
 // The feed benchmark's page: 300 of the app's own feed cards in the feed's list, or, with
 // ?list=rows, 300 plain rows of the same height in the same list as the floor. Covers and
 // avatars come from the seeded media of the service that serves the page.
-import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ContentItem, ContentKind } from '@/api/records';
 import { CardStates, CardStatesContext } from '@/listening/home/cardStates';
-import { FeedCard } from '@/listening/home/FeedCard';
+import { FEED_CARD_HEIGHT, FeedCard } from '@/listening/home/FeedCard';
 import { darkColors, ThemeProvider } from '@/theme';
+import { EvenList } from '@/ui/kit';
 
 export const BENCH_COUNT = 300;
 // As tall as a drawn card, so both lists scroll the same distance.
-export const ROW_HEIGHT = 286;
+export const ROW_HEIGHT = FEED_CARD_HEIGHT;
 
 const KINDS: ContentKind[] = ['song', 'video', 'photo', 'text'];
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -41,40 +41,38 @@ function benchItem(index: number): ContentItem {
 const ITEMS = Array.from({ length: BENCH_COUNT }, (_, i) => benchItem(i));
 const noop = () => undefined;
 
+const key = (item: ContentItem) => String(item.id);
+
 function Cards() {
   const [states] = useState(() => new CardStates());
+  const renderItem = useCallback(
+    ({ item, index }: { item: ContentItem; index: number }) => (
+      <View testID={`bench-item-${index}`}>
+        <FeedCard item={item} onPress={noop} onPressCreator={noop} />
+      </View>
+    ),
+    [],
+  );
   return (
     <CardStatesContext.Provider value={states}>
-      <FlashList
-        testID="bench-list"
-        data={ITEMS}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item, index }) => (
-          <View testID={`bench-item-${index}`}>
-            <FeedCard item={item} onPress={noop} onPressCreator={noop} />
-          </View>
-        )}
-      />
+      <EvenList testID="bench-list" data={ITEMS} rowHeight={ROW_HEIGHT} keyExtractor={key} renderItem={renderItem} />
     </CardStatesContext.Provider>
   );
 }
 
-function Rows() {
+function Row({ item, index }: { item: ContentItem; index: number }) {
   return (
-    <FlashList
-      testID="bench-list"
-      data={ITEMS}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={({ item, index }) => (
-        <View
-          testID={`bench-item-${index}`}
-          style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
-        >
-          <Text style={{ color: darkColors.ink }}>{item.title}</Text>
-        </View>
-      )}
-    />
+    <View
+      testID={`bench-item-${index}`}
+      style={{ height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
+    >
+      <Text style={{ color: darkColors.ink }}>{item.title}</Text>
+    </View>
   );
+}
+
+function Rows() {
+  return <EvenList testID="bench-list" data={ITEMS} rowHeight={ROW_HEIGHT} keyExtractor={key} renderItem={Row} />;
 }
 
 function BenchFeed() {

@@ -146,6 +146,15 @@ export const FeedCard = memo(function FeedCard({ item, onPress, onPressCreator }
   );
 });
 
+// The card's bands, from top to bottom, and what lies around them.
+const BAND = 170;
+const BODY = 54;
+const ACTIONS = 44;
+const EDGE = 1;
+
+/** A card's whole height in the list, its border and the gap below it included. */
+export const FEED_CARD_HEIGHT = BAND + BODY + ACTIONS + 2 * EDGE + spacing.lg;
+
 type ActionProps = {
   testID: string;
   label: string;
@@ -168,10 +177,10 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginBottom: spacing.lg,
     borderRadius: radii.lg,
-    borderWidth: 1,
+    borderWidth: EDGE,
     overflow: 'hidden',
   },
-  band: { height: 170, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  band: { height: BAND, width: '100%', alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   logo: { width: 48, height: 48, opacity: 0.6 },
   badge: { position: 'absolute', top: spacing.sm, left: spacing.sm },
@@ -184,7 +193,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingTop: spacing.md,
     gap: spacing.sm,
-    height: 54,
+    height: BODY,
   },
   creator: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
   avatar: { width: 30, height: 30, borderRadius: 15, overflow: 'hidden' },
@@ -200,7 +209,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
-    height: 44,
+    height: ACTIONS,
     gap: spacing.lg,
   },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -1,7 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +10,7 @@ import type { MainStackParamList, MainTabParamList } from '@/app/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import { LOGO } from '@/ui/images';
-import { Gradient, Icon, Spinner } from '@/ui/kit';
+import { EvenList, Gradient, Icon, Spinner } from '@/ui/kit';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { useListLoad, useLoad } from '@/ui/useLoad';
 import { WhileFocused } from '@/ui/WhileFocused';
@@ -19,7 +18,7 @@ import { WhileFocused } from '@/ui/WhileFocused';
 import { StoriesBar } from '../stories/StoriesBar';
 import { useFocusReload } from '@/ui/useFocusReload';
 import { CardStates, CardStatesContext } from './cardStates';
-import { FeedCard } from './FeedCard';
+import { FEED_CARD_HEIGHT, FeedCard } from './FeedCard';
 
 export type HomeScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Home'>,
@@ -125,8 +124,9 @@ export default function HomeScreen({ navigation }: HomeScreenProps) {
       ) : (
         <CardStatesContext.Provider value={cardStates}>
           <WhileFocused>
-            <FlashList
+            <EvenList
               data={feed.rows}
+              rowHeight={FEED_CARD_HEIGHT}
               keyExtractor={(item) => String(item.id)}
               renderItem={renderItem}
               contentContainerStyle={styles.list}
