@@ -13,9 +13,9 @@ export type PictureProps = {
 };
 
 /**
- * A picture in a box. On Android the platform image; on the web a plain image element that
- * neither watches its size nor starts a new load when the same address is drawn again, which
- * is what keeps long lists of covers and avatars light there.
+ * A picture in a box. On Android the platform image; on the web the box's background, which
+ * neither watches its size nor loads an image element each time a recycled row shows another
+ * address, which is what keeps long lists of covers and avatars light there.
  */
 export function Picture({ uri, source, style, fit = 'cover', onError, testID }: PictureProps) {
   return (

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -20,24 +20,72 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
 }
 
 const FIT = {
-  cover: { objectFit: 'cover', display: 'block' },
-  contain: { objectFit: 'contain', display: 'block' },
+  cover: { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+  contain: { backgroundSize: 'contain', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
 } as const;
 
+type Waiting = Set<(loaded: boolean) => void>;
+
+// Addresses known to load, the latest few thousand: a picture drawn again from one of them asks
+// the browser nothing.
+const KEPT = 2000;
+const loaded = new Set<string>();
+const checking = new Map<string, Waiting>();
+
 /**
- * A picture in a box, as a plain image element: no size observer, no layout read and no
- * loader of its own, so a list that recycles its rows only changes the element's address.
+ * Whether the picture at `address` loads, asked of the browser once while any picture waits for
+ * it. A failure is not kept: the next picture from that address asks again.
+ */
+export function checkPicture(address: string, done: (loaded: boolean) => void): () => void {
+  if (loaded.has(address)) {
+    done(true);
+    return () => undefined;
+  }
+  let waiting = checking.get(address);
+  if (!waiting) {
+    const those: Waiting = new Set();
+    checking.set(address, those);
+    const probe = new Image();
+    const settle = (ok: boolean) => {
+      checking.delete(address);
+      if (ok) {
+        loaded.add(address);
+        if (loaded.size > KEPT) loaded.delete(loaded.values().next().value as string);
+      }
+      for (const tell of [...those]) tell(ok);
+      those.clear();
+    };
+    probe.onload = () => settle(true);
+    probe.onerror = () => settle(false);
+    probe.src = address;
+    waiting = those;
+  }
+  const list = waiting;
+  list.add(done);
+  return () => {
+    list.delete(done);
+  };
+}
+
+/**
+ * A picture in a box, drawn as the box's background: no image element to load, decode and report
+ * on each time a recycled row shows another address, no size observer and no layout read. A
+ * picture that must say when it fails (`onError`) has its address checked once by the browser.
+ * A decoration, like Android's image without a label.
  */
 export function Picture({ uri, source, style, fit = 'cover', onError, testID }: PictureProps) {
+  const address = uri || addressOf(source);
+  useEffect(() => {
+    if (!address || !onError) return undefined;
+    return checkPicture(address, (ok) => {
+      if (!ok) onError();
+    });
+  }, [address, onError]);
+
   const { className, style: inline } = resolveStyle(FIT[fit], style);
-  return createElement('img', {
-    src: uri || addressOf(source),
-    alt: '',
-    draggable: false,
-    decoding: 'async',
+  return createElement('div', {
     'data-testid': testID,
-    onError,
     className,
-    style: inline,
+    style: address ? { ...inline, backgroundImage: `url(${JSON.stringify(address)})` } : inline,
   });
 }
