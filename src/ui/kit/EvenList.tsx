@@ -6,10 +6,12 @@ export type EvenListProps<T> = {
   data: readonly T[] | null | undefined;
   /** Every row's height, its gaps included: the web draws rows at fixed places from it. */
   rowHeight: number;
+  /** Android's recycling keys; the web keys its rows by their place in the window. */
   keyExtractor: (item: T, index: number) => string;
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
   /** Only its top and bottom padding count on the web. */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Pull to refresh, on Android; the web has no pull gesture to draw it for. */
   refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 };
