@@ -9,6 +9,7 @@ import { formatTimeAgo } from '@/ui/formats';
 import { Box, Label, Tap } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { useRowTint } from '@/ui/rowTint';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useListLoad } from '@/ui/useLoad';
 
@@ -21,6 +22,7 @@ const isUnread = (n: Notification) => n.is_read !== true;
 
 function NotificationRow({ item, onPress }: { item: Notification; onPress: () => void }) {
   const tint = useRowTint();
+  const marks = useMarks();
   const unread = isUnread(item);
   const picture = mediaUrl(item.actor_avatar_url);
   const title = notificationTitle(item.title);
@@ -30,9 +32,9 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
       testID="notification-row"
       label={unread ? `${t('خوانده نشده')}، ${title}، ${ago}` : `${title}، ${ago}`}
       onPress={onPress}
-      style={[styles.card, unread ? tint.unreadCard : tint.card]}
+      style={[styles.card, tint.row, unread && marks.unreadEdge]}
     >
-      {unread ? <Box testID="notification-unread" style={[styles.dot, tint.dot]} /> : null}
+      {unread ? <Box testID="notification-unread" style={[styles.dot, marks.dot]} /> : null}
       <Box style={[styles.avatar, tint.well]}>
         {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : null}
       </Box>
@@ -44,14 +46,11 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
   );
 }
 
-const useRowTint = themedStyles((colors) => ({
-  card: { backgroundColor: colors.surface, borderColor: colors.line },
-  unreadCard: { backgroundColor: colors.surface, borderColor: colors.primary },
+// What an unread notification adds to the shared row colours.
+const useMarks = themedStyles((colors) => ({
+  unreadEdge: { borderColor: colors.primary },
   // The mirror turns no side offset, so the dot keeps the top-left corner in English too.
   dot: { top: 10, left: 10, backgroundColor: colors.primary },
-  well: { backgroundColor: colors.surface2 },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
 }));
 
 /** The user's notifications, newest first as the service sends them; opening one marks it read. */

@@ -11,6 +11,7 @@ import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { Box, Label, Spinner, Tap } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { useRowTint } from '@/ui/rowTint';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { type RequestAction, useInbox } from './useInbox';
@@ -85,7 +86,8 @@ type RowProps = {
 
 const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, onAnswer }: RowProps) {
   const colors = useThemeColors();
-  const tint = useTint();
+  const tint = useRowTint();
+  const marks = useMarks();
   const name = row.other_username;
   const avatar = mediaUrl(row.other_avatar_url);
   const last = row.last_message ? row.last_message : '—';
@@ -102,7 +104,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
             <Label style={[styles.initial, tint.ink]}>{avatarInitial(name)}</Label>
           </Box>
         )}
-        {row.other_online ? <Box testID="online-dot" style={[styles.dot, tint.dot]} /> : null}
+        {row.other_online ? <Box testID="online-dot" style={[styles.dot, marks.dot]} /> : null}
       </Box>
       <Box style={styles.text}>
         <Label numberOfLines={1} style={[styles.name, tint.ink]}>
@@ -119,12 +121,12 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     const when = row.last_message_at ? formatTimeAgo(row.last_message_at) : '';
     return (
       <Tap label={shownName([name, last, when, unread > 0 ? String(unread) : ''])} onPress={() => onOpen(name)}>
-        <Box style={[styles.card, tint.card]}>
+        <Box style={[styles.card, tint.row]}>
           {body}
           <Box style={styles.meta}>
             <Label style={[styles.time, tint.muted]}>{when}</Label>
             {unread > 0 ? (
-              <Box style={[styles.badge, tint.primary]}>
+              <Box style={[styles.badge, marks.primary]}>
                 <Label style={styles.badgeText}>{String(unread)}</Label>
               </Box>
             ) : null}
@@ -135,7 +137,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
   }
 
   return (
-    <Box style={[styles.card, tint.card]}>
+    <Box style={[styles.card, tint.row]}>
       {body}
       {busy ? (
         <Spinner testID="request-busy" size="small" color={colors.primary} />
@@ -144,14 +146,14 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
           <Tap
             label={`${t('قبول')} ${name}`}
             onPress={() => onAnswer('accept', name)}
-            style={[styles.pill, tint.accept]}
+            style={[styles.pill, marks.accept]}
           >
             <Label style={[styles.pillText, styles.onPrimary]}>{t('قبول')}</Label>
           </Tap>
           <Tap
             label={`${t('رد')} ${name}`}
             onPress={() => onAnswer('decline', name)}
-            style={[styles.pill, tint.decline]}
+            style={[styles.pill, marks.decline]}
           >
             <Label style={[styles.pillText, tint.ink]}>{t('رد')}</Label>
           </Tap>
@@ -161,16 +163,12 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
   );
 });
 
-const useTint = themedStyles((colors) => ({
-  // The kit's card colours: a row is drawn as a plain box with the card's look.
-  card: { backgroundColor: colors.surface, borderColor: colors.line },
-  well: { backgroundColor: colors.surface2 },
+// The online dot and the answer buttons, beside the shared row colours.
+const useMarks = themedStyles((colors) => ({
   dot: { backgroundColor: ONLINE_GREEN, borderColor: colors.surface },
   primary: { backgroundColor: colors.primary },
   accept: { backgroundColor: colors.primary, borderColor: colors.primary },
   decline: { borderColor: colors.line },
-  ink: { color: colors.ink },
-  muted: { color: colors.muted },
 }));
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -75,12 +75,18 @@ export function checkPicture(address: string, done: (loaded: boolean) => void): 
  */
 export function Picture({ uri, source, style, fit = 'cover', onError, testID }: PictureProps) {
   const address = uri || addressOf(source);
+  // The latest handler, so a caller's new function on each drawing does not ask again.
+  const report = useRef(onError);
+  useLayoutEffect(() => {
+    report.current = onError;
+  });
+  const reports = onError !== undefined;
   useEffect(() => {
-    if (!address || !onError) return undefined;
+    if (!address || !reports) return undefined;
     return checkPicture(address, (ok) => {
-      if (!ok) onError();
+      if (!ok) report.current?.();
     });
-  }, [address, onError]);
+  }, [address, reports]);
 
   const { className, style: inline } = resolveStyle(FIT[fit], style);
   return createElement('div', {
