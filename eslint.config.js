@@ -4,8 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
 // The app's layers. A foundation folder imports only the foundation folders before it, so no
-// two of them import each other; a feature imports the foundation, itself and the route table
-// of src/app; src/app composes everything.
+// two of them import each other; a feature imports the foundation (the route table of src/ui
+// among it) and itself; src/app composes everything and nothing imports it.
 const FOUNDATION = ['i18n', 'api', 'theme', 'ui', 'system', 'account'];
 const FEATURES = ['listening', 'studio', 'social'];
 const ALL = [...FOUNDATION, ...FEATURES, 'app'];
@@ -39,9 +39,9 @@ function layerRules() {
     }
     if (folder !== 'app') {
       patterns.push({
-        regex: FEATURES.includes(folder) ? '^@/app(?!/routes$)(/|$)' : '^@/app(/|$)',
+        regex: '^@/app(/|$)',
         message: FEATURES.includes(folder)
-          ? 'A feature takes only the route table from src/app.'
+          ? 'A feature never imports src/app: the route table is @/ui/routes.'
           : 'The foundation never imports src/app.',
       });
     }

@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { AuthProvider, useAuth } from '@/account';
-import type { AuthStackParamList } from '@/app/routes';
+import type { AuthStackParamList } from '@/ui/routes';
 
 import { renderWithTheme } from './renderWithTheme';
 

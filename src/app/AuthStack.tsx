@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { AuthStackParamList } from './routes';
+import type { AuthStackParamList } from '@/ui/routes';
 
 export const LoginScreen = lazyScreen(() => import('@/account/LoginScreen'));
 const RegisterScreen = lazyScreen(() => import('@/account/RegisterScreen'));

@@ -10,7 +10,7 @@ import { COIN, LOGO } from '@/ui/images';
 import { Icon, Gradient } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 
-import type { TabName } from './routes';
+import type { TabName } from '@/ui/routes';
 
 // Left to right in both languages: the bar is a plain row, never mirrored.
 const TABS: readonly { name: TabName; label: string }[] = [

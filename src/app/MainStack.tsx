@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import { lazyScreen } from './lazyScreen';
 import MainTabs from './MainTabs';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/ui/routes';
 
 // Each screen's module loads when the screen is first opened (see lazyScreen).
 const EditProfileScreen = lazyScreen(() => import('@/account/EditProfileScreen'));

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { CustomTabBar } from './CustomTabBar';
 import { lazyScreen } from './lazyScreen';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList } from '@/ui/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -15,7 +15,7 @@ import { type ThemeColors, useThemeMode } from '@/theme';
 import AuthStack, { LoginScreen } from './AuthStack';
 import MainStack from './MainStack';
 import { HomeScreen } from './MainTabs';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { usePaymentReturn } from './usePaymentReturn';
 import { Spinner } from '@/ui/kit';
 

@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 
 import * as alert from '@/ui/alert';
 
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { PAYMENT_RETURN_DELAY_MS, resetLaunchLinkForTests, usePaymentReturn } from './usePaymentReturn';
 
 type UrlListener = (event: { url: string }) => void;

@@ -7,7 +7,7 @@ import { showAlert } from '@/ui/alert';
 
 import { subscribeAppLinks } from './appLinks';
 import { isPaymentReturnLink, paymentStatusWord } from './paymentLink';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '@/ui/routes';
 
 export const PAYMENT_RETURN_DELAY_MS = 400;
 

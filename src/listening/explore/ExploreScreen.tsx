@@ -6,7 +6,7 @@ import { Dimensions, FlatList, Pressable, RefreshControl, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type Id } from '@/api';
-import type { MainStackParamList, MainTabParamList } from '@/app/routes';
+import type { MainStackParamList, MainTabParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { Icon, Spinner } from '@/ui/kit';

@@ -6,7 +6,7 @@ import { Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type StoryGroup } from '@/api';
-import type { MainStackParamList, MainTabParamList } from '@/app/routes';
+import type { MainStackParamList, MainTabParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import { LOGO } from '@/ui/images';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { ListStatus } from '@/ui/ListStatus';

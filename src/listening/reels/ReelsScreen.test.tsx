@@ -4,7 +4,7 @@ import { State, type PanGesture, type TapGesture } from 'react-native-gesture-ha
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { AuthUser, ContentItem } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import * as alert from '@/ui/alert';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { videoPlayers } from '@test/mocks/expoVideo';

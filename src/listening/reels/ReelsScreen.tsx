@@ -7,7 +7,7 @@ import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, View, type Vie
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type Id } from '@/api';
-import type { MainStackParamList, TabName } from '@/app/routes';
+import type { MainStackParamList, TabName } from '@/ui/routes';
 import { t } from '@/i18n';
 import { BLACK, WHITE } from '@/theme';
 import { Icon, Spinner } from '@/ui/kit';

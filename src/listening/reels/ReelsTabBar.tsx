@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/account';
-import type { TabName } from '@/app/routes';
+import type { TabName } from '@/ui/routes';
 import { t } from '@/i18n';
 import { BLACK, WHITE, darkColors } from '@/theme';
 import { COIN, LOGO } from '@/ui/images';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import type { ContentItem, Id } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { darkColors } from '@/theme';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { audioPlayers, type FakeAudioPlayer } from '@test/mocks/expoAudio';

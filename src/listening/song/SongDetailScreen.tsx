@@ -6,7 +6,7 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { DarkPalette, darkColors, fontSizes, DARK_INK } from '@/theme';
 import { formatNumber } from '@/ui/formats';

@@ -7,7 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, Text } from 'react-native';
 
 import type { Comment, ContentItem } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { removeDialog, topDialog } from '@/ui/alertStack';
 import { AlertHost } from '@/ui/AlertHost';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';

@@ -4,7 +4,7 @@ import { type PanGesture, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { captureRef } from 'react-native-view-shot';
 
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { openOverHome } from '@test/screenStack';
 import { formParts } from '@test/xhrFake';

@@ -4,7 +4,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createStory } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { BLACK, blackAt, fontSizes, radii, spacing, WHITE, whiteAt, darkColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { AuthUser, Story, StoryGroup } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { openOverHome } from '@test/screenStack';
 import { settle } from '@test/settle';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { api, type Id, type Story } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { BLACK } from '@/theme';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { installFetchFake } from '@test/fetchFake';
 import { startInEnglish } from '@test/i18n';
 import { renderWithTheme } from '@test/renderWithTheme';

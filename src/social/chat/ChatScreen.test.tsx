@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { ContentItem, DirectMessage } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { api, type DirectMessage } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { useThemeColors } from '@/theme';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { useLoad } from '@/ui/useLoad';

@@ -5,7 +5,7 @@ import { getRecordingPermissionsAsync, type PermissionResponse, requestRecording
 import { Alert } from 'react-native';
 
 import type { DirectMessage } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { later } from '@test/later';
 import { audioPlayers, audioRecorders, type FakeAudioRecorder } from '@test/mocks/expoAudio';

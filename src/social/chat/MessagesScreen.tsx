@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Conversation, MessageBox } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, ONLINE_GREEN, radii, spacing, themedStyles, useThemeColors, WHITE } from '@/theme';
 import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ContentItem, CreatorStats } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '@test/fetchFake';
 import { openOverHome, renderInStack } from '@test/screenStack';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type CreatorStats, type CreatorTotals } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { formatCount, formatNumber } from '@/ui/formats';

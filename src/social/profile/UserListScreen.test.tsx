@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UserSummary } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
 import { settleList } from '@test/settle';

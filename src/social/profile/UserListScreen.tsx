@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api, type UserSummary } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { avatarInitial } from '@/ui/formats';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ContentItem, PublicProfile } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
 import { settleList } from '@test/settle';

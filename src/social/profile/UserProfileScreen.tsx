@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api, type ContentItem, type PublicProfile } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { Icon, Spinner } from '@/ui/kit';

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { api, type CreditPackage } from '@/api';
-import type { MainStackParamList } from '@/app/routes';
+import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { ACCENT_FILL, fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';

@@ -6,7 +6,7 @@ import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type WalletTransaction } from '@/api';
-import type { MainStackParamList, MainTabParamList } from '@/app/routes';
+import type { MainStackParamList, MainTabParamList } from '@/ui/routes';
 import { isRtl, t } from '@/i18n';
 import {
   fontSizes,

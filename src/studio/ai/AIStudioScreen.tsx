@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api, type ContentItem, convertVoice, type Generation } from '@/api';
-import type { MainStackParamList, StudioMode } from '@/app/routes';
+import type { MainStackParamList, StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { spacing, useThemeColors } from '@/theme';
 import { showAlert } from '@/ui/alert';

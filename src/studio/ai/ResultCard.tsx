@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, Text, TextInput } from 'react-native';
 
 import type { Generation } from '@/api';
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { Card, GradientButton, Spinner } from '@/ui/kit';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors, WHITE, primaryGradient } from '@/theme';
 import {

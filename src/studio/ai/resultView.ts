@@ -1,5 +1,5 @@
 import type { Generation } from '@/api';
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { serverMessage, t } from '@/i18n';
 import { mediaUrl } from '@/ui/mediaUrl';
 

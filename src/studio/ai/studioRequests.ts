@@ -8,7 +8,7 @@ import type {
   SongGenerationRequest,
   VideoGenerationRequest,
 } from '@/api';
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 
 import type { PickedFile } from '../pickedFile';

@@ -1,6 +1,6 @@
 // The fixed choices of the AI studio. Labels are translated once, when this module loads: the
 // language is fixed for the run.
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import type { IconName } from '@/ui/kit';
 

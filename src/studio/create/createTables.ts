@@ -1,5 +1,5 @@
 // What the Create tab offers, in its order; every text in the run's language.
-import type { StudioMode } from '@/app/routes';
+import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import type { IconName } from '@/ui/kit';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import { Alert, type AlertButton, Text } from 'react-native';
 
-import type { MainStackParamList, UploadKind } from '@/app/routes';
+import type { MainStackParamList, UploadKind } from '@/ui/routes';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
 import { later } from '@test/later';
 import { renderWithTheme } from '@test/renderWithTheme';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fieldStyle } from '@/account/fieldStyle';
-import type { MainStackParamList, UploadKind } from '@/app/routes';
+import type { MainStackParamList, UploadKind } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, type ThemeColors, useThemeColors, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';

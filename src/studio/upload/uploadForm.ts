@@ -1,6 +1,6 @@
 // What the upload screen offers and what it sends: its tables, its checks and its form.
 import type { FormPart } from '@/api';
-import type { UploadKind } from '@/app/routes';
+import type { UploadKind } from '@/ui/routes';
 import { t } from '@/i18n';
 import { formatNumber } from '@/ui/formats';
 import type { IconName } from '@/ui/kit';

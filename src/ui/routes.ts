@@ -1,4 +1,5 @@
-// The navigation contract of the app: every route name and the parameters it takes.
+// The navigation contract of the app: every route name and the parameters it takes. It sits
+// below the features and the shell so that both import it and no import runs upwards.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ContentItem, StoryGroup } from '@/api';
