@@ -38,7 +38,7 @@ test.each([
   ['src/ui/kit/Button.tsx', '../../account'],
   ['src/ui/kit/Button.tsx', '../../../src/account'],
   ['src/ui/alert.ts', '@app/i18n'],
-  ['dev-service/src/records.ts', '../../src/api/records'],
+  ['dev-service/src/apiRecords.ts', '../../src/api/records'],
   ['dev-service/src/seed/make-media.ts', '../../../src/api/records'],
   ['dev-service/test/helpers.ts', '@/api/records'],
 ])('%s may not import %s', (file, from) => {
@@ -55,8 +55,8 @@ test.each([
   ['src/app/MainStack.tsx', '@/ui/routes'],
   ['src/app/AppInner.tsx', '@/social/chat/ThreadScreen'],
   ['src/ui/images.ts', '../../assets/logo.png'],
-  ['dev-service/src/records.ts', '@app/api/records'],
-  ['dev-service/src/seed/load.ts', '../../src/state'],
+  ['dev-service/src/apiRecords.ts', '@app/api/records'],
+  ['dev-service/src/seed/load.ts', '../../src/rows'],
 ])('%s may import %s', (file, from) => {
   expect(restrictedImports(file, use(from))).toEqual([]);
 });

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Browser } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { DEMO_USERNAME } from '../dev-service/src/seed/network';
 import { buildServer } from '../dev-service/src/server';
 import { launchChromium } from '../scripts/chromium';
 

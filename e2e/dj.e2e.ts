@@ -1,4 +1,4 @@
-import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { DEMO_USERNAME } from '../dev-service/src/seed/network';
 import { expect, type Service, test, startAppSignedIn } from './fixtures';
 
 type Seen = { requests: { method: string; path: string }[] };

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/network';
 import { watchAccessibility } from './a11y';
 import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_USERNAME } from '../dev-service/src/seed/fixtures';
+import { DEMO_USERNAME } from '../dev-service/src/seed/network';
 
 import { expect, type Service, test, startAppSignedIn } from './fixtures';
 

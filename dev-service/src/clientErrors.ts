@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, type Ctx } from './http';
-import type { ClientErrorReport } from './records';
+import type { ClientErrorReport } from './apiRecords';
 import { userForToken } from './rules/auth';
 import { receive } from './rules/clientErrors';
 import { parseBody, v } from './validate';

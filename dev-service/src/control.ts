@@ -37,7 +37,7 @@ import { issueToken, sentMail } from './rules/auth';
 import { received } from './rules/clientErrors';
 import { userByName } from './rules/shared';
 import { book, summary } from './rules/wallet';
-import type { StorageUpload } from './storage';
+import type { StorageUpload } from './directUpload';
 import { parseBody, refuse, ServiceError, v } from './validate';
 
 export const CONTROL_PREFIX = '/__test';

@@ -1,6 +1,6 @@
 // Reads a wish to the DJ: which mood it asks for and whether it wants a playlist.
 import { withoutZwnj } from '@app/i18n/templates';
-import type { MoodId } from './state';
+import type { MoodId } from './rows';
 import { DJ_WORDS_FA, MOODS } from './texts';
 
 const EN_WORDS: Record<MoodId, string[]> = {

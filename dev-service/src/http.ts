@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { userForToken } from './rules/auth';
-import type { UserRow } from './state';
+import type { UserRow } from './rows';
 import type { Store } from './store';
 import { receiveFile } from './receive';
 import type { ReceivedFile } from './rules/files';

@@ -3,7 +3,7 @@
 // DEV_SERVICE_TEST_CONTROL=1 (the test-only control routes).
 import path from 'node:path';
 
-import { DEMO_EMAIL } from './seed/fixtures';
+import { DEMO_EMAIL } from './seed/network';
 import { createService, DEFAULT_DEMO_PASSWORD } from './server';
 
 async function main() {

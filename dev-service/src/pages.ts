@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { newNonce, pagePolicy } from './headers';
 import { originOf, param, type Ctx } from './http';
-import type { UpdateManifest } from './records';
+import type { UpdateManifest } from './apiRecords';
 import { checkoutInfo, settle } from './rules/billing';
 import { objectAt } from './rules/files';
 import { contentFor, item as itemOf } from './rules/shared';

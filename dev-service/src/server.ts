@@ -30,7 +30,7 @@ import { storiesRoutes } from './routes/stories';
 import { usersRoutes } from './routes/users';
 import { walletRoutes } from './routes/wallet';
 import { SEED_MEDIA_PREFIX } from './seed/media';
-import { storageRoutes, type StorageUpload } from './storage';
+import { storageRoutes, type StorageUpload } from './directUpload';
 import { advance as advanceGenerations } from './rules/ai';
 import { discard } from './rules/files';
 import { Store, type StoreOptions } from './store';

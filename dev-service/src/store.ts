@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { loadSeed } from './seed/load';
-import { emptyState, type State } from './state';
+import { emptyState, type State } from './rows';
 import { DEFAULT_UPLOAD_QUOTA, uploadRules, type UploadKind, type UploadRules } from './uploadRules';
 
 export type StoreOptions = {

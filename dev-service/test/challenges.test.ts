@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Challenge, ChallengeEntry } from '../src/records';
+import type { Challenge, ChallengeEntry } from '../src/apiRecords';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';
 

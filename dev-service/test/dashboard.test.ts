@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ContentItem, CreatorStats, MarketplaceListing, UserSummary, WalletSummary } from '../src/records';
+import type { ContentItem, CreatorStats, MarketplaceListing, UserSummary, WalletSummary } from '../src/apiRecords';
 import { itemId, open, type Client } from './helpers';
 
 type Full = Extract<CreatorStats, { has_artist_profile: true }>;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
-import type { AuthUser, DirectMessage } from '../src/records';
+import type { AuthUser, DirectMessage } from '../src/apiRecords';
 import { UNUSED_KEPT_MS } from '../src/rules/files';
 import { userByName } from '../src/rules/shared';
 import { stateOf } from '../src/store';

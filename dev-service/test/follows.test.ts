@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ContentItem, PublicProfile, UserSummary } from '../src/records';
+import type { ContentItem, PublicProfile, UserSummary } from '../src/apiRecords';
 import { open, type Client } from './helpers';
 
 let c: Client;

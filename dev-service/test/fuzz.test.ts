@@ -29,7 +29,7 @@ function routes(): [string, string][] {
   };
   const routesDir = path.join(src, 'routes');
   for (const file of fs.readdirSync(routesDir)) read(path.join(routesDir, file), '/api/v1');
-  for (const file of ['pages.ts', 'storage.ts', 'clientErrors.ts', 'server.ts']) read(path.join(src, file), '');
+  for (const file of ['pages.ts', 'directUpload.ts', 'clientErrors.ts', 'server.ts']) read(path.join(src, file), '');
   return found;
 }
 

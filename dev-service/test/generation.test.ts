@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ContentItem, Generation, Notification } from '../src/records';
+import type { ContentItem, Generation, Notification } from '../src/apiRecords';
 import { GENERATION_COST } from '../src/rules/ai';
 import { notificationTitle } from '../src/templates';
 import { DETAIL } from '../src/texts';

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { APP_POLICY } from '../src/headers';
-import type { CheckoutReply } from '../src/records';
+import type { CheckoutReply } from '../src/apiRecords';
 import { itemId, open, PASSWORD, type Client } from './helpers';
 
 let c: Client;

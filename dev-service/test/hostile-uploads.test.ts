@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
 
-import type { PresignedUpload } from '../src/records';
+import type { PresignedUpload } from '../src/apiRecords';
 import { stateOf } from '../src/store';
 import { DETAIL } from '../src/texts';
 import type { UploadKind } from '../src/uploadRules';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
-import type { Conversation, DirectMessage } from '../src/records';
+import type { Conversation, DirectMessage } from '../src/apiRecords';
 import { type Client, detailOf, open, upload } from './helpers';
 import { media } from './media';
 

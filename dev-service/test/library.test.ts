@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { ContentItem, Playlist } from '../src/records';
+import type { ContentItem, Playlist } from '../src/apiRecords';
 import { itemId, open, type Client } from './helpers';
 
 let c: Client;

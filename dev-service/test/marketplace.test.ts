@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { MarketplaceListing, SongLicense } from '../src/records';
+import type { MarketplaceListing, SongLicense } from '../src/apiRecords';
 import { userByName } from '../src/rules/shared';
 import { stateOf } from '../src/store';
 import { DETAIL } from '../src/texts';

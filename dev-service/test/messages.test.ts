@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, beforeEach, describe, test } from 'node:test';
 
-import type { DirectMessage, Presence } from '../src/records';
+import type { DirectMessage, Presence } from '../src/apiRecords';
 import { ANSWER_AFTER_MS, SEED_ANSWERS } from '../src/rules/messages';
 import { open, type Client } from './helpers';
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ChallengeEntry, Conversation, DirectMessage, Notification, RatingSummary } from '../src/records';
+import type { ChallengeEntry, Conversation, DirectMessage, Notification, RatingSummary } from '../src/apiRecords';
 import { notificationTitle } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ContentItem, Notification, UnreadCount, UserSummary } from '../src/records';
+import type { ContentItem, Notification, UnreadCount, UserSummary } from '../src/apiRecords';
 import { itemId, open, type Client } from './helpers';
 
 let c: Client;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Comment, Playlist, StoryVideoReply } from '../src/records';
+import type { Comment, Playlist, StoryVideoReply } from '../src/apiRecords';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';
 

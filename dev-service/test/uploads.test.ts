@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ContentItem, PresignedUpload } from '../src/records';
+import type { ContentItem, PresignedUpload } from '../src/apiRecords';
 import { formatText, sizeLimitText } from '../src/templates';
 import { DETAIL } from '../src/texts';
 import { detailOf, multipart, start, upload, type Client } from './helpers';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { CheckoutReply, CreditPackage, MarketplaceListing, WalletSummary } from '../src/records';
+import type { CheckoutReply, CreditPackage, MarketplaceListing, WalletSummary } from '../src/apiRecords';
 import { NOT_ENOUGH_COINS } from '../src/rules/wallet';
 import { DETAIL } from '../src/texts';
 import { detailOf, itemId, open, type Client } from './helpers';

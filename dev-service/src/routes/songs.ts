@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { boolField, command, originOf, param, readMultipart, textField, viewerOf, type Ctx } from '../http';
-import type { ContentKind, Visibility } from '../records';
-import type { StoredObject } from '../state';
+import type { ContentKind, Visibility } from '../apiRecords';
+import type { StoredObject } from '../rows';
 import { ownObject, storeObject } from '../rules/files';
 import * as rules from '../rules/songs';
 import { invalid, parseBody, queryInt, queryText, refuse, v } from '../validate';

@@ -1,9 +1,9 @@
 // Generation jobs: paid up front, queued, processing, then completed or failed and refunded.
 import { moodFromLabel } from '../dj';
 import { lyricsFor } from '../lyrics';
-import type * as R from '../records';
+import type * as R from '../apiRecords';
 import { media } from '../seed/media';
-import type { ContentRow, GenerationMode, GenerationRow, UserRow } from '../state';
+import type { ContentRow, GenerationMode, GenerationRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import type { CreationKind } from '../templates';
 import { CREATION_KIND, DETAIL } from '../texts';

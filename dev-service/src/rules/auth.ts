@@ -3,8 +3,8 @@
 import crypto from 'node:crypto';
 
 import { hashPassword, verifyPassword } from '../passwords';
-import type * as R from '../records';
-import type { MailedCode, SentMail, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { MailedCode, SentMail, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { DETAIL } from '../texts';
 import { refuse, ServiceError } from '../validate';

@@ -1,6 +1,6 @@
 // Coin packages and their checkout on the service's own payment page.
-import type * as R from '../records';
-import type { CheckoutRow, PackageRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { CheckoutRow, PackageRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { LABEL } from '../texts';
 import { refuse } from '../validate';

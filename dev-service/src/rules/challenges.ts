@@ -1,6 +1,6 @@
 // Challenges: one entry per person, votes toggled by others while a challenge is active.
-import type * as R from '../records';
-import type { ChallengeRow, EntryRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { ChallengeRow, EntryRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { canSee, contentFor, user } from './shared';

@@ -1,6 +1,6 @@
 // Error reports from the app: the newest thousand are kept for the test control to list.
-import type { ClientErrorReport } from '../records';
-import type { ReceivedReport } from '../state';
+import type { ClientErrorReport } from '../apiRecords';
+import type { ReceivedReport } from '../rows';
 import { stateOf, type Store } from '../store';
 
 const MAX_KEPT = 1000;

@@ -1,6 +1,6 @@
 // Comments on items: one level of replies, likes, mentions, and removal by the writer or the owner.
-import type * as R from '../records';
-import type { CommentRow, ContentRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { CommentRow, ContentRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { notify } from './notifications';

@@ -1,7 +1,7 @@
 // The DJ assistant: songs for a mood or a wish, a playlist when asked, a daily limit.
 import { moodLabel, readWish, tempoFor } from '../dj';
-import type * as R from '../records';
-import type { UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { DJ_WORDS_FA, LABEL } from '../texts';
 import { refuse } from '../validate';

@@ -1,6 +1,6 @@
 // The home feed's lists and the explore grid.
-import type * as R from '../records';
-import type { ContentRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { ContentRow, UserRow } from '../rows';
 import type { Store } from '../store';
 import { catalogue, DAY_MS, follows, items, seededRandom } from './shared';
 

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { StoredObject, UserRow } from '../state';
+import type { StoredObject, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import type { UploadKind } from '../uploadRules';
 import { refuse } from '../validate';

@@ -1,6 +1,6 @@
 // The licence marketplace: listings of own public songs, bought with coins.
-import type * as R from '../records';
-import type { LicenseRow, ListingRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { LicenseRow, ListingRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { notify } from './notifications';

@@ -1,6 +1,6 @@
 // Direct messages: conversations in an inbox or a box of requests, presence, edits and removal.
-import type * as R from '../records';
-import type { Box, ContentRow, ConversationRow, MessageRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { Box, ContentRow, ConversationRow, MessageRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { notify } from './notifications';

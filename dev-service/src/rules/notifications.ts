@@ -1,6 +1,6 @@
 // Notifications: what the other groups tell a user, and the user's list of them.
-import type * as R from '../records';
-import type { UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { notificationTitle, type NotificationKey } from '../templates';
 import { refuse } from '../validate';

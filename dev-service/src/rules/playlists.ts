@@ -1,6 +1,6 @@
 // Playlists: private to their owner.
-import type * as R from '../records';
-import type { PlaylistRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { PlaylistRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { contentFor, items, visibleRows } from './shared';

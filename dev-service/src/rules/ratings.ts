@@ -1,6 +1,6 @@
 // Star ratings: one per user and item, never changed.
-import type * as R from '../records';
-import type { UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { contentFor } from './shared';

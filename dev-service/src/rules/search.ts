@@ -1,6 +1,6 @@
 // Search over the public catalogue and the creators.
-import type * as R from '../records';
-import type { UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { catalogue, items, summary, user } from './shared';
 

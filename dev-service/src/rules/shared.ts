@@ -2,8 +2,8 @@
 // content record as every list answers it, and the small helpers of time and order.
 import crypto from 'node:crypto';
 
-import type * as R from '../records';
-import type { ContentRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { ContentRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 

@@ -1,7 +1,7 @@
 // Songs and every other item: opening, plays, likes, saves, settings, support, own uploads.
-import type * as R from '../records';
+import type * as R from '../apiRecords';
 import { media } from '../seed/media';
-import type { StoredObject, UserRow } from '../state';
+import type { StoredObject, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { objectUrl } from './files';

@@ -1,6 +1,6 @@
 // Stories: a day long, seen by the owner's followers, with views, likes and replies.
-import type * as R from '../records';
-import type { StoredObject, StoryRow, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { StoredObject, StoryRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { objectUrl } from './files';

@@ -1,7 +1,7 @@
 // People: profiles, following, the own account's lists, settings and the account's end.
 import { hashPassword } from '../passwords';
-import type * as R from '../records';
-import type { ContentRow, StoredObject, UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { ContentRow, StoredObject, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { refuse } from '../validate';
 import { checkOwnPassword, dropTokens, REFERRAL_BONUS } from './auth';

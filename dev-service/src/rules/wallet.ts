@@ -1,6 +1,6 @@
 // The coin ledger: every change of a balance is one booked line.
-import type * as R from '../records';
-import type { UserRow } from '../state';
+import type * as R from '../apiRecords';
+import type { UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
 import { LABEL } from '../texts';
 import { ServiceError } from '../validate';

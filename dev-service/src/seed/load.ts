@@ -1,6 +1,6 @@
 // Builds the seeded state from the fixtures, with every time relative to now.
 import { hashPasswordSync } from '../passwords';
-import type { ContentRow, State, UserRow } from '../state';
+import type { ContentRow, State, UserRow } from '../rows';
 import { notificationTitle } from '../templates';
 import {
   CHALLENGES,
@@ -20,7 +20,7 @@ import {
   SAVES,
   STORIES,
   USERS,
-} from './fixtures';
+} from './network';
 import { media } from './media';
 
 const DAY = 86_400_000;

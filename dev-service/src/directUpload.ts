@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { originOf, trackFile, uploadRefusal, viewerOf, type Ctx } from './http';
 import { receiveFile } from './receive';
-import type { PresignedUpload } from './records';
+import type { PresignedUpload } from './apiRecords';
 import { newKey, storeObject } from './rules/files';
 import { user } from './rules/shared';
 import { tooLarge, type UploadKind } from './uploadRules';

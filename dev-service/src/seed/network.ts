@@ -1,7 +1,7 @@
 // The seeded network: people, their posts and everything around them. Times are in days
 // (and fractions of a day) before the moment the seed is loaded.
-import type { ContentKind, LicenseType, Visibility } from '../records';
-import type { MoodId } from '../state';
+import type { ContentKind, LicenseType, Visibility } from '../apiRecords';
+import type { MoodId } from '../rows';
 import type { CreationKind, NotificationKey } from '../templates';
 import { CREATION_KIND, LABEL } from '../texts';
 

@@ -1,5 +1,5 @@
-// The service's in-memory state: plain rows, one map per kind of thing.
-import type { ChallengeStatus, ClientErrorReport, ContentKind, LicenseType, Visibility } from './records';
+// The shapes of the service's in-memory rows, one map per kind of thing, and the empty state.
+import type { ChallengeStatus, ClientErrorReport, ContentKind, LicenseType, Visibility } from './apiRecords';
 import type { UploadKind } from './uploadRules';
 
 export type MoodId = 'calm' | 'happy' | 'sad' | 'energetic' | 'romantic' | 'focus';
