@@ -6,9 +6,8 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type * as R from '../apiRecords';
 import type { MailedCode, SentMail, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
-import { DETAIL } from '../texts';
-import { refuse, ServiceError } from '../validate';
-import { authUser, sameText, user, userByEmail, userByName } from './shared';
+import { refuse } from '../validate';
+import { authUser, countWithin, sameText, SWEEP_AT, tooMany, user, userByEmail, userByName } from './shared';
 import { book } from './wallet';
 
 const MINUTE = 60_000;
@@ -35,8 +34,6 @@ export const FREE_ACCOUNT_PASSWORD_TRIES = 50;
 const LONGEST_PASSWORD_WAIT_MS = 5 * MINUTE;
 /** Failed passwords are forgotten after this long without a try. */
 const PASSWORD_TRIES_KEPT_MS = 15 * MINUTE;
-/** Past this many rows of tries, those with nothing recent are swept away. */
-const SWEEP_AT = 10_000;
 export const REFERRAL_BONUS = 20;
 export const STARTING_BALANCE = 50;
 
@@ -91,32 +88,20 @@ export function dropTokens(store: Store, userId: number, keep: string | null = n
 
 // ----------------------------------------------------------------- limits
 
-function tooMany(waitMs: number): ServiceError {
-  return new ServiceError(429, DETAIL['Too many tries — please wait a few minutes and try again'], {
-    'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))),
-  });
-}
-
 /**
  * Counts one `what` from the address for the account (an e-mail, known or not, so the answer
  * says nothing of which are registered), or refuses it, counting nothing, when either is at its limit.
  */
 function withinLimits(store: Store, what: keyof typeof LIMITS, address: string, email: string): void {
   const limit = LIMITS[what];
-  const { attempts } = stateOf(store);
-  const now = store.now();
-  const since = now - limit.windowMs;
-  if (attempts.size > SWEEP_AT)
-    for (const [key, times] of attempts) if ((times.at(-1) ?? 0) <= since) attempts.delete(key);
-  const counted = (
+  countWithin(
+    store,
     [
-      [`${what}:address:${address}`, limit.address],
-      [`${what}:account:${email.trim().toLowerCase()}`, limit.account],
-    ] as const
-  ).map(([key, max]) => ({ key, max, times: (attempts.get(key) ?? []).filter((t) => t > since) }));
-  const full = counted.find((c) => c.times.length >= c.max);
-  if (full) throw tooMany(full.times[full.times.length - full.max] + limit.windowMs - now);
-  for (const c of counted) attempts.set(c.key, [...c.times, now]);
+      { key: `${what}:address:${address}`, max: limit.address },
+      { key: `${what}:account:${email.trim().toLowerCase()}`, max: limit.account },
+    ],
+    limit.windowMs,
+  );
 }
 
 /**
