@@ -266,7 +266,7 @@ export type State = {
   resetCodes: Map<string, MailedCode>;
   /** "what:who" -> when each recent try was made, oldest first: the limits on codes. */
   attempts: Map<string, number[]>;
-  /** e-mail, lower case, alone or "<e-mail> from <address>" -> tries at its password, which slow down as they fail. */
+  /** "account <e-mail>" or "from <address> <e-mail>", lower case -> tries at its password, which slow down as they fail. */
   passwordTries: Map<string, PasswordTries>;
   outbox: SentMail[];
   reports: ReceivedReport[];

@@ -221,6 +221,17 @@ describe('failed passwords from elsewhere', () => {
     assert.equal((await login('wrong-password', STRANGER)).status, 429, "the owner's success frees no stranger");
   });
 
+  test("an e-mail typed to look like another's count counts only against itself", async () => {
+    const forged = [`sara@chorvale.test from ${OWNER}`, `from ${OWNER} sara@chorvale.test`];
+    for (const email of forged) {
+      for (let i = 0; i < FREE_ACCOUNT_PASSWORD_TRIES; i++) {
+        const address = `10.0.2.${Math.floor(i / FREE_PASSWORD_TRIES)}`;
+        await c.call('POST', '/api/v1/auth/login', { body: { email, password: 'wrong-password' }, address });
+      }
+    }
+    assert.equal((await login(PASSWORD, OWNER)).status, 200);
+  });
+
   test('failures spread over many addresses meet a higher ceiling for the account', async () => {
     for (let i = 0; i < FREE_ACCOUNT_PASSWORD_TRIES; i++) {
       const from = `10.0.1.${Math.floor(i / FREE_PASSWORD_TRIES)}`;

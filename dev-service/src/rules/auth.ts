@@ -122,10 +122,11 @@ async function checkPassword(
   const now = store.now();
   if (passwordTries.size > SWEEP_AT)
     for (const [k, t] of passwordTries) if (now - t.lastAt > PASSWORD_TRIES_KEPT_MS) passwordTries.delete(k);
+  // Distinct prefixes, and an address holds no blank: no typed e-mail can reach another's key.
   const counted = (
     [
-      [`${account} from ${address}`, FREE_PASSWORD_TRIES],
-      [account, FREE_ACCOUNT_PASSWORD_TRIES],
+      [`from ${address} ${account}`, FREE_PASSWORD_TRIES],
+      [`account ${account}`, FREE_ACCOUNT_PASSWORD_TRIES],
     ] as const
   ).map(([key, free]) => {
     const tries = passwordTries.get(key);
