@@ -14,15 +14,16 @@ export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
       parseBody(
         r,
         {
-          platform: v.str({ max: 40 }),
-          kind: v.str({ min: 1, max: 40 }),
-          message: v.withDefault(v.str({ max: 2000 }), ''),
-          stack: v.optional(v.str({ max: 20_000 })),
-          screen: v.optional(v.str({ max: 200 })),
+          // Texts are only checked for their type here; the rules cut them to their bounds.
+          platform: v.str(),
+          kind: v.str({ min: 1 }),
+          message: v.withDefault(v.str(), ''),
+          stack: v.optional(v.str()),
+          screen: v.optional(v.str()),
           extra: v.optional(v.record()),
-          app_version: v.optional(v.str({ max: 40 })),
-          os_version: v.optional(v.str({ max: 400 })), // a browser's user agent runs long
-          device: v.optional(v.str({ max: 200 })),
+          app_version: v.optional(v.str()),
+          os_version: v.optional(v.str()),
+          device: v.optional(v.str()),
         },
         ['body', 'reports', i],
       ),
@@ -30,7 +31,7 @@ export function clientErrorRoutes(app: FastifyInstance, ctx: Ctx): void {
     // A stale token still delivers its reports; it only goes unattributed.
     const token = bearerToken(req);
     const user = token ? userForToken(ctx.store, token) : undefined;
-    receive(ctx.store, user?.id ?? null, reports);
+    receive(ctx.store, user?.id ?? null, req.ip, reports);
     return { accepted: reports.length };
   });
 }

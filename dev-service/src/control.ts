@@ -81,12 +81,16 @@ function matches(rule: Pick<Rule, 'path' | 'method' | 'q'>, method: string, path
 }
 
 const SECRET_KEYS = /password|token|secret/i;
+/** How deep the log follows a body; a deeper value is logged as DEEPER, so no body can exhaust the stack. */
+const LOGGED_DEPTH = 32;
+const DEEPER = '(nested deeper)';
 
-function blankSecrets(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(blankSecrets);
+function blankSecrets(body: unknown, depth = 0): unknown {
   if (typeof body !== 'object' || body === null) return body;
+  if (depth >= LOGGED_DEPTH) return DEEPER;
+  if (Array.isArray(body)) return body.map((value) => blankSecrets(value, depth + 1));
   return Object.fromEntries(
-    Object.entries(body).map(([k, value]) => [k, SECRET_KEYS.test(k) ? '***' : blankSecrets(value)]),
+    Object.entries(body).map(([k, value]) => [k, SECRET_KEYS.test(k) ? '***' : blankSecrets(value, depth + 1)]),
   );
 }
 

@@ -226,7 +226,8 @@ export type PasswordTries = { count: number; lastAt: number; nextAt: number };
 
 export type SentMail = { to: string; purpose: 'register' | 'reset'; code: string; sentAt: number };
 
-export type ReceivedReport = { receivedAt: number; userId: number | null; report: ClientErrorReport };
+/** A kept error report and the bytes of its JSON. */
+export type ReceivedReport = { receivedAt: number; userId: number | null; report: ClientErrorReport; bytes: number };
 
 export type State = {
   nextId: number;
@@ -265,10 +266,12 @@ export type State = {
   resetCodes: Map<string, MailedCode>;
   /** "what:who" -> when each recent try was made, oldest first: the limits on codes. */
   attempts: Map<string, number[]>;
-  /** e-mail, lower case -> tries at its password, which slow down as they fail. */
+  /** "account <e-mail>" or "from <address> <e-mail>", lower case -> tries at its password, which slow down as they fail. */
   passwordTries: Map<string, PasswordTries>;
   outbox: SentMail[];
   reports: ReceivedReport[];
+  /** The bytes of every kept report together. */
+  reportBytes: number;
   djUsage: Map<number, { day: number; count: number }>;
 };
 
@@ -306,6 +309,7 @@ export function emptyState(): State {
     passwordTries: new Map(),
     outbox: [],
     reports: [],
+    reportBytes: 0,
     djUsage: new Map(),
   };
 }

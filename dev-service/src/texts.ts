@@ -123,8 +123,11 @@ export const DETAIL = {
   'Something went wrong — please try again': 'مشکلی پیش اومد — دوباره امتحان کن',
   'Your text contains inappropriate or prohibited words — please edit it':
     'متن شامل کلمات نامناسب یا ممنوعه‌ست — لطفاً ویرایشش کن',
-  // The service's own guards: the upload quota, mailed codes and sign-in.
+  // The service's own guards: the upload quota, mailed codes, sign-in and the marketplace's licences.
   'Your uploads have used all their storage space': 'فضای آپلود‌هات پر شده',
+  "This song's exclusive license has been sold — it can't be listed again":
+    'لایسنس انحصاری این آهنگ فروخته شده — دیگه نمی‌شه لیستش کرد',
+  'You already have this type of license for this song': 'این نوع لایسنس این آهنگ رو قبلاً خریدی',
   'This code was entered wrong too many times — ask for a new one': 'این کد چند بار اشتباه وارد شد — یه کد تازه بگیر',
   'Too many tries — please wait a few minutes and try again': 'تلاش‌ها زیاد شد — چند دقیقه صبر کن و دوباره امتحان کن',
 } as const;

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import { buildServer } from '../src/server';
-import { itemId, open, type Client } from './helpers';
+import { itemId, open, start, type Client } from './helpers';
 
 let c: Client;
 let token: string;
@@ -119,6 +119,35 @@ describe('what the service saw', () => {
       requests: { body: Record<string, string> }[];
     };
     assert.deepEqual(seen.requests[0].body, { current_password: '***', new_password: '***' });
+  });
+});
+
+describe('the request log and deep bodies', () => {
+  const DEPTH = 100_000;
+  const BODIES: [string, string][] = [
+    ['a list', '['.repeat(DEPTH) + ']'.repeat(DEPTH)],
+    ['an object', '{"a":'.repeat(DEPTH) + '1' + '}'.repeat(DEPTH)],
+  ];
+  const ROUTES = ['POST /api/v1/auth/login', 'POST /api/v1/playlists', 'PUT /api/v1/users/me/password'];
+
+  test('a deeply nested body is answered as without the control, and logged only so deep', async () => {
+    const plain = await start({ testControl: false });
+    try {
+      const plainToken = await plain.signIn('sara');
+      for (const [name, raw] of BODIES) {
+        for (const route of ROUTES) {
+          const [method, path] = route.split(' ');
+          const seen = await c.call(method, path, { token, raw });
+          const unseen = await plain.call(method, path, { token: plainToken, raw });
+          assert.deepEqual([seen.status, seen.body], [unseen.status, unseen.body], `${route} with ${name}`);
+          assert.ok(seen.status < 500, `${route} with ${name}: ${seen.status}`);
+        }
+      }
+      const logged = (await control('requests', { path: '/api/v1/auth/login' })).body as { requests: unknown[] };
+      assert.match(JSON.stringify(logged.requests.at(-1)), /nested deeper/);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, test } from 'node:test';
 
-import { CODE_TRIES, FREE_PASSWORD_TRIES, LIMITS, TOKEN_TTL_MS } from '../src/rules/auth';
+import { CODE_TRIES, FREE_ACCOUNT_PASSWORD_TRIES, FREE_PASSWORD_TRIES, LIMITS, TOKEN_TTL_MS } from '../src/rules/auth';
 import { stateOf } from '../src/store';
 import { DETAIL } from '../src/texts';
 import { detailOf, PASSWORD, start, type Answer, type Client } from './helpers';
@@ -146,8 +146,8 @@ describe('mailed codes', () => {
 });
 
 describe('sign-in after failed passwords', () => {
-  const login = (password: string, email = 'sara@chorvale.test') =>
-    c.call('POST', '/api/v1/auth/login', { body: { email, password } });
+  const login = (password: string, email = 'sara@chorvale.test', address?: string) =>
+    c.call('POST', '/api/v1/auth/login', { body: { email, password }, address });
 
   const fail = async (n: number, email?: string) => {
     for (let i = 0; i < n; i++) assert.equal((await login('wrong-password', email)).status, 401, `failure ${i + 1}`);
@@ -206,6 +206,73 @@ describe('sign-in after failed passwords', () => {
     assert.equal(res.status, 429);
     assert.equal((await login(PASSWORD, 'dorsa@chorvale.test')).status, 429);
   });
+});
+
+describe('failed passwords from elsewhere', () => {
+  const OWNER = '10.0.0.1';
+  const STRANGER = '10.0.0.66';
+  const login = (password: string, address: string) =>
+    c.call('POST', '/api/v1/auth/login', { body: { email: 'sara@chorvale.test', password }, address });
+
+  test("a stranger's failures keep the stranger waiting, not the owner at their own address", async () => {
+    for (let i = 0; i < FREE_PASSWORD_TRIES; i++) assert.equal((await login('wrong-password', STRANGER)).status, 401);
+    assert.equal((await login(PASSWORD, STRANGER)).status, 429, 'the stranger waits, even with the password');
+    assert.equal((await login(PASSWORD, OWNER)).status, 200);
+    assert.equal((await login('wrong-password', STRANGER)).status, 429, "the owner's success frees no stranger");
+  });
+
+  test("an e-mail typed to look like another's count counts only against itself", async () => {
+    const forged = [`sara@chorvale.test from ${OWNER}`, `from ${OWNER} sara@chorvale.test`];
+    for (const email of forged) {
+      for (let i = 0; i < FREE_ACCOUNT_PASSWORD_TRIES; i++) {
+        const address = `10.0.2.${Math.floor(i / FREE_PASSWORD_TRIES)}`;
+        await c.call('POST', '/api/v1/auth/login', { body: { email, password: 'wrong-password' }, address });
+      }
+    }
+    assert.equal((await login(PASSWORD, OWNER)).status, 200);
+  });
+
+  test('failures spread over many addresses meet a higher ceiling for the account', async () => {
+    for (let i = 0; i < FREE_ACCOUNT_PASSWORD_TRIES; i++) {
+      const from = `10.0.1.${Math.floor(i / FREE_PASSWORD_TRIES)}`;
+      assert.equal((await login('wrong-password', from)).status, 401, `failure ${i + 1} from ${from}`);
+    }
+    const held = await login(PASSWORD, OWNER);
+    assert.equal(held.status, 429, 'the account as a whole waits now');
+    c.advance(Number(held.headers['retry-after']) * 1000);
+    assert.equal((await login(PASSWORD, OWNER)).status, 200);
+  });
+
+  const CHECKS: [string, string, string, (password: string) => object][] = [
+    [
+      'the password change',
+      'PUT',
+      '/api/v1/users/me/password',
+      (p) => ({ current_password: p, new_password: 'long-enough-2' }),
+    ],
+    [
+      'the e-mail change',
+      'PUT',
+      '/api/v1/users/me/email',
+      (p) => ({ new_email: 'dorsa.new@example.com', password: p }),
+    ],
+    ['the deletion', 'DELETE', '/api/v1/users/me', (p) => ({ password: p })],
+  ];
+  for (const [name, method, path, body] of CHECKS) {
+    test(`failed passwords at ${name} are counted per address too`, async () => {
+      const token = await c.signIn('dorsa');
+      const check = (password: string, address: string) =>
+        c.call(method, path, { token, body: body(password), address });
+      for (let i = 0; i < FREE_PASSWORD_TRIES; i++) assert.equal((await check('wrong-one', STRANGER)).status, 400);
+      assert.equal((await check(PASSWORD, STRANGER)).status, 429);
+      assert.equal((await check('wrong-one', OWNER)).status, 400, 'the owner is still checked, not held');
+      const owner = await c.call('POST', '/api/v1/auth/login', {
+        body: { email: 'dorsa@chorvale.test', password: PASSWORD },
+        address: OWNER,
+      });
+      assert.equal(owner.status, 200);
+    });
+  }
 });
 
 describe('token lifetime', () => {

@@ -126,6 +126,65 @@ describe('listing and removing', () => {
   });
 });
 
+describe('what a licence promises', () => {
+  const buy = (id: string | number, user: string) =>
+    c.call('POST', `/api/v1/marketplace/listings/${id}/purchase`, as(user));
+  const held = async (user: string, title: string) =>
+    (await get<SongLicense[]>('/marketplace/my-licenses', user))
+      .filter((l) => l.song_title === title)
+      .map((l) => l.license_type);
+
+  test('once its exclusive licence is sold, a song is off the market for good', async () => {
+    await c.call('POST', '/__test/grant', { body: { username: 'arman', amount: 100 } });
+    const song = itemId(c.store, 'My First Reel');
+    const personal = (await list('sara', { song_id: song, license_type: 'personal', price_credits: 5 }))
+      .body as MarketplaceListing;
+    const exclusive = (await list('sara', { song_id: song, license_type: 'exclusive', price_credits: 10 }))
+      .body as MarketplaceListing;
+    assert.equal((await buy(exclusive.id, 'arman')).status, 200);
+
+    assert.ok(!(await offers()).some((l) => l.song_title === 'My First Reel'));
+    const late = await buy(personal.id, 'parsa');
+    assert.deepEqual([late.status, detailOf(late)], [410, DETAIL['This license is no longer available']]);
+    for (const license_type of ['exclusive', 'personal', 'commercial']) {
+      const again = await list('sara', { song_id: song, license_type, price_credits: 7 });
+      assert.deepEqual(
+        [again.status, detailOf(again)],
+        [409, DETAIL["This song's exclusive license has been sold — it can't be listed again"]],
+        license_type,
+      );
+    }
+    assert.deepEqual(await held('arman', 'My First Reel'), ['exclusive']);
+    assert.deepEqual(await held('parsa', 'My First Reel'), []);
+  });
+
+  for (const [title, type] of [
+    ['Concert Night', 'personal'],
+    ['Hello Chorvale', 'commercial'],
+  ] as const) {
+    test(`a buyer who holds a ${type} licence of a song is not sold it again under a new listing`, async () => {
+      await c.call('POST', '/__test/grant', { body: { username: 'arman', amount: 100 } });
+      const song = itemId(c.store, title);
+      const first = (await list('sara', { song_id: song, license_type: type, price_credits: 4 }))
+        .body as MarketplaceListing;
+      assert.equal((await buy(first.id, 'arman')).status, 200);
+      assert.equal((await c.call('DELETE', `/api/v1/marketplace/listings/${first.id}`, as('sara'))).status, 204);
+      const second = (await list('sara', { song_id: song, license_type: type, price_credits: 4 }))
+        .body as MarketplaceListing;
+
+      const [buyer, seller] = [balance('arman'), balance('sara')];
+      const twice = await buy(second.id, 'arman');
+      assert.deepEqual(
+        [twice.status, detailOf(twice)],
+        [409, DETAIL['You already have this type of license for this song']],
+      );
+      assert.deepEqual([balance('arman'), balance('sara')], [buyer, seller]);
+      assert.deepEqual(await held('arman', title), [type]);
+      assert.equal((await buy(second.id, 'parsa')).status, 200, 'another buyer still gets it');
+    });
+  }
+});
+
 function sellerOf(id: string | number): number | undefined {
   return stateOf(c.store).listings.get(String(id))?.sellerId;
 }

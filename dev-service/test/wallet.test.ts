@@ -116,7 +116,7 @@ describe('marketplace', () => {
   test('a licence is bought once per buyer, never of an own song, never beyond the balance', async () => {
     const personal = await listing('Boom Bap Sunset', 'personal');
     const again = await c.call('POST', `/api/v1/marketplace/listings/${personal?.id}/purchase`, as('sara'));
-    assert.equal(detailOf(again), DETAIL['This song is already active with this license type']);
+    assert.equal(detailOf(again), DETAIL['You already have this type of license for this song']);
     const own = await listing('Summer Notes', 'personal');
     assert.equal(
       detailOf(await c.call('POST', `/api/v1/marketplace/listings/${own?.id}/purchase`, as('sara'))),

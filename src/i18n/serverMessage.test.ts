@@ -59,8 +59,8 @@ describe('service texts in English', () => {
     i18n = await loadI18nIn('en');
   });
 
-  test('all 110 service texts are in the table', () => {
-    expect(ENTRIES).toHaveLength(110);
+  test('all 112 service texts are in the table', () => {
+    expect(ENTRIES).toHaveLength(112);
   });
 
   test.each(ENTRIES)('%s', (persian, english) => {

@@ -64,7 +64,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/auth/login', async (req) => {
     const body = parseBody(req.body, { email: v.str({ min: 1, max: 254 }), password: v.str({ min: 1, max: 128 }) });
-    return rules.login(store, body.email, body.password);
+    return rules.login(store, body.email, body.password, req.ip);
   });
 
   app.post('/auth/google', async (req) => {

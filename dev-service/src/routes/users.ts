@@ -27,17 +27,17 @@ export function usersRoutes(app: FastifyInstance, ctx: Ctx): void {
       current_password: v.str({ min: 1, max: 128 }),
       new_password: v.str({ min: 8, max: 128, msg: 'Password must be 8 to 128 characters long' }),
     });
-    await rules.changePassword(store, viewer, body.current_password, body.new_password, bearerToken(req));
+    await rules.changePassword(store, viewer, body.current_password, body.new_password, bearerToken(req), req.ip);
   });
 
   command(app, ctx, 'PUT', '/users/me/email', async (viewer, req) => {
     const body = parseBody(req.body, { new_email: v.email(), password: v.str({ min: 1, max: 128 }) });
-    await rules.changeEmail(store, viewer, body.new_email, body.password);
+    await rules.changeEmail(store, viewer, body.new_email, body.password, req.ip);
   });
 
   command(app, ctx, 'DELETE', '/users/me', async (viewer, req) => {
     const body = parseBody(req.body ?? {}, { password: v.str({ min: 1, max: 128 }) });
-    await rules.deleteAccount(store, viewer, body.password);
+    await rules.deleteAccount(store, viewer, body.password, req.ip);
   });
 
   app.put('/users/me/avatar', async (req) => {

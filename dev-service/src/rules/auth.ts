@@ -6,9 +6,8 @@ import { hashPassword, verifyPassword } from '../passwords';
 import type * as R from '../apiRecords';
 import type { MailedCode, SentMail, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
-import { DETAIL } from '../texts';
-import { refuse, ServiceError } from '../validate';
-import { authUser, sameText, user, userByEmail, userByName } from './shared';
+import { refuse } from '../validate';
+import { authUser, countWithin, sameText, SWEEP_AT, tooMany, user, userByEmail, userByName } from './shared';
 import { book } from './wallet';
 
 const MINUTE = 60_000;
@@ -25,13 +24,16 @@ export const LIMITS = {
   codeRequest: { address: 20, account: 5, windowMs: 60 * MINUTE },
   codeEntry: { address: 50, account: 15, windowMs: 60 * MINUTE },
 } as const;
-/** Failed passwords an account takes before each next try has to wait, twice as long each time. */
+/**
+ * Failed passwords an account takes from one address before each next try from there has to wait,
+ * twice as long each time; others' failures elsewhere do not keep the owner out.
+ */
 export const FREE_PASSWORD_TRIES = 5;
+/** The same across every address, so tries spread over many addresses slow down too. */
+export const FREE_ACCOUNT_PASSWORD_TRIES = 50;
 const LONGEST_PASSWORD_WAIT_MS = 5 * MINUTE;
 /** Failed passwords are forgotten after this long without a try. */
 const PASSWORD_TRIES_KEPT_MS = 15 * MINUTE;
-/** Past this many rows of tries, those with nothing recent are swept away. */
-const SWEEP_AT = 10_000;
 export const REFERRAL_BONUS = 20;
 export const STARTING_BALANCE = 50;
 
@@ -86,63 +88,69 @@ export function dropTokens(store: Store, userId: number, keep: string | null = n
 
 // ----------------------------------------------------------------- limits
 
-function tooMany(waitMs: number): ServiceError {
-  return new ServiceError(429, DETAIL['Too many tries — please wait a few minutes and try again'], {
-    'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))),
-  });
-}
-
 /**
  * Counts one `what` from the address for the account (an e-mail, known or not, so the answer
  * says nothing of which are registered), or refuses it, counting nothing, when either is at its limit.
  */
 function withinLimits(store: Store, what: keyof typeof LIMITS, address: string, email: string): void {
   const limit = LIMITS[what];
-  const { attempts } = stateOf(store);
-  const now = store.now();
-  const since = now - limit.windowMs;
-  if (attempts.size > SWEEP_AT)
-    for (const [key, times] of attempts) if ((times.at(-1) ?? 0) <= since) attempts.delete(key);
-  const counted = (
+  countWithin(
+    store,
     [
-      [`${what}:address:${address}`, limit.address],
-      [`${what}:account:${email.trim().toLowerCase()}`, limit.account],
-    ] as const
-  ).map(([key, max]) => ({ key, max, times: (attempts.get(key) ?? []).filter((t) => t > since) }));
-  const full = counted.find((c) => c.times.length >= c.max);
-  if (full) throw tooMany(full.times[full.times.length - full.max] + limit.windowMs - now);
-  for (const c of counted) attempts.set(c.key, [...c.times, now]);
+      { key: `${what}:address:${address}`, max: limit.address },
+      { key: `${what}:account:${email.trim().toLowerCase()}`, max: limit.account },
+    ],
+    limit.windowMs,
+  );
 }
 
 /**
- * Checks a password of the account behind `email`. Once several tries at it have failed, each next
- * one waits a while, longer every time; the wait holds for an address without an account too.
- * A try is counted as it starts, so tries sent together wait like tries sent one after another.
+ * Checks a password of the account behind `email`, tried from `address`. Once several tries at it
+ * from that address, or many more from anywhere, have failed, each next one waits a while, longer
+ * every time; the wait holds for an e-mail without an account too. A try is counted as it starts,
+ * so tries sent together wait like tries sent one after another.
  */
-async function checkPassword(store: Store, email: string, u: UserRow | undefined, password: string): Promise<boolean> {
+async function checkPassword(
+  store: Store,
+  email: string,
+  u: UserRow | undefined,
+  password: string,
+  address: string,
+): Promise<boolean> {
   const { passwordTries } = stateOf(store);
-  const key = email.trim().toLowerCase();
+  const account = email.trim().toLowerCase();
   const now = store.now();
   if (passwordTries.size > SWEEP_AT)
     for (const [k, t] of passwordTries) if (now - t.lastAt > PASSWORD_TRIES_KEPT_MS) passwordTries.delete(k);
-  let tries = passwordTries.get(key);
-  if (tries && now - tries.lastAt > PASSWORD_TRIES_KEPT_MS) tries = undefined;
-  if (tries && now < tries.nextAt) throw tooMany(tries.nextAt - now);
-  tries ??= { count: 0, lastAt: now, nextAt: now };
-  tries.count += 1;
-  tries.lastAt = now;
-  if (tries.count >= FREE_PASSWORD_TRIES)
-    tries.nextAt = now + Math.min(LONGEST_PASSWORD_WAIT_MS, 1000 * 2 ** (tries.count - FREE_PASSWORD_TRIES));
-  passwordTries.set(key, tries);
+  // Distinct prefixes, and an address holds no blank: no typed e-mail can reach another's key.
+  const counted = (
+    [
+      [`from ${address} ${account}`, FREE_PASSWORD_TRIES],
+      [`account ${account}`, FREE_ACCOUNT_PASSWORD_TRIES],
+    ] as const
+  ).map(([key, free]) => {
+    const tries = passwordTries.get(key);
+    return { key, free, tries: tries && now - tries.lastAt <= PASSWORD_TRIES_KEPT_MS ? tries : undefined };
+  });
+  const wait = Math.max(0, ...counted.map((c) => (c.tries?.nextAt ?? now) - now));
+  if (wait > 0) throw tooMany(wait);
+  for (const c of counted) {
+    const tries = c.tries ?? { count: 0, lastAt: now, nextAt: now };
+    tries.count += 1;
+    tries.lastAt = now;
+    if (tries.count >= c.free)
+      tries.nextAt = now + Math.min(LONGEST_PASSWORD_WAIT_MS, 1000 * 2 ** (tries.count - c.free));
+    passwordTries.set(c.key, tries);
+  }
   // Hash even for an unknown address, so the answer takes as long either way.
   const ok = (await verifyPassword(password, u?.passwordHash ?? DUMMY_HASH)) && u !== undefined;
-  if (ok) passwordTries.delete(key);
+  if (ok) for (const c of counted) passwordTries.delete(c.key);
   return ok;
 }
 
 /** The current password of a signed-in user, under the same slowing down as signing in. */
-export function checkOwnPassword(store: Store, u: UserRow, password: string): Promise<boolean> {
-  return checkPassword(store, u.email, u, password);
+export function checkOwnPassword(store: Store, u: UserRow, password: string, address: string): Promise<boolean> {
+  return checkPassword(store, u.email, u, password, address);
 }
 
 /**
@@ -262,9 +270,10 @@ function createUser(store: Store, username: string, email: string, passwordHash:
 
 // ---------------------------------------------------------------- sign-in
 
-export async function login(store: Store, email: string, password: string): Promise<R.AuthReply> {
+export async function login(store: Store, email: string, password: string, address: string): Promise<R.AuthReply> {
   const found = userByEmail(store, email.trim());
-  if (!(await checkPassword(store, email, found, password)) || !found) throw refuse(401, 'Incorrect email or password');
+  if (!(await checkPassword(store, email, found, password, address)) || !found)
+    throw refuse(401, 'Incorrect email or password');
   return issueToken(store, found);
 }
 

@@ -29,6 +29,10 @@ function open(store: Store): ListingRow[] {
   });
 }
 
+function soldExclusively(store: Store, contentId: number): boolean {
+  return stateOf(store).licenses.some((x) => x.contentId === contentId && x.licenseType === 'exclusive');
+}
+
 export function listings(store: Store): R.MarketplaceListing[] {
   return open(store)
     .sort((a, b) => b.createdAt - a.createdAt)
@@ -71,6 +75,8 @@ export function createListing(
   if (row.ownerId !== viewer.id) throw refuse(403, 'You can only list your own songs on the marketplace');
   if (row.visibility === 'private')
     throw refuse(400, "A private song can't be sold — buyers must be able to preview it before buying");
+  if (soldExclusively(store, row.id))
+    throw refuse(409, "This song's exclusive license has been sold — it can't be listed again");
   if (open(store).some((l) => l.contentId === row.id && l.licenseType === licenseType)) {
     throw refuse(409, 'This song is already active with this license type');
   }
@@ -104,12 +110,15 @@ export function purchase(store: Store, viewer: UserRow, id: string): R.SongLicen
   const seller = user(store, l.sellerId);
   if (!seller) throw refuse(410, 'The seller is no longer available');
   if (seller.id === viewer.id) throw refuse(400, "You can't buy a license for your own song");
-  if (s.licenses.some((x) => x.buyerId === viewer.id && x.listingId === l.id))
-    throw refuse(409, 'This song is already active with this license type');
+  // Another listing of the same licence (one removed and listed anew) sells the buyer nothing new.
+  if (s.licenses.some((x) => x.buyerId === viewer.id && x.contentId === row.id && x.licenseType === l.licenseType))
+    throw refuse(409, 'You already have this type of license for this song');
   needBalance(viewer, l.price);
   book(store, viewer.id, -l.price, 'marketplace_purchase', `«${row.title}»`);
   book(store, seller.id, l.price, 'marketplace_sale', `«${row.title}» · ${viewer.username}`);
-  if (l.licenseType === 'exclusive') l.active = false;
+  // An exclusive buyer is the song's last: none of its listings stays on offer.
+  if (l.licenseType === 'exclusive')
+    for (const other of s.listings.values()) if (other.contentId === row.id) other.active = false;
   const license: LicenseRow = {
     id: `lic${store.nextId()}`,
     buyerId: viewer.id,

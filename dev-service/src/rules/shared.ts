@@ -1,11 +1,12 @@
 // Lookups and record shapes that several groups share: users, who may see an item, the
-// content record as every list answers it, and the small helpers of time and order.
+// content record as every list answers it, the limits on how often, and the small helpers of time and order.
 import crypto from 'node:crypto';
 
 import type * as R from '../apiRecords';
 import type { ContentRow, UserRow } from '../rows';
 import { stateOf, type Store } from '../store';
-import { refuse } from '../validate';
+import { DETAIL } from '../texts';
+import { refuse, ServiceError } from '../validate';
 
 export const DAY_MS = 86_400_000;
 
@@ -15,6 +16,39 @@ export function iso(t: number): string {
 
 export function dayOf(t: number): number {
   return Math.floor(t / DAY_MS);
+}
+
+/** Past this many rows of tries, those with nothing recent are swept away. */
+export const SWEEP_AT = 10_000;
+
+export function tooMany(waitMs: number): ServiceError {
+  return new ServiceError(429, DETAIL['Too many tries — please wait a few minutes and try again'], {
+    'retry-after': String(Math.max(1, Math.ceil(waitMs / 1000))),
+  });
+}
+
+/**
+ * Counts `n` more of something against each limit (a key and how many it may have in the window),
+ * or refuses all of them, counting nothing, when that would take any key past its limit.
+ */
+export function countWithin(store: Store, limits: { key: string; max: number }[], windowMs: number, n = 1): void {
+  const { attempts } = stateOf(store);
+  const now = store.now();
+  const since = now - windowMs;
+  if (attempts.size > SWEEP_AT)
+    for (const [key, times] of attempts) if ((times.at(-1) ?? 0) <= since) attempts.delete(key);
+  const counted = limits.map(({ key, max }) => ({
+    key,
+    max,
+    times: (attempts.get(key) ?? []).filter((t) => t > since),
+  }));
+  const full = counted.find((c) => c.times.length + n > c.max);
+  if (full) {
+    // The wait lasts until enough of the counted ones have left the window.
+    const freeing = full.times[full.times.length + n - full.max - 1];
+    throw tooMany(n > full.max || freeing === undefined ? windowMs : freeing + windowMs - now);
+  }
+  for (const c of counted) attempts.set(c.key, [...c.times, ...Array<number>(n).fill(now)]);
 }
 
 export function sameText(a: string, b: string): boolean {

@@ -104,21 +104,29 @@ export async function changePassword(
   current: string,
   next: string,
   keepToken: string | null,
+  address: string,
 ): Promise<void> {
-  if (!(await checkOwnPassword(store, viewer, current))) throw refuse(400, 'Your current password is incorrect');
+  if (!(await checkOwnPassword(store, viewer, current, address)))
+    throw refuse(400, 'Your current password is incorrect');
   viewer.passwordHash = await hashPassword(next);
   dropTokens(store, viewer.id, keepToken);
 }
 
-export async function changeEmail(store: Store, viewer: UserRow, newEmail: string, password: string): Promise<void> {
-  if (!(await checkOwnPassword(store, viewer, password))) throw refuse(400, 'Incorrect password');
+export async function changeEmail(
+  store: Store,
+  viewer: UserRow,
+  newEmail: string,
+  password: string,
+  address: string,
+): Promise<void> {
+  if (!(await checkOwnPassword(store, viewer, password, address))) throw refuse(400, 'Incorrect password');
   const other = userByEmail(store, newEmail);
   if (other && other.id !== viewer.id) throw refuse(409, 'This email is already registered');
   viewer.email = newEmail;
 }
 
-export async function deleteAccount(store: Store, viewer: UserRow, password: string): Promise<void> {
-  if (!(await checkOwnPassword(store, viewer, password))) throw refuse(400, 'Incorrect password');
+export async function deleteAccount(store: Store, viewer: UserRow, password: string, address: string): Promise<void> {
+  if (!(await checkOwnPassword(store, viewer, password, address))) throw refuse(400, 'Incorrect password');
   const s = stateOf(store);
   const id = viewer.id;
   dropTokens(store, id);

@@ -94,6 +94,9 @@ export default {
   'نمی‌تونی لایسنس آهنگ خودت رو بخری': "You can't buy a license for your own song",
   'پیشنهاد پیدا نشد': 'Offer not found',
   'فایل اصلی این بیت در دسترس نیست': "The original file for this beat isn't available",
+  'لایسنس انحصاری این آهنگ فروخته شده — دیگه نمی‌شه لیستش کرد':
+    "This song's exclusive license has been sold — it can't be listed again",
+  'این نوع لایسنس این آهنگ رو قبلاً خریدی': 'You already have this type of license for this song',
   // Challenges
   'چالش پیدا نشد': 'Challenge not found',
   'ورودی پیدا نشد': 'Entry not found',
