@@ -65,6 +65,7 @@ describe('the Android project made with both settings', () => {
   let application: Node;
   let mainActivity: Node;
   let linked: { packageName: string; projects: { name: string; sourceDir: string }[] }[];
+  const logoSketch = sketch(decodePng(fs.readFileSync(path.join(ROOT, 'assets/logo-clean.png'))));
 
   beforeAll(async () => {
     const made = makeProject(SETTINGS);
@@ -170,7 +171,7 @@ describe('the Android project made with both settings', () => {
     expect(fs.readFileSync(kotlin, 'utf8')).toContain(`class ${moduleClass.split('.').pop()} : Module()`);
   });
 
-  test(`opens on the launch window: its ground ${LAUNCH_GROUND}, day and night, held until the app lets it go`, async () => {
+  test(`opens on the launch window, its ground ${LAUNCH_GROUND} by day and by night, installed by the main activity`, async () => {
     expect(mainActivity.$?.['android:theme']).toBe('@style/Theme.App.SplashScreen');
     const { resources: styles } = await readXml(path.join(main, 'res/values/styles.xml'));
     const launch = children(styles, 'style').find((s) => s.$?.name === 'Theme.App.SplashScreen');
@@ -213,8 +214,7 @@ describe('the Android project made with both settings', () => {
         }
       }
     }
-    const logo = decodePng(fs.readFileSync(path.join(ROOT, 'assets/logo-clean.png')));
-    expect(differences(sketch(picture), sketch(logo))).toEqual([]);
+    expect(differences(sketch(picture), logoSketch)).toEqual([]);
   });
 });
 
