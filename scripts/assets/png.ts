@@ -1,5 +1,7 @@
 // A small PNG writer. Chromium's own encoder favours speed over size; this one tries every
 // row filter and deflates at the highest level, which makes the pictures several times smaller.
+// And a reader of the same plain kind (8-bit RGB or RGBA, not interlaced), for checking pictures
+// that the build tools make from these.
 import zlib from 'node:zlib';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -84,4 +86,46 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
     chunk('IDAT', zlib.deflateSync(Buffer.concat(rows), { level: 9, memLevel: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Straight RGBA pixels of a PNG of 8-bit RGB or RGBA without interlacing; throws on any other kind. */
+export function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  if (png.readUInt32BE(0) !== 0x89504e47) throw new Error('not a PNG');
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('ascii', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    at += length + 12;
+  }
+  if (!header) throw new Error('a PNG without its header');
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const [depth, colour, , , interlace] = header.subarray(8);
+  if (depth !== 8 || (colour !== 2 && colour !== 6) || interlace !== 0) {
+    throw new Error(`a PNG of a kind this reader does not take (depth ${depth}, colour type ${colour})`);
+  }
+  const bpp = colour === 6 ? 4 : 3;
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const rgba = new Uint8Array(width * height * 4);
+  let above = Buffer.alloc(width * bpp);
+  for (let y = 0; y < height; y += 1) {
+    const start = y * (width * bpp + 1);
+    const type = raw[start];
+    const row = Buffer.from(raw.subarray(start + 1, start + 1 + width * bpp));
+    for (let i = 0; i < row.length; i += 1) {
+      const a = i >= bpp ? row[i - bpp] : 0;
+      const b = above[i];
+      const c = i >= bpp ? above[i - bpp] : 0;
+      row[i] = (row[i] + [0, a, b, (a + b) >> 1, paeth(a, b, c)][type]) & 0xff;
+    }
+    for (let x = 0; x < width; x += 1) {
+      for (let k = 0; k < 4; k += 1) rgba[(y * width + x) * 4 + k] = k < bpp ? row[x * bpp + k] : 255;
+    }
+    above = row;
+  }
+  return { width, height, rgba };
 }

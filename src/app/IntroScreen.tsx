@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { safely } from '@/ui/safely';
 
+import { hideLaunchWindow } from './launchWindow';
+
 const INTRO_CLIP = require('../../assets/intro.webm');
 
 /** The intro never outlasts this, even when its clip cannot be played at all. */
@@ -45,6 +47,8 @@ export default function IntroScreen({ onDone, onStarted }: Props) {
   useEventListener(player, 'playingChange', ({ isPlaying }) => {
     if (!isPlaying || started.current) return;
     started.current = true;
+    // The clip is on screen: the launch window, held since start-up, gives way to it.
+    hideLaunchWindow();
     onStartedRef.current?.();
   });
 

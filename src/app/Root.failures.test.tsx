@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 
 import Root, { NOT_CONFIGURED_EN, NOT_CONFIGURED_FA } from './Root';
 
@@ -9,6 +10,7 @@ const mockLoad: { fail: () => never } = {
   },
 };
 jest.mock('./App', () => mockLoad.fail());
+jest.mock('expo-splash-screen', () => ({ preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() }));
 
 test('a build without its service origin says so in both languages instead of an empty screen', async () => {
   mockLoad.fail = () => {
@@ -20,4 +22,22 @@ test('a build without its service origin says so in both languages instead of an
   render(<Root />);
   expect(await screen.findByText(NOT_CONFIGURED_FA)).toBeTruthy();
   expect(screen.getByText(NOT_CONFIGURED_EN)).toBeTruthy();
+});
+
+test('that line takes over from the launch window at once, with no intro to wait for', async () => {
+  mockLoad.fail = () => {
+    const { resolveWebOrigin } = require('@/api/origin') as typeof import('@/api/origin');
+    resolveWebOrigin(undefined, undefined);
+    throw new Error('unreachable');
+  };
+  // Fake timers hold back the launch window's limit: only the line itself can let it go.
+  jest.useFakeTimers();
+  try {
+    render(<Root />);
+    await act(async () => undefined);
+    expect(screen.getByText(NOT_CONFIGURED_EN)).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -5,6 +5,8 @@ import { ServiceOriginError } from '@/api/origin';
 import { loadLocale } from '@/i18n';
 import { DARK_INK, darkColors, fontSizes } from '@/theme';
 
+import { hideLaunchWindow, LAUNCH_WINDOW_MAX_MS } from './launchWindow';
+
 // Said in both languages at once: without its service the app has nothing else to go on.
 export const NOT_CONFIGURED_FA = 'این نسخه‌ی کورویل تنظیم نشده: نشانی سرویسش رو نداره و نمی‌تونه وصل بشه.';
 export const NOT_CONFIGURED_EN = 'This build of Chorvale is not configured: it has no address for its service.';
@@ -20,6 +22,8 @@ export default function Root() {
   const [loaded, setLoaded] = useState<Loaded>(null);
   useEffect(() => {
     let mounted = true;
+    // Whatever keeps the intro's clip from starting, the launch window does not stay for good.
+    const launchWindowLimit = setTimeout(hideLaunchWindow, LAUNCH_WINDOW_MAX_MS);
     loadLocale()
       .catch(() => undefined)
       .finally(() => {
@@ -37,6 +41,7 @@ export default function Root() {
       });
     return () => {
       mounted = false;
+      clearTimeout(launchWindowLimit);
     };
   }, []);
   if (loaded === 'not-configured') return <NotConfigured />;
@@ -45,6 +50,8 @@ export default function Root() {
 
 // Inline styles and centred text: this may show before the style mirror exists.
 function NotConfigured() {
+  // There is no intro to wait for: this line is the first screen.
+  useEffect(hideLaunchWindow, []);
   const line = { color: DARK_INK, fontSize: fontSizes.md, textAlign: 'center', lineHeight: 24 } as const;
   return (
     <View

@@ -5,6 +5,8 @@ import { View } from 'react-native';
 type Listener = (payload: Record<string, unknown>) => void;
 
 export class FakeVideoPlayer {
+  /** While set, players are still loading their clip: `play` is taken, but playback does not start. */
+  static stillLoading = false;
   source: unknown;
   playing = false;
   muted = false;
@@ -17,6 +19,7 @@ export class FakeVideoPlayer {
   private listeners = new Map<string, Set<Listener>>();
   play = jest.fn(() => {
     this.guard();
+    if (FakeVideoPlayer.stillLoading) return;
     this.playing = true;
     this.emit('playingChange', { isPlaying: true });
   });
