@@ -163,7 +163,7 @@ export default function ReelsScreen({ navigation, route }: ReelsScreenProps) {
       <Pressable
         testID="reels-back"
         accessibilityRole="button"
-        accessibilityLabel={t('بازگشت')}
+        accessibilityLabel={t('برگشت')}
         onPress={() => navigation.goBack()}
         hitSlop={8}
         style={[styles.back, { top: insets.top + 8 }]}

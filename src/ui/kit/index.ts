@@ -5,7 +5,7 @@ export { Counter } from './Counter';
 export { EvenList, type EvenListProps } from './EvenList';
 export { GLYPHS, type IconName } from './glyphs';
 export { Gradient, type GradientDirection, type GradientProps } from './Gradient';
-export { GradientButton, type GradientButtonProps } from './GradientButton';
+export { GradientButton, type ButtonDim, type GradientButtonProps } from './GradientButton';
 export { HScroll, type HScrollProps } from './HScroll';
 export { Forward } from './Forward';
 export { Icon, type IconProps } from './Icon';
