@@ -18,3 +18,5 @@ export { squareStyle } from './squareStyle';
 export { adjustableProps, linkKeys, toggleProps, type Adjustable, type ToggleProps } from './a11y';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { TextLink, type TextLinkProps } from './TextLink';
+export { Video, type VideoFit, type VideoProps } from './Video';
+export { loadVideo, pauseVideo, playVideo, videoPlaying } from './videoControl';
