@@ -1,4 +1,5 @@
-import type { VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoSource } from 'expo-video';
+import { getSourceUri } from 'expo-video/build/VideoPlayer.web';
 
 import { safely } from '../safely';
 
@@ -8,8 +9,8 @@ import { safely } from '../safely';
 
 /** The members of expo-video's web player that take and give back an element. */
 type WebPlayer = VideoPlayer & {
-  src: unknown;
-  previousSrc: unknown;
+  src: VideoSource;
+  previousSrc: VideoSource;
   mountVideoView(video: HTMLVideoElement): void;
   unmountVideoView(video: HTMLVideoElement): void;
 };
@@ -34,12 +35,6 @@ const elements = new WeakMap<VideoPlayer, Set<HTMLVideoElement>>();
 const wanted = new WeakSet<VideoPlayer>();
 
 const shown = (player: VideoPlayer): Set<HTMLVideoElement> => elements.get(player) ?? new Set();
-
-function sourceUri(source: unknown): string | undefined {
-  if (typeof source === 'string') return source || undefined;
-  const uri = typeof source === 'object' && source !== null ? (source as { uri?: unknown }).uri : undefined;
-  return typeof uri === 'string' && uri ? uri : undefined;
-}
 
 /** A pause or a new source asked for while a play() was starting; nothing went wrong. */
 export function isInterruptedPlay(error: unknown): boolean {
@@ -86,7 +81,7 @@ export function attachVideo(player: VideoPlayer, video: HTMLVideoElement): void 
   set.add(video);
   elements.set(player, set);
   safely(() => web.mountVideoView(video));
-  const uri = sourceUri(web.src);
+  const uri = getSourceUri(web.src);
   if (uri) video.src = uri;
   if (wanted.has(player)) start(video);
 }
