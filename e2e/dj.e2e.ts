@@ -109,7 +109,7 @@ for (const language of ['fa', 'en'] as const) {
     const field = page.getByRole('textbox', { name: text.field });
     await field.fill('calm songs please');
     await field.press('Enter');
-    const failed = language === 'en' ? 'Request failed (503)' : 'درخواست ناموفق بود (۵۰۳)';
+    const failed = 'Request failed (503)';
     await expect(page.getByText(failed, { exact: true })).toBeVisible();
 
     // Ask up to the day's limit, the last question through the screen.

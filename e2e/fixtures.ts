@@ -46,9 +46,6 @@ export type Service = {
 };
 
 type WorkerFixtures = { service: Service };
-// Stopping one player for another (a voice message, the next reel) interrupts a play() still starting;
-// the browser reports that as an error although it is the intended outcome.
-const INTERRUPTED_PLAY = /The play\(\) request was interrupted by a call to pause\(\)/;
 
 type TestFixtures = { consoleErrors: string[]; contentPolicy: string[]; accessibility: void };
 
@@ -97,11 +94,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (msg.type() !== 'error') return;
       // The browser logs every refused API call; refusals are part of the flows under test.
       const refusedApiCall = /status of 4\d\d/.test(msg.text()) && msg.location().url.includes('/api/v1/');
-      if (!refusedApiCall && !INTERRUPTED_PLAY.test(msg.text())) errors.push(msg.text());
+      if (!refusedApiCall) errors.push(msg.text());
     });
-    page.on('pageerror', (err) => {
-      if (!INTERRUPTED_PLAY.test(err.message)) errors.push(err.message);
-    });
+    page.on('pageerror', (err) => errors.push(err.message));
     await use(errors);
   },
   // Every page of every test, the pay page opened beside the app too, keeps to the service's content policy.

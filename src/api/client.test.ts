@@ -88,10 +88,7 @@ describe('request', () => {
 });
 
 describe('failed answers', () => {
-  // A Persian run: the fallback in Persian with Persian digits.
-  const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-  const FALLBACK = (status: number) =>
-    `درخواست ناموفق بود (${String(status).replace(/\d/g, (d) => PERSIAN_DIGITS[Number(d)])})`;
+  const FALLBACK = (status: number) => `Request failed (${status})`;
   test.each<[string, number, unknown, string]>([
     ['a text detail', 404, { detail: PLAYLIST_NOT_FOUND }, PLAYLIST_NOT_FOUND],
     ['a refused token, an ordinary failure', 401, { detail: 'Not authenticated' }, 'Not authenticated'],
@@ -129,11 +126,11 @@ describe('failed answers', () => {
   });
 
   test.each<['fa' | 'en', number, string]>([
-    ['fa', 503, 'درخواست ناموفق بود (۵۰۳)'],
+    ['fa', 503, 'Request failed (503)'],
     ['en', 503, 'Request failed (503)'],
-    ['fa', 404, 'درخواست ناموفق بود (۴۰۴)'],
+    ['fa', 404, 'Request failed (404)'],
     ['en', 404, 'Request failed (404)'],
-  ])('in %s an unexplained %i reads %s', async (language, status, message) => {
+  ])('in %s an unexplained %i reads %s, the same in both languages', async (language, status, message) => {
     await startRun(language);
     fake.on('GET', '/x', { status, body: '' });
     await expect(client.request('/x')).rejects.toMatchObject({ message, status });

@@ -1,5 +1,5 @@
 // The one road to the service's JSON API, and the owner of the access token.
-import { NUM_LOCALE, serverMessage, t } from '@/i18n';
+import { serverMessage } from '@/i18n';
 
 import { BASE_URL } from './config';
 import { holdSecret } from './heldSecrets';
@@ -123,7 +123,7 @@ export async function request<T = unknown>(path: string, options: RequestOptions
   throw new ApiError(text ? serverMessage(text) : requestFailed(response.status), response.status);
 }
 
-/** The message of a failure the service did not explain: its status, in the run's language and digits. */
+/** The message of a failure the service did not explain: one English text in both languages. */
 function requestFailed(status: number): string {
-  return t('درخواست ناموفق بود ({v0})', { v0: status.toLocaleString(NUM_LOCALE, { useGrouping: false }) });
+  return `Request failed (${status})`;
 }

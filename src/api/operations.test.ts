@@ -843,5 +843,5 @@ test('an operation fails as the request does', async () => {
   const failure = api.songs.like(7);
 
   await expect(failure).rejects.toBeInstanceOf(ApiError);
-  await expect(failure).rejects.toMatchObject({ status: 500, message: 'درخواست ناموفق بود (۵۰۰)' });
+  await expect(failure).rejects.toMatchObject({ status: 500, message: 'Request failed (500)' });
 });

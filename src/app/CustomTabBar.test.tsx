@@ -63,6 +63,14 @@ describe('order', () => {
   });
 });
 
+test('every label, the Create one too, is size 10, bold and pulled up by 2 toward its icon', async () => {
+  renderWithTheme(<MainTabs />);
+  for (const name of TAB_NAMES) {
+    const label = StyleSheet.flatten(within(screen.getByTestId(`tab-${name}`)).getByText(/.+/).props.style);
+    expect(label).toMatchObject({ fontSize: 10, fontWeight: '700', marginTop: -2 });
+  }
+});
+
 describe('pressing a tab', () => {
   test('shows its screen and marks only its label', async () => {
     renderWithTheme(<MainTabs />);

@@ -128,14 +128,7 @@ export function CustomTabBar({ state, navigation }: Pick<BottomTabBarProps, 'sta
             ) : (
               <View style={[styles.iconBox, active && { backgroundColor: FOCUSED_BOX }]}>{icon(name, active)}</View>
             )}
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.label,
-                name === 'Create' && styles.createLabel,
-                { color: active ? colors.primary : colors.muted },
-              ]}
-            >
+            <Text numberOfLines={1} style={[styles.label, { color: active ? colors.primary : colors.muted }]}>
               {t(label)}
             </Text>
           </Pressable>
@@ -162,9 +155,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.55 },
   iconBox: { width: 46, height: 34, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 10, fontWeight: '700', marginTop: -2 },
-  // The raised button stands 8 lower in the layout than an icon box: its label keeps the others' line,
-  // clear of the button.
-  createLabel: { marginTop: 6 },
   coin: { width: 24, height: 24 },
   ring: { width: 30, height: 30, borderRadius: 15, padding: 2 },
   avatar: {

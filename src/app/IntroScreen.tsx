@@ -1,8 +1,9 @@
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { playVideo, Video } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { hideLaunchWindow } from './launchWindow';
@@ -30,11 +31,12 @@ export default function IntroScreen({ onDone, onStarted }: Props) {
     onStartedRef.current = onStarted;
   });
 
+  // Muted, so that the browser lets it start without a tap.
   const player = useVideoPlayer(INTRO_CLIP, (p) => {
     safely(() => {
       p.muted = true;
-      p.play();
     });
+    playVideo(p);
   });
 
   const finish = () => {
@@ -52,14 +54,6 @@ export default function IntroScreen({ onDone, onStarted }: Props) {
     onStartedRef.current?.();
   });
 
-  // The web player only plays once its video view is attached, which is after the setup above.
-  useEffect(() => {
-    safely(() => {
-      player.muted = true;
-      player.play();
-    });
-  }, [player]);
-
   useEffect(() => {
     const timer = setTimeout(finish, INTRO_MAX_MS);
     return () => clearTimeout(timer);
@@ -67,7 +61,9 @@ export default function IntroScreen({ onDone, onStarted }: Props) {
 
   return (
     <View style={styles.container} pointerEvents="none" testID="intro">
-      <VideoView player={player} nativeControls={false} contentFit="contain" style={styles.video} />
+      <View style={styles.video}>
+        <Video player={player} fit="contain" />
+      </View>
     </View>
   );
 }

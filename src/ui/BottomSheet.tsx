@@ -18,6 +18,8 @@ import { useSheetBottom } from './useSheetBottom';
 export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** What the back key does while the sheet is open: closing the sheet unless told otherwise. */
+  onBack?: () => void;
   /** Shown at the top of the sheet, and its name for screen readers; a sheet of plain entries may go without. */
   title?: string;
   /** The name of a sheet without a title, for screen readers. */
@@ -38,6 +40,7 @@ export type BottomSheetProps = {
 export function BottomSheet({
   visible,
   onClose,
+  onBack = onClose,
   title,
   label,
   children,
@@ -77,7 +80,7 @@ export function BottomSheet({
       visible={visible}
       transparent
       animationType={animation}
-      onRequestClose={onClose}
+      onRequestClose={onBack}
       accessibilityLabel={title || label}
     >
       {hasTextInput ? (

@@ -26,7 +26,7 @@ export function ScreenHeader({ title, subtitle, onBack, right }: ScreenHeaderPro
       <Pressable
         testID="screen-header-back"
         accessibilityRole="button"
-        accessibilityLabel={t('بازگشت')}
+        accessibilityLabel={t('برگشت')}
         onPress={onBack}
         hitSlop={BACK_HIT_SLOP}
         style={styles.back}

@@ -26,6 +26,5 @@ export { default as library } from './library';
 export { default as search } from './search';
 export { default as notifications } from './notifications';
 export { default as marketplace } from './marketplace';
-export { default as api } from './api';
 export { default as dashboard } from './dashboard';
 export { default as challenges } from './challenges';

@@ -17,8 +17,6 @@ export default {
   بساز: 'Create',
   'کیف پول': 'Wallet',
   پروفایل: 'Profile',
-  // The header of the stack screens
-  بازگشت: 'Back',
   // Names for screen readers
   برگشت: 'Back',
   بستن: 'Close',

@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { memo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -8,7 +8,7 @@ import { themedStyles, WHITE } from '@/theme';
 import { AIBadge } from '@/ui/AIBadge';
 import { shownName } from '@/ui/formats';
 import { LOGO } from '@/ui/images';
-import { Box, Icon, squareStyle, Tap } from '@/ui/kit';
+import { Box, Icon, playVideo, squareStyle, Tap, Video } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { safely } from '@/ui/safely';
 
@@ -105,11 +105,11 @@ export function VideoPreview({ source }: { source: string }) {
     safely(() => {
       p.muted = true;
     });
-    safely(() => p.play());
+    playVideo(p);
   });
   return (
     <Box testID="explore-preview" pointerEvents="none" style={StyleSheet.absoluteFill}>
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <Video player={player} fit="cover" />
     </Box>
   );
 }

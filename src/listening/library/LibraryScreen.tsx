@@ -43,7 +43,7 @@ function LibraryHeader({ segment, filter, counts, onSegment, onFilter, onBack }:
           <Pressable
             testID="library-back"
             accessibilityRole="button"
-            accessibilityLabel={t('بازگشت')}
+            accessibilityLabel={t('برگشت')}
             onPress={onBack}
             style={[styles.back, { backgroundColor: colors.surface, borderColor: colors.line }]}
           >

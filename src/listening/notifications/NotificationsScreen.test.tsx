@@ -76,6 +76,19 @@ describe('the list', () => {
     expect(screen.getByText('اعلانی نداری')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the spinner while loading', () => fake.hold('GET', LIST), () => screen.getByTestId('list-loading')],
+    ['the empty sentence', () => fake.on('GET', LIST, { body: [] }), () => screen.getByText('اعلانی نداری')],
+  ])('%s stands in the middle of the list area, not at its top', async (_name, answer, shown) => {
+    answer();
+    await renderInStack(NotificationsScreen, []);
+    await flush();
+    const boxes: ViewStyle[] = [];
+    for (let at = shown().parent; at; at = at.parent) boxes.push(StyleSheet.flatten(at.props.style) ?? {});
+    const box = boxes.find((style) => style.justifyContent === 'center');
+    expect(box).toMatchObject({ flex: 1, alignItems: 'center' });
+  });
+
   it('a failed load shows the failure line, whose retry loads the list', async () => {
     await open(500);
     fake.on('GET', LIST, { body: ROWS });

@@ -110,7 +110,7 @@ export default function NotificationsScreen() {
         data={list.rows ?? []}
         keyExtractor={(n) => String(n.id)}
         renderItem={({ item }) => <NotificationRow item={item} onPress={() => openNotification(item)} />}
-        ListEmptyComponent={<ListStatus list={list} emptyText={t('اعلانی نداری')} />}
+        ListEmptyComponent={<ListStatus list={list} emptyText={t('اعلانی نداری')} style={styles.status} />}
         contentContainerStyle={[styles.content, { paddingBottom: bottom + spacing.xl }]}
       />
     </View>
@@ -121,6 +121,8 @@ export default function NotificationsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: spacing.lg, gap: spacing.sm },
+  // The spinner and the empty sentence stand in the middle of the list's area.
+  status: { flex: 1 },
   markAll: { fontSize: fontSizes.xs, fontWeight: '700' },
   card: {
     flexDirection: 'row-reverse',

@@ -1,5 +1,4 @@
 import type { VideoPlayer } from 'expo-video';
-import { VideoView } from 'expo-video';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { BLACK, blackAt, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { DoubleTapLike } from '@/ui/DoubleTapLike';
 import { songShareText } from '@/ui/formats';
-import { Icon, Gradient } from '@/ui/kit';
+import { Gradient, Icon, loadVideo, pauseVideo, playVideo, Video, videoPlaying } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 import { safely } from '@/ui/safely';
@@ -54,13 +53,7 @@ export const ReelItem = memo(function ReelItem({
     setSocialState(shown.current);
   }, []);
   const [progress, setProgress] = useState(0);
-  const [paused, setPausedState] = useState(false);
-  // The paused mark as it stands, for the player's events.
-  const pausedMark = useRef(false);
-  const setPaused = useCallback((on: boolean) => {
-    pausedMark.current = on;
-    setPausedState(on);
-  }, []);
+  const [paused, setPaused] = useState(false);
   const [firstFrame, setFirstFrame] = useState(false);
   const boxes = useRef<{ actions?: Box; creator?: Box }>({});
 
@@ -78,15 +71,9 @@ export const ReelItem = memo(function ReelItem({
     safely(() => {
       player.muted = false;
     });
-    safely(() => player.replace(video));
-    safely(() => player.play());
+    loadVideo(player, video);
+    playVideo(player);
     setPaused(false);
-    // A page that leaves takes its video element along, and the browser pauses that element a
-    // moment later, which stops the shared player too: only the user's own tap may pause this reel.
-    const sub = player.addListener('playingChange', ({ isPlaying }) => {
-      if (!isPlaying && !pausedMark.current) safely(() => player.play());
-    });
-    return () => sub.remove();
   }, [active, video, player, setPaused]);
 
   useEffect(() => {
@@ -159,16 +146,12 @@ export const ReelItem = memo(function ReelItem({
   }, [item, onOpenPost]);
 
   const onTap = useCallback(() => {
-    let playing = false;
-    safely(() => {
-      playing = player.playing;
-    });
-    if (playing) {
+    if (videoPlaying(player)) {
       setPaused(true);
-      safely(() => player.pause());
+      pauseVideo(player);
     } else {
       setPaused(false);
-      safely(() => player.play());
+      playVideo(player);
     }
   }, [player, setPaused]);
 
@@ -204,7 +187,7 @@ export const ReelItem = memo(function ReelItem({
   const videoView =
     active && video ? (
       <View testID="reel-video" pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity: firstFrame ? 1 : 0 }]}>
-        <ReelVideo player={player} fit={cover ? 'contain' : 'cover'} onFirstFrame={onFirstFrame} />
+        <Video player={player} fit={cover ? 'contain' : 'cover'} onFirstFrame={onFirstFrame} />
       </View>
     ) : null;
 
@@ -260,24 +243,6 @@ export const ReelItem = memo(function ReelItem({
         <SeekBar progress={progress} onSeek={onSeek} />
       </View>
     </View>
-  );
-});
-
-type ReelVideoProps = { player: VideoPlayer; fit: 'contain' | 'cover'; onFirstFrame: () => void };
-
-/**
- * The video view of the active page. It draws again only when its own properties change: in the
- * browser each new drawing writes the element's source again, which reloads and stops the video.
- */
-const ReelVideo = memo(function ReelVideo({ player, fit, onFirstFrame }: ReelVideoProps) {
-  return (
-    <VideoView
-      player={player}
-      style={StyleSheet.absoluteFill}
-      contentFit={fit}
-      nativeControls={false}
-      onFirstFrameRender={onFirstFrame}
-    />
   );
 });
 

@@ -10,8 +10,7 @@ import { api, type ContentItem, type Id } from '@/api';
 import type { MainStackParamList, TabName } from '@/ui/routes';
 import { t } from '@/i18n';
 import { BLACK, WHITE } from '@/theme';
-import { Icon, Spinner } from '@/ui/kit';
-import { safely } from '@/ui/safely';
+import { Icon, pauseVideo, Spinner } from '@/ui/kit';
 
 import { CommentsSheet } from './CommentsSheet';
 import { ReelItem } from './ReelItem';
@@ -69,9 +68,9 @@ export default function ReelsScreen({ navigation, route }: ReelsScreenProps) {
 
   // While another screen covers the reels nothing plays; the player goes with the screen.
   useEffect(() => {
-    if (!focused) safely(() => player.pause());
+    if (!focused) pauseVideo(player);
   }, [focused, player]);
-  useEffect(() => () => safely(() => player.pause()), [player]);
+  useEffect(() => () => pauseVideo(player), [player]);
 
   const refill = useCallback(() => {
     if (refilling.current) return;
@@ -163,7 +162,7 @@ export default function ReelsScreen({ navigation, route }: ReelsScreenProps) {
       <Pressable
         testID="reels-back"
         accessibilityRole="button"
-        accessibilityLabel={t('بازگشت')}
+        accessibilityLabel={t('برگشت')}
         onPress={() => navigation.goBack()}
         hitSlop={8}
         style={[styles.back, { top: insets.top + 8 }]}

@@ -2,13 +2,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
 import { darkColors, DARK_INK, fontSizes, GOLD, radii, spacing, WHITE, whiteAt } from '@/theme';
-import { GradientButton, Icon, Gradient } from '@/ui/kit';
+import { type ButtonDim, GradientButton, Icon, Gradient } from '@/ui/kit';
 
 import { filledStars, ratingSavedLine, ratingSummaryLine } from './songRating';
 import type { SongRating } from './useSongRating';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const SAVED_GREEN = '#22c55e';
+const RATING_DIM: ButtonDim = { opacity: 0.45, part: 'button' };
 
 /** One star rating from 1 to 5 per user, which can never be changed. */
 export function RatingCard({ rating }: { rating: SongRating }) {
@@ -65,6 +66,7 @@ export function RatingCard({ rating }: { rating: SongRating }) {
             arrow={false}
             busy={busy}
             disabled={chosen === null}
+            dim={RATING_DIM}
             onPress={rating.submit}
           />
         </View>

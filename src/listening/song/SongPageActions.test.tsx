@@ -4,7 +4,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Share, Text } from 'react-native';
+import { Linking, Share, StyleSheet, Text } from 'react-native';
 
 import type { Comment, ContentItem } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
@@ -129,6 +129,7 @@ describe('rating', () => {
     await open();
     expect(screen.getByText('هنوز امتیازی ثبت نشده')).toBeTruthy();
     expect(buttonNamed('ثبت امتیاز').props.accessibilityState.disabled).toBe(true);
+    expect(StyleSheet.flatten(buttonNamed('ثبت امتیاز').props.style).opacity).toBe(0.45);
 
     await pressId('song-star-4');
     expect(screen.getByTestId('song-star-4').props.accessibilityState.checked).toBe(true);
@@ -513,6 +514,9 @@ describe('playlist sheet', () => {
     await pressId('song-playlist');
     expect(screen.getByText('هنوز پلی‌لیستی نساختی')).toBeTruthy();
     expect(buttonNamed('ساخت و افزودن').props.accessibilityState.disabled).toBe(true);
+    // Only the label fades while there is no name.
+    expect(StyleSheet.flatten(buttonNamed('ساخت و افزودن').props.style).opacity).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('ساخت و افزودن').props.style).opacity).toBe(0.5);
     await type('اسم پلی‌لیست جدید', '  Night  ');
     fake.once('POST', '/playlists', { status: 201, body: { id: 8, title: 'Night' } });
     fake.once('PUT', '/playlists/8/songs/1', { status: 404, body: { detail: 'آهنگ پیدا نشد' } });

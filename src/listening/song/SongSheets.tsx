@@ -5,13 +5,15 @@ import { t } from '@/i18n';
 import { CHOSEN_FILL, darkColors, DARK_INK, fontSizes, radii, spacing } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { formatNumber } from '@/ui/formats';
-import { GradientButton, Spinner } from '@/ui/kit';
+import { type ButtonDim, GradientButton, Spinner } from '@/ui/kit';
 
 import { songFields } from './songFields';
 import { parseAmount, SUPPORT_CHIPS } from './supportAmount';
 import type { SongActions } from './useSongActions';
 
 const NAME_LIMIT = 60;
+// Without a name only the label fades; the button keeps its colour.
+const CREATE_DIM: ButtonDim = { opacity: 0.5, part: 'label' };
 
 /** One choice of several (a visibility, an amount): a radio button, checked when chosen. */
 function SheetChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
@@ -94,6 +96,7 @@ export function SongSheets({ actions }: { actions: SongActions }) {
               arrow={false}
               busy={playlist.creating}
               disabled={nameEmpty}
+              dim={CREATE_DIM}
               onPress={playlist.createAndAdd}
             />
           </View>

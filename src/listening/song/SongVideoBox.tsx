@@ -1,12 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { safely } from '@/ui/safely';
-
 import { t } from '@/i18n';
 import { blackAt, WHITE } from '@/theme';
-import { Icon } from '@/ui/kit';
+import { Icon, loadVideo, pauseVideo, playVideo, Video, videoPlaying } from '@/ui/kit';
 
 export type SongVideoBoxProps = {
   source: string | undefined;
@@ -21,20 +19,16 @@ export function SongVideoBox({ source, style, overlayStyle }: SongVideoBoxProps)
 
   useEffect(() => {
     if (!source) return;
-    safely(() => player.replace(source));
-    return () => safely(() => player.pause());
+    loadVideo(player, source);
+    return () => pauseVideo(player);
   }, [player, source]);
 
   const onPress = () => {
-    let playing = false;
-    safely(() => {
-      playing = player.playing;
-    });
-    if (playing) {
-      safely(() => player.pause());
+    if (videoPlaying(player)) {
+      pauseVideo(player);
       setPaused(true);
     } else {
-      safely(() => player.play());
+      playVideo(player);
       setPaused(false);
     }
   };
@@ -47,7 +41,7 @@ export function SongVideoBox({ source, style, overlayStyle }: SongVideoBoxProps)
       onPress={onPress}
       style={style}
     >
-      <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} />
+      <Video player={player} fit="cover" />
       {paused ? (
         <View testID="song-video-overlay" pointerEvents="none" style={[styles.overlay, overlayStyle]}>
           <Icon name="play" size={26} color={WHITE} filled />

@@ -164,14 +164,19 @@ describe('posting', () => {
   });
 
   test.each([
-    ['the capture', () => capture.mockRejectedValueOnce(new Error('Failed to snapshot view tag 12'))],
-    ['the upload', () => fake.once('POST', '/stories', { status: 500, body: {} })],
-  ])('when %s fails the error shows, the texts stay and a second post goes through', async (_, fail) => {
+    // The capture's own words are the platform's, in English: the editor's text stands for them.
+    [
+      'the capture',
+      () => capture.mockRejectedValueOnce(new Error('Failed to snapshot view tag 12')),
+      'ثبت استوری ناموفق بود',
+    ],
+    ['the upload', () => fake.once('POST', '/stories', { status: 500, body: {} }), 'ثبت استوری ناموفق بود (500)'],
+  ])('when %s fails the error shows, the texts stay and a second post goes through', async (_, fail, message) => {
     fail();
     await openEditor();
     await addText('سلام');
     await post();
-    expect(alertSpy.mock.calls.at(-1)?.[0]).toBe('خطا');
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', message]);
     expect(closed()).toBe(false);
     expect(screen.getByText('سلام')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ارسال استوری' }).props.accessibilityState.busy).toBe(false);

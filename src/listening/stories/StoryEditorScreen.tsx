@@ -70,7 +70,14 @@ export default function StoryEditorScreen({ navigation, route }: StoryEditorScre
           ...area.current,
           layers: shown.map((layer) => ({ layer, box: boxes.get(layer.id) })),
         };
-        file = { uri: await captureStory(composition, scene), name: CAPTURE.name, type: CAPTURE.type };
+        // A failed capture reports the platform's own words, which tell the user nothing: the
+        // editor's failure text stands for it.
+        const shot = await captureStory(composition, scene).catch(() => null);
+        if (shot === null) {
+          showErrorAlert(null, 'ثبت استوری ناموفق بود');
+          return;
+        }
+        file = { uri: shot, name: CAPTURE.name, type: CAPTURE.type };
       }
       await createStory(file.uri, file.name, file.type);
       navigation.goBack();

@@ -59,7 +59,7 @@ export function StoryOverlay(props: StoryOverlayProps) {
           const fill = index < props.position.story ? 1 : index === props.position.story ? props.progress : 0;
           return (
             <View key={index} style={styles.track} testID="story-track">
-              <View style={[styles.trackFill, { width: `${fill * 100}%` }]} />
+              <View testID="story-track-fill" style={[styles.trackFill, { width: `${fill * 100}%` }]} />
             </View>
           );
         })}
@@ -97,7 +97,7 @@ export function StoryOverlay(props: StoryOverlayProps) {
 }
 
 /** The own story's view count; a press opens the list of viewers, which holds the story while open. */
-function ViewsLink({ story, hold, release }: StoryOverlayProps) {
+function ViewsLink({ story, hold, release, onClose }: StoryOverlayProps) {
   const [open, setOpen] = useState(false);
   const [viewers, setViewers] = useState<UserSummary[] | null>(null);
   // Each opening's answer is taken only while that opening is the one shown.
@@ -129,6 +129,8 @@ function ViewsLink({ story, hold, release }: StoryOverlayProps) {
       <BottomSheet
         visible={open}
         onClose={closeViewers}
+        // The back key leaves the viewer itself, not only its sheet.
+        onBack={onClose}
         title={t('بازدیدکننده‌ها')}
         colors={darkColors}
         backdropColor={blackAt(0.5)}
@@ -238,7 +240,15 @@ const shadow = { textShadowColor: blackAt(0.75), textShadowOffset: { width: 0, h
 const styles = StyleSheet.create({
   overlay: { paddingHorizontal: spacing.md },
   tracks: { flexDirection: 'row-reverse', gap: 4 },
-  track: { flex: 1, height: 3, borderRadius: 2, backgroundColor: whiteAt(0.3), overflow: 'hidden' },
+  // Reversed so that each fill grows from the reading start: the right in Persian.
+  track: {
+    flex: 1,
+    flexDirection: 'row-reverse',
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: whiteAt(0.3),
+    overflow: 'hidden',
+  },
   trackFill: { height: '100%', backgroundColor: WHITE },
   header: {
     flexDirection: 'row-reverse',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Modal, StyleSheet } from 'react-native';
 
 import type { AuthUser, Story, StoryGroup } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
@@ -82,6 +82,19 @@ describe('the photo clock', () => {
     expect(shownPhoto()).toBe('a0.png');
     await advance(60);
     expect(shownPhoto()).toBe('a1.png');
+  });
+
+  test('the tracks fill from the right, where Persian reads from: earlier full, current in part, later empty', async () => {
+    await openViewer([group(1, 'arman', [photo('a0'), photo('a1'), photo('a2')])]);
+    tapNext();
+    await advance(2520);
+    const tracks = screen.getAllByTestId('story-track');
+    expect(StyleSheet.flatten(tracks[0].parent?.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+    for (const track of tracks) {
+      expect(StyleSheet.flatten(track.props.style)).toMatchObject({ flexDirection: 'row-reverse' });
+    }
+    const widths = screen.getAllByTestId('story-track-fill').map((f) => StyleSheet.flatten(f.props.style).width);
+    expect(widths).toEqual(['100%', '50.4%', '0%']);
   });
 
   test('held at 4 s for 3 s, the photo shows about 1 s more after the release, which does not move it', async () => {
@@ -239,6 +252,17 @@ describe('own stories against other users’ stories', () => {
     expect(shownPhoto()).toBe('s1.png');
   });
 
+  test('the back key with the viewers sheet open closes the viewer itself', async () => {
+    fake.on('GET', /\/viewers$/, { body: [] });
+    await openViewer(OWN);
+    fireEvent.press(screen.getByText('۳ بازدید'));
+    await settle();
+    expect(screen.getByText('هنوز کسی ندیده')).toBeTruthy();
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await settle();
+    expect(closed()).toBe(true);
+  });
+
   test('viewers that fail to load read as nobody', async () => {
     fake.on('GET', /\/viewers$/, { status: 500, body: {} });
     await openViewer(OWN);
@@ -287,7 +311,7 @@ describe('like and reply', () => {
     fireEvent.changeText(screen.getByPlaceholderText('پاسخ به استوری...'), 'سلام');
     fireEvent.press(screen.getByRole('button', { name: 'ارسال پاسخ' }));
     await settle();
-    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'درخواست ناموفق بود (۵۰۰)']);
+    expect(alertSpy.mock.calls.at(-1)?.slice(0, 2)).toEqual(['خطا', 'Request failed (500)']);
     expect(screen.getByPlaceholderText('پاسخ به استوری...').props.value).toBe('سلام');
   });
 });

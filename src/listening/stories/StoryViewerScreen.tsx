@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -8,8 +8,8 @@ import type { MainStackParamList } from '@/ui/routes';
 import { useAuth } from '@/account';
 import { t } from '@/i18n';
 import { BLACK } from '@/theme';
+import { loadVideo, pauseVideo, playVideo, Video } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
-import { safely } from '@/ui/safely';
 
 import { StoryOverlay } from './StoryOverlay';
 import { nextPosition, previousPosition, type StoryPosition, storyAt } from './storyNav';
@@ -34,7 +34,7 @@ export default function StoryViewerScreen({ navigation, route }: StoryViewerScre
   const close = useCallback(() => {
     if (closed.current) return;
     closed.current = true;
-    safely(() => player.pause());
+    pauseVideo(player);
     navigation.goBack();
   }, [navigation, player]);
 
@@ -44,7 +44,7 @@ export default function StoryViewerScreen({ navigation, route }: StoryViewerScre
   useEffect(() => {
     if (!story) close();
   }, [story, close]);
-  useEffect(() => () => safely(() => player.pause()), [player]);
+  useEffect(() => () => pauseVideo(player), [player]);
 
   const goNext = useCallback(() => {
     const next = nextPosition(groups, at);
@@ -59,13 +59,9 @@ export default function StoryViewerScreen({ navigation, route }: StoryViewerScre
   const isVideo = story?.media_type === 'video';
   return (
     <View style={styles.screen} testID="story-viewer">
-      <VideoView
-        player={player}
-        style={[StyleSheet.absoluteFill, !isVideo && styles.hidden]}
-        contentFit="cover"
-        nativeControls={false}
-        accessible={false}
-      />
+      <View testID="story-video" pointerEvents="none" style={[StyleSheet.absoluteFill, !isVideo && styles.hidden]}>
+        <Video player={player} fit="cover" />
+      </View>
       {group && story ? (
         <StoryPage
           // A new page for every story: its clock, like, reply and sheet start afresh.
@@ -118,12 +114,12 @@ function StoryPage(props: StoryPageProps) {
 
   useEffect(() => {
     if (isVideo && source) {
-      safely(() => player.replace(source));
-      safely(() => player.play());
+      loadVideo(player, source);
+      playVideo(player);
     } else {
-      safely(() => player.pause());
+      pauseVideo(player);
     }
-    return () => safely(() => player.pause());
+    return () => pauseVideo(player);
   }, [isVideo, source, player]);
 
   const { progress, hold, release } = useStoryClock({ isVideo, player, onEnd: onNext });

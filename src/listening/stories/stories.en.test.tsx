@@ -64,6 +64,8 @@ test('the own story reads "Views" with English digits and the header reads from 
   expect(screen.getByText('1,250 Views')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Delete story' })).toBeTruthy();
   expect(direction(screen.getByText('sara'))).toBe('row');
+  // The track fills from the left, where English reads from.
+  expect(direction(screen.getByTestId('story-track-fill'))).toBe('row');
 });
 
 test('another user’s story has the reply row mirrored, the zones as in Persian', async () => {

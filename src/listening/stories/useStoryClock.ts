@@ -1,6 +1,7 @@
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { pauseVideo, playVideo } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { photoTick, reachedEnd, TICK_MS, videoProgress } from './storyNav';
@@ -77,14 +78,14 @@ export function useStoryClock({ isVideo, player, onEnd }: ClockOptions) {
   const hold = useCallback(
     (reason: HoldReason) => {
       holds.add(reason);
-      if (isVideo) safely(() => player.pause());
+      if (isVideo) pauseVideo(player);
     },
     [holds, isVideo, player],
   );
   const release = useCallback(
     (reason: HoldReason) => {
       if (!holds.delete(reason)) return;
-      if (isVideo && holds.size === 0) safely(() => player.play());
+      if (isVideo && holds.size === 0) playVideo(player);
     },
     [holds, isVideo, player],
   );

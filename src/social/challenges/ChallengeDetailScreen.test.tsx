@@ -242,7 +242,7 @@ describe('entering', () => {
       { status: 409, body: { detail: 'قبلاً توی این چالش شرکت کردی' } },
       'قبلاً توی این چالش شرکت کردی',
     ],
-    ['no text of its own', { status: 500, body: '' }, 'درخواست ناموفق بود (۵۰۰)'],
+    ['no text of its own', { status: 500, body: '' }, 'Request failed (500)'],
   ])('a refused entry shows %s in an alert titled Error; the sheet stays open', async (_, answer, message) => {
     await openSheet();
     fake.once('POST', ENTRIES, answer);

@@ -304,7 +304,7 @@ describe('the message menu', () => {
     await settle();
     expect([shown('regret'), shown('ok'), shown('meanwhile')]).toEqual([true, true, true]);
     expect(screen.queryByText('این پیام حذف شد')).toBeNull();
-    expect(alerts()).toEqual([['خطا', 'درخواست ناموفق بود (۵۰۰)']]);
+    expect(alerts()).toEqual([['خطا', 'Request failed (500)']]);
   });
 
   test('a deleted message takes no long press', async () => {

@@ -118,7 +118,7 @@ describe('a creator with published work', () => {
       ['Summer Notes', `${RLM}860 پخش · 1.5K لایک · 0 نظر`],
     ]);
     // Rows and the chart open nothing.
-    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['برگشت']);
   });
 
   test.each<[string, Partial<CreatorStats>, string[], string[]]>([
@@ -170,7 +170,7 @@ describe('loading', () => {
     );
     await act(async () => undefined);
     expect(screen.queryByText('home')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'برگشت' })));
     expect(screen.getByText('home')).toBeTruthy();
   });
 
@@ -188,7 +188,7 @@ describe('loading', () => {
       undefined,
     );
     await act(async () => undefined);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'برگشت' })));
     await reopen(undefined);
     await act(async () => undefined);
     expect(screen.getAllByTestId('stat-card')).toHaveLength(6);

@@ -103,7 +103,7 @@ describe('the song mode', () => {
     press('ساخت آهنگ');
     await settle();
     expect(screen.queryByText('سکه‌هات کافی نیست')).toBeNull();
-    expect(screen.getByText('درخواست ناموفق بود (۵۰۰)')).toBeTruthy();
+    expect(screen.getByText('Request failed (500)')).toBeTruthy();
     expect(tab('کاور').props.accessibilityState).toMatchObject({ disabled: false });
   });
 

@@ -1,14 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type AudioPlayer, useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useCallback, useEffect } from 'react';
-import { Image, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Generation } from '@/api';
 import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { Card, GradientButton, Spinner } from '@/ui/kit';
+import { Card, GradientButton, loadVideo, pauseVideo, Spinner, Video } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { resultAddresses, resultView } from './resultView';
@@ -37,14 +37,14 @@ export function useResultPlayers(generation: Generation | undefined): ResultPlay
     if (audioAddress) safely(() => audio.replace(audioAddress));
   }, [audio, audioAddress]);
   useEffect(() => {
-    if (videoAddress) safely(() => video.replace(videoAddress));
+    if (videoAddress) loadVideo(video, videoAddress);
   }, [video, videoAddress]);
 
   useFocusEffect(
     useCallback(
       () => () => {
         safely(() => audio.pause());
-        safely(() => video.pause());
+        pauseVideo(video);
       },
       [audio, video],
     ),
@@ -145,13 +145,9 @@ export function ResultCard({
         />
       ) : null}
       {view.kind === 'video' ? (
-        <VideoView
-          testID="studio-video"
-          player={players.video}
-          nativeControls
-          contentFit="cover"
-          style={styles.square}
-        />
+        <View testID="studio-video" style={styles.square}>
+          <Video player={players.video} fit="cover" controls />
+        </View>
       ) : null}
     </Card>
   );

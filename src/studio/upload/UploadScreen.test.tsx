@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { Alert, type AlertButton, ScrollView, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { MainStackParamList, UploadKind } from '@/ui/routes';
 import { pickFromLibrary } from '@/ui/pickFromLibrary';
@@ -75,6 +76,19 @@ const pressPublish = async () => {
 };
 const errorLine = () => screen.queryByRole('alert');
 const sentDrafts = () => publish.mock.calls.map(([draft]) => draft);
+
+test('the header scrolls with the form: one vertical scroll holds the title, the back button and the publish button', async () => {
+  await openUpload();
+  const scrolls = screen.UNSAFE_getAllByType(ScrollView).filter((view) => !view.props.horizontal);
+  expect(scrolls).toHaveLength(1);
+  const inScroll = (node: ReactTestInstance) => {
+    for (let at: ReactTestInstance | null = node; at; at = at.parent) if (at === scrolls[0]) return true;
+    return false;
+  };
+  expect(inScroll(screen.getByText('آپلود محتوا'))).toBe(true);
+  expect(inScroll(screen.getByRole('button', { name: 'برگشت' }))).toBe(true);
+  expect(inScroll(screen.getByRole('button', { name: 'انتشار' }))).toBe(true);
+});
 
 describe('choosing what to publish', () => {
   test('opens on the song kind; an audio file picked through the document picker shows by its name', async () => {

@@ -133,83 +133,91 @@ export default function UploadScreen() {
 
   return (
     <View style={styles.screen}>
-      <BrandHeader title={t('آپلود محتوا')} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.kinds} role="radiogroup">
-          {UPLOAD_KINDS.map((option) => (
-            <KindTile
-              key={option.id}
-              label={option.label}
-              icon={option.icon}
-              tint={tintOf(option.id, colors)}
-              current={option.id === kind}
-              onPress={() => chooseKind(option.id)}
-            />
-          ))}
-        </View>
-
-        <Card>
-          <SectionTitle title={t('عنوان')} />
-          <TextInput
-            accessibilityLabel={t('عنوان')}
-            style={styles.field}
-            placeholder={t('یه عنوان براش بذار...')}
-            placeholderTextColor={colors.muted}
-            maxLength={TITLE_MAX_LENGTH}
-            value={title}
-            onChangeText={(text) => setTitle(text.slice(0, TITLE_MAX_LENGTH))}
-          />
-          <Counter value={title} max={TITLE_MAX_LENGTH} />
-
-          {needsFile(kind) ? (
-            <>
-              <SectionTitle title={t('آپلود فایل')} />
-              <FileBox file={file} hint={fileHint(kind)} tint={tint} styles={styles} onPress={() => void pickMedia()} />
-            </>
-          ) : (
-            <>
-              <SectionTitle title={t('متن پست')} />
-              <TextInput
-                accessibilityLabel={t('متن پست')}
-                style={[styles.field, styles.postText]}
-                multiline
-                textAlignVertical="top"
-                placeholder={t('متن پست...')}
-                placeholderTextColor={colors.muted}
-                value={postText}
-                onChangeText={setPostText}
-              />
-            </>
-          )}
-
-          <SectionTitle title={t('مخاطب')} />
-          <Text style={styles.muted}>{t('چه کسانی محتوات رو ببینن')}</Text>
-          <View style={styles.audiences} role="radiogroup" aria-label={t('مخاطب')}>
-            {AUDIENCES.map((option) => (
-              <AudienceCard
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <BrandHeader title={t('آپلود محتوا')} onBack={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <View style={styles.kinds} role="radiogroup">
+            {UPLOAD_KINDS.map((option) => (
+              <KindTile
                 key={option.id}
                 label={option.label}
-                line={option.line}
                 icon={option.icon}
-                chosen={option.id === audience}
-                styles={styles}
-                onPress={() => setAudience(option.id)}
+                tint={tintOf(option.id, colors)}
+                current={option.id === kind}
+                onPress={() => chooseKind(option.id)}
               />
             ))}
           </View>
-        </Card>
 
-        {error ? (
-          <Text accessibilityRole="alert" style={styles.error}>
-            {error}
-          </Text>
-        ) : null}
+          <Card>
+            <SectionTitle title={t('عنوان')} />
+            <TextInput
+              accessibilityLabel={t('عنوان')}
+              style={styles.field}
+              placeholder={t('یه عنوان براش بذار...')}
+              placeholderTextColor={colors.muted}
+              maxLength={TITLE_MAX_LENGTH}
+              value={title}
+              onChangeText={(text) => setTitle(text.slice(0, TITLE_MAX_LENGTH))}
+            />
+            <Counter value={title} max={TITLE_MAX_LENGTH} />
 
-        {progressShown(isBusy, progress) ? (
-          <ProgressBar percent={progress} styles={styles} />
-        ) : (
-          <GradientButton label={t('انتشار')} arrow={false} busy={isBusy} onPress={submit} />
-        )}
+            {needsFile(kind) ? (
+              <>
+                <SectionTitle title={t('آپلود فایل')} />
+                <FileBox
+                  file={file}
+                  hint={fileHint(kind)}
+                  tint={tint}
+                  styles={styles}
+                  onPress={() => void pickMedia()}
+                />
+              </>
+            ) : (
+              <>
+                <SectionTitle title={t('متن پست')} />
+                <TextInput
+                  accessibilityLabel={t('متن پست')}
+                  style={[styles.field, styles.postText]}
+                  multiline
+                  textAlignVertical="top"
+                  placeholder={t('متن پست...')}
+                  placeholderTextColor={colors.muted}
+                  value={postText}
+                  onChangeText={setPostText}
+                />
+              </>
+            )}
+
+            <SectionTitle title={t('مخاطب')} />
+            <Text style={styles.muted}>{t('چه کسانی محتوات رو ببینن')}</Text>
+            <View style={styles.audiences} role="radiogroup" aria-label={t('مخاطب')}>
+              {AUDIENCES.map((option) => (
+                <AudienceCard
+                  key={option.id}
+                  label={option.label}
+                  line={option.line}
+                  icon={option.icon}
+                  chosen={option.id === audience}
+                  styles={styles}
+                  onPress={() => setAudience(option.id)}
+                />
+              ))}
+            </View>
+          </Card>
+
+          {error ? (
+            <Text accessibilityRole="alert" style={styles.error}>
+              {error}
+            </Text>
+          ) : null}
+
+          {progressShown(isBusy, progress) ? (
+            <ProgressBar percent={progress} styles={styles} />
+          ) : (
+            <GradientButton label={t('انتشار')} arrow={false} busy={isBusy} onPress={submit} />
+          )}
+        </View>
       </ScrollView>
     </View>
   );

@@ -94,6 +94,20 @@ describe('GradientButton variants', () => {
     expect(opacityOf(button)).toBe(0.6);
   });
 
+  test.each<[string, Partial<GradientButtonProps>, { button: number; label: number | undefined }]>([
+    [
+      'the whole button to a given opacity',
+      { disabled: true, dim: { opacity: 0.45, part: 'button' } },
+      { button: 0.45, label: undefined },
+    ],
+    ['only the label', { disabled: true, dim: { opacity: 0.5, part: 'label' } }, { button: 1, label: 0.5 }],
+    ['nothing while enabled', { dim: { opacity: 0.5, part: 'label' } }, { button: 1, label: undefined }],
+  ])('an inactive button dims %s', (_name, props, expected) => {
+    const { button } = renderButton(props);
+    expect(opacityOf(button)).toBe(expected.button);
+    expect(StyleSheet.flatten(screen.getByText('Create').props.style).opacity).toBe(expected.label);
+  });
+
   test.each([
     ['large', 60, radii.xl, fontSizes.lg],
     ['medium', 50, radii.md, fontSizes.md],

@@ -35,7 +35,13 @@ export type GradientButtonProps = {
   size?: ButtonSize;
   /** Whether a busy button is drawn dimmed like a disabled one, or keeps full opacity around its spinner. */
   dimWhileBusy?: boolean;
+  /** How an inactive button is dimmed: the whole button, or only its label, and to which opacity. */
+  dim?: ButtonDim;
 };
+
+export type ButtonDim = { opacity: number; part: 'button' | 'label' };
+
+const DIM_BUTTON: ButtonDim = { opacity: 0.6, part: 'button' };
 
 const SIZES = {
   large: {
@@ -78,10 +84,13 @@ export function GradientButton({
   variant = 'gradient',
   size = 'large',
   dimWhileBusy = true,
+  dim = DIM_BUTTON,
 }: GradientButtonProps) {
   const colors = useThemeColors();
   const inactive = busy || disabled;
   const dimmed = disabled || (busy && dimWhileBusy);
+  const buttonOpacity = dimmed && dim.part === 'button' ? dim.opacity : undefined;
+  const labelOpacity = dimmed && dim.part === 'label' ? { opacity: dim.opacity } : undefined;
   const { ink, box } = paint(variant, colors);
   const look = SIZES[size];
   // Inline, not in the sheet: the arrow's side follows the language itself.
@@ -93,7 +102,7 @@ export function GradientButton({
       ) : (
         <>
           {icon ? <Icon name={icon} size={22} color={ink} /> : null}
-          <Text style={[look.label, { color: ink }]}>{label}</Text>
+          <Text style={[look.label, { color: ink }, labelOpacity]}>{label}</Text>
         </>
       )}
       {arrow && !busy ? (
@@ -113,7 +122,7 @@ export function GradientButton({
       aria-busy={busy}
       disabled={inactive}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: dimmed ? 0.6 : pressed ? look.pressed : 1 })}
+      style={({ pressed }) => ({ opacity: buttonOpacity ?? (pressed ? look.pressed : 1) })}
     >
       {variant === 'gradient' ? (
         <Gradient colors={brandGradient(colors)} style={[styles.box, look.box]}>

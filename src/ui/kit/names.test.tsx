@@ -13,7 +13,7 @@ import { TextLink } from './TextLink';
 
 test.each([
   ['the brand header', 'برگشت', (onBack: () => void) => <BrandHeader title="Studio" onBack={onBack} />],
-  ['the stack header', 'بازگشت', (onBack: () => void) => <ScreenHeader title="Settings" onBack={onBack} />],
+  ['the stack header', 'برگشت', (onBack: () => void) => <ScreenHeader title="Settings" onBack={onBack} />],
 ])('the back button of %s is named', (_name, label, draw) => {
   const onBack = jest.fn();
   renderWithTheme(draw(onBack));

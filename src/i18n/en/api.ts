@@ -1,4 +1,0 @@
-// Texts of the shared service client.
-export default {
-  'درخواست ناموفق بود ({v0})': 'Request failed ({v0})',
-};
