@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Notification } from '@/api';
 import { notificationTitle, t } from '@/i18n';
+import { notificationSentence } from '@/i18n/notificationSentence';
 import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { formatTimeAgo } from '@/ui/formats';
 import { Box, Label, Tap } from '@/ui/kit';
@@ -25,6 +26,7 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
   const marks = useMarks();
   const unread = isUnread(item);
   const picture = mediaUrl(item.actor_avatar_url);
+  // Spoken as words; drawn as a sentence of the run's language with its names and titles isolated.
   const title = notificationTitle(item.title);
   const ago = formatTimeAgo(item.created_at);
   return (
@@ -39,7 +41,7 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
         {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : null}
       </Box>
       <Box style={styles.text}>
-        <Label style={[styles.title, tint.ink]}>{title}</Label>
+        <Label style={[styles.title, tint.ink]}>{notificationSentence(item.title)}</Label>
         <Label style={[styles.time, tint.muted]}>{ago}</Label>
       </Box>
     </Tap>

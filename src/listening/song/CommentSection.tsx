@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Comment } from '@/api';
 import { t } from '@/i18n';
+import { tSentence } from '@/i18n/bidi';
 import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
 import { GradientButton, Icon, Spinner } from '@/ui/kit';
 
@@ -89,7 +90,7 @@ function CommentRow({ comment, comments }: { comment: Comment; comments: SongCom
           testID={`reply-input-${comment.id}`}
           value={comments.replyText}
           onChange={comments.setReplyText}
-          placeholder={t('پاسخ به {v0}...', { v0: comment.username })}
+          placeholder={tSentence('پاسخ به {v0}...', { v0: comment.username })}
           busy={comments.replying}
           onSend={() => comments.submitReply(comment.id)}
           autoFocus

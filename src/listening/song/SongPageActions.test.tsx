@@ -240,7 +240,7 @@ describe('comments', () => {
     await press(screen.getAllByText('پاسخ')[1]);
     expect(screen.queryByTestId('reply-input-1')).toBeNull();
     expect(screen.getByTestId('reply-input-2').props.value).toBe('kept');
-    expect(screen.getByPlaceholderText('پاسخ به user2...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('\u200fپاسخ به \u2068user2\u2069...')).toBeTruthy();
     await press(screen.getAllByText('پاسخ')[0]);
 
     fake.once('POST', '/songs/1/comments', { status: 201, body: comment(7, { content: 'kept' }) });
@@ -432,7 +432,12 @@ describe('menu', () => {
     });
     await pressId('song-menu');
     await pressInDialog('حذف');
-    expect(dialogTexts()).toEqual(['حذف محتوا', '«Night drive» برای همیشه حذف بشه؟', 'انصراف', 'حذف']);
+    expect(dialogTexts()).toEqual([
+      'حذف محتوا',
+      '\u200f«\u2068Night drive\u2069» برای همیشه حذف بشه؟',
+      'انصراف',
+      'حذف',
+    ]);
     expect(topDialog()?.buttons[1].style).toBe('destructive');
     await pressInDialog('حذف');
     expect(dialogTexts()).toEqual(['خطا', 'این آهنگ توی یک چالش شرکت کرده و قابل حذف نیست', 'OK']);
