@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { tSentence } from '@/i18n/bidi';
 import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
 import { GradientButton, Icon, Spinner } from '@/ui/kit';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { CommentBody } from './CommentBody';
 import { pressedState } from './SongActionsRow';
@@ -129,7 +130,9 @@ export function CommentSection({ comments }: { comments: SongComments }) {
         busy={comments.posting}
         onSend={comments.postComment}
       />
-      {list === undefined ? (
+      {comments.failed ? (
+        <LoadFailure onRetry={comments.retry} style={styles.status} />
+      ) : list === undefined ? (
         <Spinner testID="comments-loading" style={styles.status} color={darkColors.primary} />
       ) : list.length === 0 ? (
         <Text style={[styles.status, styles.empty]}>{t('هنوز نظری ثبت نشده — اولین نفر باش')}</Text>

@@ -219,6 +219,20 @@ describe('comments', () => {
     expect(screen.getByText('نظرات (3)')).toBeTruthy();
   });
 
+  test('a failed first load says so instead of turning for ever; the retry brings the comments', async () => {
+    await open(song(), [], () => fake.once('GET', '/songs/1/comments', { status: 500 }));
+    const section = within(screen.getByTestId('song-comments'));
+    expect(section.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    expect(section.queryByTestId('comments-loading')).toBeNull();
+    expect(section.queryByText('هنوز نظری ثبت نشده — اولین نفر باش')).toBeNull();
+
+    fake.once('GET', '/songs/1/comments', { body: [comment(1)] });
+    await press(section.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(section.getByTestId('comment-1')).toBeTruthy();
+    expect(section.queryByText('بارگذاری ناموفق بود')).toBeNull();
+    expect(fake.all('GET', '/songs/1/comments')).toHaveLength(2);
+  });
+
   test('replies are asked for once, however often they are opened and closed', async () => {
     await open(song(), [comment(1, { reply_count: 1 })]);
     const answer = fake.hold('GET', '/comments/1/replies');
