@@ -505,16 +505,18 @@ describe('playlist sheet', () => {
     { id: 3, title: 'Road', song_count: 2 },
     { id: 4, title: 'Calm' },
   ];
+  // A row as drawn: the title isolated beside its count, in the run's direction.
+  const row = (title: string, count: number) => `\u200f\u2068${title}\u2069 (${count})`;
 
   test('rows show their counts; adding closes the sheet with an alert and keeps the counts as loaded', async () => {
     await open();
     fake.once('GET', '/playlists/mine', { body: playlists });
     await pressId('song-playlist');
-    expect(screen.getByText('Road (2)')).toBeTruthy();
-    expect(screen.getByText('Calm (0)')).toBeTruthy();
+    expect(screen.getByText(row('Road', 2))).toBeTruthy();
+    expect(screen.getByText(row('Calm', 0))).toBeTruthy();
     const add = fake.hold('PUT', '/playlists/3/songs/1');
-    await press('Road (2)');
-    expect(screen.getByRole('button', { name: 'Road (2)' }).props.accessibilityState.busy).toBe(true);
+    await press(row('Road', 2));
+    expect(screen.getByRole('button', { name: row('Road', 2) }).props.accessibilityState.busy).toBe(true);
     await act(async () => add.resolve({ status: 204 }));
     expect(dialogTexts()).toEqual(['اضافه شد', 'آهنگ به پلی‌لیست اضافه شد.', 'OK']);
     expect(screen.queryByText('افزودن به کدوم پلی‌لیست؟')).toBeNull();
@@ -523,7 +525,7 @@ describe('playlist sheet', () => {
     fake.once('GET', '/playlists/mine', { status: 500 });
     await pressInDialog('OK');
     await pressId('song-playlist');
-    expect(screen.getByText('Road (2)')).toBeTruthy();
+    expect(screen.getByText(row('Road', 2))).toBeTruthy();
   });
 
   test('create and add where the add fails: the new playlist is held, the name cleared, and no second one can be made', async () => {
@@ -539,7 +541,7 @@ describe('playlist sheet', () => {
     expect(fake.last('POST', '/playlists')?.body).toEqual({ title: 'Night' });
     expect(dialogTexts()).toEqual(['خطا', 'آهنگ پیدا نشد', 'OK']);
     await pressInDialog('OK');
-    expect(screen.getByText('Night (0)')).toBeTruthy();
+    expect(screen.getByText(row('Night', 0))).toBeTruthy();
     expect(screen.getByPlaceholderText('اسم پلی‌لیست جدید').props.value).toBe('');
     expect(buttonNamed('ساخت و افزودن').props.accessibilityState.disabled).toBe(true);
     expect(fake.all('POST', '/playlists')).toHaveLength(1);
@@ -558,9 +560,9 @@ describe('playlist sheet', () => {
     fake.once('GET', '/playlists/mine', () => new Promise(() => undefined));
     await pressId('song-playlist');
     expect(screen.getAllByRole('button', { name: /\(\d+\)$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Fresh (1)',
-      'Road (2)',
-      'Calm (0)',
+      row('Fresh', 1),
+      row('Road', 2),
+      row('Calm', 0),
     ]);
   });
 });
