@@ -203,7 +203,7 @@ test('a private photo post and a text post, each published with what was chosen'
 
   await openUploadFromCreateTab(page, 'عکس');
   await expect(page.getByRole('radio', { name: 'عکس', exact: true })).toBeChecked();
-  await expect(page.getByText('JPG, PNG, WEBP · حداکثر ۱۰ مگابایت', { exact: true })).toBeVisible();
+  await expect(page.getByText('\u200f\u2068JPG, PNG, WEBP\u2069 · حداکثر ۱۰ مگابایت', { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'عنوان', exact: true }).fill('غروب');
   await page.getByRole('radio', { name: 'خصوصی', exact: true }).click();
   const photo = await pngFile(page, 'sunset.png');
