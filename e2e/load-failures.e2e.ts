@@ -11,6 +11,8 @@ const TEXT = {
     retry: 'تلاش دوباره',
     notifications: 'اعلان‌ها',
     followed: 'شروع کرد به دنبال کردنت',
+    explore: 'اکسپلور',
+    nothing: 'چیزی برای نمایش نیست',
   },
   en: {
     home: 'Home',
@@ -63,3 +65,24 @@ for (const language of ['fa', 'en'] as const) {
     expect(consoleErrors.filter((e) => !/status of 50[03]/.test(e))).toEqual([]);
   });
 }
+
+test('fa: Explore whose first page fails says so instead of "nothing to show", and fills on retry', async ({
+  page,
+  service,
+  consoleErrors,
+}) => {
+  const text = TEXT.fa;
+  await service.control('/reset');
+  await startAppSignedIn(page, service);
+  await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
+  await service.control('/fail', { path: '/api/v1/feed/explore', method: 'GET', status: 500 });
+  await page.getByRole('tab', { name: text.explore, exact: true }).click();
+  const failure = visible(page, 'load-failed');
+  await expect(failure).toContainText(text.failed);
+  await expect(page.getByText(text.nothing, { exact: true })).toHaveCount(0);
+
+  await failure.getByRole('button', { name: text.retry, exact: true }).click();
+  await expect(visible(page, 'explore-tile').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+});
