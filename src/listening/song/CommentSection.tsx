@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Comment } from '@/api';
 import { t } from '@/i18n';
 import { tSentence } from '@/i18n/bidi';
-import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
+import { DarkPalette, darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
 import { GradientButton, Icon, Spinner } from '@/ui/kit';
 import { LoadFailure } from '@/ui/LoadFailure';
 
@@ -131,7 +131,10 @@ export function CommentSection({ comments }: { comments: SongComments }) {
         onSend={comments.postComment}
       />
       {comments.failed ? (
-        <LoadFailure onRetry={comments.retry} style={styles.status} />
+        // The page is dark in both themes: the failure line takes the dark palette with it.
+        <DarkPalette>
+          <LoadFailure onRetry={comments.retry} style={styles.status} />
+        </DarkPalette>
       ) : list === undefined ? (
         <Spinner testID="comments-loading" style={styles.status} color={darkColors.primary} />
       ) : list.length === 0 ? (

@@ -4,9 +4,10 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, Share, Text } from 'react-native';
+import { Linking, Share, StyleSheet, Text } from 'react-native';
 
 import type { Comment, ContentItem } from '@/api';
+import { darkColors } from '@/theme';
 import type { MainStackParamList } from '@/ui/routes';
 import { removeDialog, topDialog } from '@/ui/alertStack';
 import { AlertHost } from '@/ui/AlertHost';
@@ -222,7 +223,8 @@ describe('comments', () => {
   test('a failed first load says so instead of turning for ever; the retry brings the comments', async () => {
     await open(song(), [], () => fake.once('GET', '/songs/1/comments', { status: 500 }));
     const section = within(screen.getByTestId('song-comments'));
-    expect(section.getByText('بارگذاری ناموفق بود')).toBeTruthy();
+    // Drawn on the dark page in the light theme too.
+    expect(StyleSheet.flatten(section.getByText('بارگذاری ناموفق بود').props.style).color).toBe(darkColors.muted);
     expect(section.queryByTestId('comments-loading')).toBeNull();
     expect(section.queryByText('هنوز نظری ثبت نشده — اولین نفر باش')).toBeNull();
 
