@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { CreatorStats } from '../src/api/records';
 
 import { expect, freshAccount, type Service, startAppSignedIn, test } from './fixtures';
+import { iso } from './isolated';
 
 type Full = Extract<CreatorStats, { has_artist_profile: true }>;
 
@@ -23,7 +24,7 @@ const TEXT = {
     mostViewed: 'پربازدیدترین‌ها',
     chart: 'پخش در 14 دوره‌ی اخیر: ',
     // The line starts with a right-to-left mark, so a count like 1.2K does not turn it.
-    counts: (p: string, l: string, c: string) => `\u200F${p} پخش · ${l} لایک · ${c} نظر`,
+    counts: (p: string, l: string, c: string) => `\u200F${iso(p)} پخش · ${iso(l)} لایک · ${iso(c)} نظر`,
     noArtist: 'هنوز محتوایی منتشر نکردی — بعد از اولین انتشار، آمارت اینجا نشون داده می‌شه',
     failed: 'بارگذاری ناموفق بود',
     retry: 'تلاش دوباره',
@@ -39,7 +40,7 @@ const TEXT = {
     trending: 'Trending',
     mostViewed: 'Most viewed',
     chart: 'Plays in the last 14 periods: ',
-    counts: (p: string, l: string, c: string) => `${p} Plays · ${l} Likes · ${c} Comment`,
+    counts: (p: string, l: string, c: string) => `\u200E${iso(p)} Plays · ${iso(l)} Likes · ${iso(c)} Comment`,
     noArtist: "You haven't published any content yet — your stats will show here after your first post",
     failed: "Couldn't load",
     retry: 'Try again',

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { MarketplaceListing, SongLicense } from '../src/api/records';
 
 import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { iso } from './isolated';
 
 const INTRO = 40_000;
 
@@ -20,7 +21,7 @@ const TEXTS = {
     buy: 'خرید',
     buyTitle: 'خرید لایسنس',
     question: (title: string, label: string, price: string) =>
-      `«${title}» با لایسنس ${label} رو با ${price} دراوکوین بخری؟`,
+      `«${iso(title)}» با لایسنس ${iso(label)} رو با ${iso(price)} دراوکوین بخری؟`,
     bought: 'خریداری شد 🎉',
     personal: 'شخصی',
     commercial: 'تجاری',
@@ -46,7 +47,7 @@ const TEXTS = {
     buy: 'Buy',
     buyTitle: 'Buy license',
     question: (title: string, label: string, price: string) =>
-      `Buy “${title}” with the ${label} license for ${price} DravCoin?`,
+      `Buy “${iso(title)}” with the ${iso(label)} license for ${iso(price)} DravCoin?`,
     bought: 'Purchased 🎉',
     personal: 'Personal',
     commercial: 'Commercial',

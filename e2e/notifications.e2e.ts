@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Notification } from '../src/api/records';
 
 import { expect, type Service, test, openSignedIn } from './fixtures';
+import { iso } from './isolated';
 
 const TEXT = {
   fa: {
@@ -10,8 +11,9 @@ const TEXT = {
     title: 'اعلان‌ها',
     read: 'خوانده شد',
     unread: 'خوانده نشده',
-    liked: 'arman آهنگ «اولین آهنگ من» رو لایک کرد',
-    message: 'nazanin برات پیام فرستاد',
+    liked: `\u200f${iso('arman')} آهنگ «${iso('اولین آهنگ من')}» رو لایک کرد`,
+    message: `\u200f${iso('nazanin')} برات پیام فرستاد`,
+    dorsa: `\u200f${iso('dorsa')}`,
     composer: 'پیامت رو بنویس...',
     chatBack: 'برگشت',
   },
@@ -20,8 +22,9 @@ const TEXT = {
     title: 'Notifications',
     read: 'Read',
     unread: 'Unread',
-    liked: 'arman liked “اولین آهنگ من”',
-    message: 'nazanin sent you a message',
+    liked: `\u200e${iso('arman')} liked “${iso('اولین آهنگ من')}”`,
+    message: `\u200e${iso('nazanin')} sent you a message`,
+    dorsa: `\u200e${iso('dorsa')}`,
     composer: 'Write your message...',
     chatBack: 'Back',
   },
@@ -68,7 +71,7 @@ for (const language of ['fa', 'en'] as const) {
     await page.getByTestId('home-notifications').click();
     await expect(page.getByTestId('screen-header').filter({ hasText: text.title })).toBeVisible();
     // Newest first: the comment just made leads the list, unread.
-    await expect(screenList(page).first()).toHaveAccessibleName(new RegExp(`^${text.unread}، dorsa`));
+    await expect(screenList(page).first()).toHaveAccessibleName(new RegExp(`^${text.unread}، ${text.dorsa}`));
     const before = await held(service);
     expect(before.filter((n) => !n.is_read).length).toBeGreaterThan(1);
 

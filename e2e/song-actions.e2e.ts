@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Comment, ContentItem, Playlist, RatingSummary, WalletSummary } from '../src/api/records';
 
 import { type Account, expect, freshAccount, openRoute, type Service, test, startAppSignedIn } from './fixtures';
+import { iso } from './isolated';
 
 type Language = 'fa' | 'en';
 
@@ -15,7 +16,7 @@ const TEXT = {
     commentBox: 'نظرت رو بنویس...',
     send: 'ارسال',
     reply: 'پاسخ',
-    replyBox: (name: string) => `پاسخ به ${name}...`,
+    replyBox: (name: string) => `پاسخ به ${iso(name)}...`,
     hideReplies: 'بستن پاسخ‌ها',
     playlist: 'پلی‌لیست',
     newPlaylist: 'اسم پلی‌لیست جدید',
@@ -32,7 +33,7 @@ const TEXT = {
     titleBox: 'عنوان',
     private: 'خصوصی',
     save: 'ذخیره',
-    deleteQuestion: (title: string) => `«${title}» برای همیشه حذف بشه؟`,
+    deleteQuestion: (title: string) => `«${iso(title)}» برای همیشه حذف بشه؟`,
     digits: (n: number) => n.toLocaleString('fa-IR'),
   },
   en: {
@@ -43,7 +44,7 @@ const TEXT = {
     commentBox: 'Write your comment...',
     send: 'Send',
     reply: 'Reply',
-    replyBox: (name: string) => `Reply to ${name}...`,
+    replyBox: (name: string) => `Reply to ${iso(name)}...`,
     hideReplies: 'Hide replies',
     playlist: 'Playlist',
     newPlaylist: 'New playlist name',
@@ -60,7 +61,7 @@ const TEXT = {
     titleBox: 'Title',
     private: 'Private',
     save: 'Save',
-    deleteQuestion: (title: string) => `Delete “${title}” permanently?`,
+    deleteQuestion: (title: string) => `Delete “${iso(title)}” permanently?`,
     digits: (n: number) => n.toLocaleString('en-US'),
   },
 } as const;

@@ -117,7 +117,7 @@ test('a song picked in the file chooser goes to storage with progress and is pub
   await signIn(page, account);
   await openUploadFromCreateTab(page);
   await expect(page.getByRole('radio', { name: 'آهنگ', exact: true })).toBeChecked();
-  await expect(page.getByText('MP3, WAV, M4A · حداکثر ۳۰ مگابایت', { exact: true })).toBeVisible();
+  await expect(page.getByText('\u200f\u2068MP3, WAV, M4A\u2069 · حداکثر ۳۰ مگابایت', { exact: true })).toBeVisible();
 
   await page.getByRole('textbox', { name: 'عنوان', exact: true }).fill('  شب‌های تهران ');
   const song = wavFile('tehran-nights.wav', 60);
@@ -203,7 +203,7 @@ test('a private photo post and a text post, each published with what was chosen'
 
   await openUploadFromCreateTab(page, 'عکس');
   await expect(page.getByRole('radio', { name: 'عکس', exact: true })).toBeChecked();
-  await expect(page.getByText('JPG, PNG, WEBP · حداکثر ۱۰ مگابایت', { exact: true })).toBeVisible();
+  await expect(page.getByText('\u200f\u2068JPG, PNG, WEBP\u2069 · حداکثر ۱۰ مگابایت', { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'عنوان', exact: true }).fill('غروب');
   await page.getByRole('radio', { name: 'خصوصی', exact: true }).click();
   const photo = await pngFile(page, 'sunset.png');
@@ -258,7 +258,7 @@ test.describe('in English', () => {
     await expect(page.getByText('Upload content', { exact: true })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Text', exact: true })).toBeChecked();
     await page.getByRole('radio', { name: 'Video', exact: true }).click();
-    await expect(page.getByText('MP4, MOV · Max 150 MB', { exact: true })).toBeVisible();
+    await expect(page.getByText('\u200e\u2068MP4, MOV\u2069 · Max 150 MB', { exact: true })).toBeVisible();
     await page.getByRole('radio', { name: 'Text', exact: true }).click();
 
     await page.getByRole('button', { name: 'Publish', exact: true }).click();

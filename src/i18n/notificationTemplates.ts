@@ -1,5 +1,5 @@
 // Notification titles carry user names, song titles, amounts and the kind of a creation.
-import { ANY, DIGITS, lookupWord, type Template } from './templates';
+import { ANY, DIGITS, lookupWord, WORD, type Template } from './templates';
 
 /** The kinds of creation that titles name; any other kind stays in Persian. */
 export const kindMap: Readonly<Record<string, string>> = {
@@ -28,9 +28,9 @@ export const notificationTemplates: readonly Template[] = [
   { pattern: [ANY, ' استوریت رو لایک کرد'], english: ([a]) => `${a} liked your story` },
   { pattern: [ANY, ' به استوریت ریپلای داد'], english: ([a]) => `${a} replied to your story` },
   { pattern: [ANY, ' شروع کرد به دنبال کردنت'], english: ([a]) => `${a} started following you` },
-  { pattern: ['ساخت ', ANY, 'ت آماده شد'], english: ([k]) => `Your ${kind(k)} is ready` },
+  { pattern: ['ساخت ', WORD, 'ت آماده شد'], english: ([k]) => `Your ${kind(k)} is ready` },
   {
-    pattern: ['ساخت ', ANY, 'ت شکست خورد — اعتبارت برگشت داده شد'],
+    pattern: ['ساخت ', WORD, 'ت شکست خورد — اعتبارت برگشت داده شد'],
     english: ([k]) => `Making your ${kind(k)} failed — your credits were refunded`,
   },
   {

@@ -20,7 +20,10 @@ function sourceFiles(dir: string): string[] {
 
 type Call = { key: string; where: string };
 
-/** The literal first arguments of every call of a function named `t`. */
+// `tSentence` is `t` for a sentence with values inside: its keys need English just the same.
+const TRANSLATING = new Set(['t', 'tSentence']);
+
+/** The literal first arguments of every call of a function named `t` or `tSentence`. */
 function literalKeys(fileName: string, text: string): Call[] {
   const file = ts.createSourceFile(
     fileName,
@@ -31,7 +34,7 @@ function literalKeys(fileName: string, text: string): Call[] {
   );
   const calls: Call[] = [];
   const visit = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 't') {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && TRANSLATING.has(node.expression.text)) {
       const [first] = node.arguments;
       if (first && (ts.isStringLiteral(first) || ts.isNoSubstitutionTemplateLiteral(first))) {
         const { line } = file.getLineAndCharacterOfPosition(first.getStart());
@@ -50,9 +53,10 @@ test('the scan finds literal keys in every form of call and ignores look-alikes'
   const sample = [
     't(\'one\'); t("two", { a: 1 }); t(`three`);',
     "const x = <Text>{t('four')}</Text>;",
-    "i18n.t('member'); it('a test name'); t(`with ${'a'} hole`); t(variable); format('five');",
+    "tSentence('five', { v: 1 });",
+    "i18n.t('member'); it('a test name'); t(`with ${'a'} hole`); t(variable); format('six');",
   ].join('\n');
-  expect(literalKeys('sample.tsx', sample).map((c) => c.key)).toEqual(['one', 'two', 'three', 'four']);
+  expect(literalKeys('sample.tsx', sample).map((c) => c.key)).toEqual(['one', 'two', 'three', 'four', 'five']);
 });
 
 test('every literal passed to t in the app has an English entry', () => {

@@ -10,6 +10,7 @@ import type { MainStackParamList, MainTabParamList } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { Icon, Spinner } from '@/ui/kit';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { type Grid, pageRequest, previewChoice, startWalk, takePage, videosOf } from './explorePages';
 import { ExploreTile } from './ExploreTile';
@@ -37,6 +38,7 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
   const [grid, setGrid] = useState(initial);
   // The grid as it stands, for the callbacks that start requests between drawings; `update` keeps both.
   const current = useRef(initial);
+  const [firstFailed, setFirstFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);
@@ -58,12 +60,17 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
         const answer = await api.feed.explore(...pageRequest(walk));
         update((g) => takePage(g, walk.id, answer, true));
       } catch {
-        // A grid on screen stays; a first load that fails shows the empty grid.
-        update((g) => (g.walk.id === walk.id && !g.list ? { ...g, list: [] } : g));
+        // A grid on screen stays; a first load that fails says so, rather than claiming there is nothing.
+        if (current.current.walk.id === walk.id && !current.current.list) setFirstFailed(true);
       }
     },
     [update],
   );
+
+  const retryFirst = useCallback(() => {
+    setFirstFailed(false);
+    void loadFirst(current.current.walk);
+  }, [loadFirst]);
 
   useEffect(() => {
     void loadFirst(initial.walk);
@@ -124,7 +131,9 @@ export default function ExploreScreen({ navigation }: ExploreScreenProps) {
   );
 
   let content;
-  if (!grid.list) {
+  if (!grid.list && firstFailed) {
+    content = <LoadFailure onRetry={retryFirst} style={styles.centre} />;
+  } else if (!grid.list) {
     content = (
       <View style={styles.centre}>
         <Spinner testID="explore-loading" color={colors.primary} size="large" />

@@ -53,7 +53,7 @@ describe('the list', () => {
     await open();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
     expect(dots()).toBe(3);
-    expect(row(/^خوانده نشده، arman/)).toBeOnTheScreen();
+    expect(row(/^خوانده نشده، \u200f\u2068arman\u2069 آهنگ «\u2068شب\u2069» رو لایک کرد/)).toBeOnTheScreen();
     expect(fake.all('GET', LIST)).toHaveLength(1);
   });
 

@@ -3,7 +3,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Notification } from '@/api';
-import { notificationTitle, t } from '@/i18n';
+import { t } from '@/i18n';
+import { notificationSentence } from '@/i18n/notificationSentence';
 import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { formatTimeAgo } from '@/ui/formats';
 import { Box, Label, Tap } from '@/ui/kit';
@@ -25,7 +26,8 @@ function NotificationRow({ item, onPress }: { item: Notification; onPress: () =>
   const marks = useMarks();
   const unread = isUnread(item);
   const picture = mediaUrl(item.actor_avatar_url);
-  const title = notificationTitle(item.title);
+  // A sentence of the run's language with its names and titles isolated; the spoken name holds it as drawn.
+  const title = notificationSentence(item.title);
   const ago = formatTimeAgo(item.created_at);
   return (
     <Tap

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api, type ContentItem } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
+import { tSentence } from '@/i18n/bidi';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { ListStatus } from '@/ui/ListStatus';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -26,7 +27,7 @@ export default function PlaylistDetailScreen() {
   const askRemove = (song: ContentItem) =>
     removal.ask(song, {
       title: t('حذف از پلی‌لیست'),
-      question: t('«{v0}» از این پلی‌لیست حذف بشه؟', { v0: song.title }),
+      question: tSentence('«{v0}» از این پلی‌لیست حذف بشه؟', { v0: song.title }),
       remove: () => api.playlists.removeSong(playlistId, song.id),
     });
 

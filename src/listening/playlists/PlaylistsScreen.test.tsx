@@ -152,7 +152,7 @@ describe('the playlists', () => {
     await open([LISTS[0]]);
     fake.on('DELETE', ONE, { status: 204 });
     fireEvent(screen.getByTestId('playlist-row'), 'longPress');
-    expect(alertSpy.mock.calls[0][1]).toBe('«Road» برای همیشه حذف بشه؟');
+    expect(alertSpy.mock.calls[0][1]).toBe('\u200f«\u2068Road\u2069» برای همیشه حذف بشه؟');
     expect(buttons('حذف پلی‌لیست').map((b) => [b.text, b.style])).toEqual([
       ['انصراف', 'cancel'],
       ['حذف', 'destructive'],
@@ -216,7 +216,7 @@ describe('a playlist', () => {
     await open([song(7, 'Rain')]);
     fake.on('DELETE', SONG, { status: 204 });
     fireEvent(screen.getByText('Rain'), 'longPress');
-    expect(alertSpy.mock.calls[0][1]).toBe('«Rain» از این پلی‌لیست حذف بشه؟');
+    expect(alertSpy.mock.calls[0][1]).toBe('\u200f«\u2068Rain\u2069» از این پلی‌لیست حذف بشه؟');
     await confirm('حذف از پلی‌لیست');
     expect(fake.last('DELETE', SONG)?.url).toMatch(/\/playlists\/5\/songs\/7$/);
     expect(screen.getByText('این پلی‌لیست خالیه')).toBeTruthy();

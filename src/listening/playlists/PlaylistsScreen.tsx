@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type Playlist } from '@/api';
 import { t } from '@/i18n';
+import { tSentence } from '@/i18n/bidi';
 import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
 import { Icon, Label, Spinner } from '@/ui/kit';
@@ -70,7 +71,7 @@ export default function PlaylistsScreen() {
   const askDelete = (playlist: Playlist) =>
     removal.ask(playlist, {
       title: t('حذف پلی‌لیست'),
-      question: t('«{v0}» برای همیشه حذف بشه؟', { v0: playlist.title }),
+      question: tSentence('«{v0}» برای همیشه حذف بشه؟', { v0: playlist.title }),
       remove: () => api.playlists.remove(playlist.id),
     });
 

@@ -3,6 +3,7 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from
 
 import type { ContentItem } from '@/api';
 import { t } from '@/i18n';
+import { isolate, sentence } from '@/i18n/bidi';
 import { blackAt, WHITE, whiteAt, darkColors } from '@/theme';
 import { formatCount } from '@/ui/formats';
 import { Icon, toggleProps } from '@/ui/kit';
@@ -168,7 +169,7 @@ export function CreatorBlock({ item, social, showFollow, maxWidth, onPressCreato
       <View style={styles.views}>
         <Icon name="eye" size={13} color={WHITE} />
         <Text testID="reel-views" style={[styles.shadow, styles.viewsText]}>
-          {`${formatCount(social.views)} ${t('بازدید')}`}
+          {sentence(`${isolate(formatCount(social.views))} ${t('بازدید')}`)}
         </Text>
       </View>
     </View>

@@ -9,6 +9,7 @@ import * as alert from '@/ui/alert';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { videoPlayers } from '@test/mocks/expoVideo';
 import { renderInStack } from '@test/screenStack';
+import { shownMarks } from '@test/shownMarks';
 
 import ReelsScreen from './ReelsScreen';
 import { useReelComments } from './useReelComments';
@@ -112,7 +113,8 @@ describe('counting a play', () => {
     expect(plays()).toEqual([]);
     await wait(1);
     expect(plays()).toEqual(['1/play']);
-    expect(within(page('Reel 1')).getByTestId('reel-views')).toHaveTextContent('2.5K بازدید');
+    // "2.5K" ends in a Latin letter: isolated, the Persian line still reads from the right.
+    expect(shownMarks(within(page('Reel 1')).getByTestId('reel-views').props.children)).toBe('R⁅2.5K⁆ بازدید');
 
     // A profile covering the reels pauses them before 2000 ms; coming back counts again after 2000 ms.
     fireEvent.press(screen.getByTestId('reel-creator'));

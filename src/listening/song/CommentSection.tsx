@@ -2,8 +2,10 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Comment } from '@/api';
 import { t } from '@/i18n';
-import { darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
+import { tSentence } from '@/i18n/bidi';
+import { DarkPalette, darkColors, DARK_INK, fontSizes, radii, spacing, whiteAt } from '@/theme';
 import { GradientButton, Icon, Spinner } from '@/ui/kit';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { CommentBody } from './CommentBody';
 import { pressedState } from './SongActionsRow';
@@ -89,7 +91,7 @@ function CommentRow({ comment, comments }: { comment: Comment; comments: SongCom
           testID={`reply-input-${comment.id}`}
           value={comments.replyText}
           onChange={comments.setReplyText}
-          placeholder={t('پاسخ به {v0}...', { v0: comment.username })}
+          placeholder={tSentence('پاسخ به {v0}...', { v0: comment.username })}
           busy={comments.replying}
           onSend={() => comments.submitReply(comment.id)}
           autoFocus
@@ -128,7 +130,12 @@ export function CommentSection({ comments }: { comments: SongComments }) {
         busy={comments.posting}
         onSend={comments.postComment}
       />
-      {list === undefined ? (
+      {comments.failed ? (
+        // The page is dark in both themes: the failure line takes the dark palette with it.
+        <DarkPalette>
+          <LoadFailure onRetry={comments.retry} style={styles.status} />
+        </DarkPalette>
+      ) : list === undefined ? (
         <Spinner testID="comments-loading" style={styles.status} color={darkColors.primary} />
       ) : list.length === 0 ? (
         <Text style={[styles.status, styles.empty]}>{t('هنوز نظری ثبت نشده — اولین نفر باش')}</Text>

@@ -7,6 +7,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Share, StyleSheet, Text } from 'react-native';
 
 import type { Comment, ContentItem } from '@/api';
+import { darkColors } from '@/theme';
 import type { MainStackParamList } from '@/ui/routes';
 import { removeDialog, topDialog } from '@/ui/alertStack';
 import { AlertHost } from '@/ui/AlertHost';
@@ -220,6 +221,21 @@ describe('comments', () => {
     expect(screen.getByText('نظرات (3)')).toBeTruthy();
   });
 
+  test('a failed first load says so instead of turning for ever; the retry brings the comments', async () => {
+    await open(song(), [], () => fake.once('GET', '/songs/1/comments', { status: 500 }));
+    const section = within(screen.getByTestId('song-comments'));
+    // Drawn on the dark page in the light theme too.
+    expect(StyleSheet.flatten(section.getByText('بارگذاری ناموفق بود').props.style).color).toBe(darkColors.muted);
+    expect(section.queryByTestId('comments-loading')).toBeNull();
+    expect(section.queryByText('هنوز نظری ثبت نشده — اولین نفر باش')).toBeNull();
+
+    fake.once('GET', '/songs/1/comments', { body: [comment(1)] });
+    await press(section.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(section.getByTestId('comment-1')).toBeTruthy();
+    expect(section.queryByText('بارگذاری ناموفق بود')).toBeNull();
+    expect(fake.all('GET', '/songs/1/comments')).toHaveLength(2);
+  });
+
   test('replies are asked for once, however often they are opened and closed', async () => {
     await open(song(), [comment(1, { reply_count: 1 })]);
     const answer = fake.hold('GET', '/comments/1/replies');
@@ -241,7 +257,7 @@ describe('comments', () => {
     await press(screen.getAllByText('پاسخ')[1]);
     expect(screen.queryByTestId('reply-input-1')).toBeNull();
     expect(screen.getByTestId('reply-input-2').props.value).toBe('kept');
-    expect(screen.getByPlaceholderText('پاسخ به user2...')).toBeTruthy();
+    expect(screen.getByPlaceholderText('\u200fپاسخ به \u2068user2\u2069...')).toBeTruthy();
     await press(screen.getAllByText('پاسخ')[0]);
 
     fake.once('POST', '/songs/1/comments', { status: 201, body: comment(7, { content: 'kept' }) });
@@ -433,7 +449,12 @@ describe('menu', () => {
     });
     await pressId('song-menu');
     await pressInDialog('حذف');
-    expect(dialogTexts()).toEqual(['حذف محتوا', '«Night drive» برای همیشه حذف بشه؟', 'انصراف', 'حذف']);
+    expect(dialogTexts()).toEqual([
+      'حذف محتوا',
+      '\u200f«\u2068Night drive\u2069» برای همیشه حذف بشه؟',
+      'انصراف',
+      'حذف',
+    ]);
     expect(topDialog()?.buttons[1].style).toBe('destructive');
     await pressInDialog('حذف');
     expect(dialogTexts()).toEqual(['خطا', 'این آهنگ توی یک چالش شرکت کرده و قابل حذف نیست', 'OK']);
@@ -487,16 +508,18 @@ describe('playlist sheet', () => {
     { id: 3, title: 'Road', song_count: 2 },
     { id: 4, title: 'Calm' },
   ];
+  // A row as drawn: the title isolated beside its count, in the run's direction.
+  const row = (title: string, count: number) => `\u200f\u2068${title}\u2069 (${count})`;
 
   test('rows show their counts; adding closes the sheet with an alert and keeps the counts as loaded', async () => {
     await open();
     fake.once('GET', '/playlists/mine', { body: playlists });
     await pressId('song-playlist');
-    expect(screen.getByText('Road (2)')).toBeTruthy();
-    expect(screen.getByText('Calm (0)')).toBeTruthy();
+    expect(screen.getByText(row('Road', 2))).toBeTruthy();
+    expect(screen.getByText(row('Calm', 0))).toBeTruthy();
     const add = fake.hold('PUT', '/playlists/3/songs/1');
-    await press('Road (2)');
-    expect(screen.getByRole('button', { name: 'Road (2)' }).props.accessibilityState.busy).toBe(true);
+    await press(row('Road', 2));
+    expect(screen.getByRole('button', { name: row('Road', 2) }).props.accessibilityState.busy).toBe(true);
     await act(async () => add.resolve({ status: 204 }));
     expect(dialogTexts()).toEqual(['اضافه شد', 'آهنگ به پلی‌لیست اضافه شد.', 'OK']);
     expect(screen.queryByText('افزودن به کدوم پلی‌لیست؟')).toBeNull();
@@ -505,7 +528,7 @@ describe('playlist sheet', () => {
     fake.once('GET', '/playlists/mine', { status: 500 });
     await pressInDialog('OK');
     await pressId('song-playlist');
-    expect(screen.getByText('Road (2)')).toBeTruthy();
+    expect(screen.getByText(row('Road', 2))).toBeTruthy();
   });
 
   test('create and add where the add fails: the new playlist is held, the name cleared, and no second one can be made', async () => {
@@ -524,7 +547,7 @@ describe('playlist sheet', () => {
     expect(fake.last('POST', '/playlists')?.body).toEqual({ title: 'Night' });
     expect(dialogTexts()).toEqual(['خطا', 'آهنگ پیدا نشد', 'OK']);
     await pressInDialog('OK');
-    expect(screen.getByText('Night (0)')).toBeTruthy();
+    expect(screen.getByText(row('Night', 0))).toBeTruthy();
     expect(screen.getByPlaceholderText('اسم پلی‌لیست جدید').props.value).toBe('');
     expect(buttonNamed('ساخت و افزودن').props.accessibilityState.disabled).toBe(true);
     expect(fake.all('POST', '/playlists')).toHaveLength(1);
@@ -543,9 +566,9 @@ describe('playlist sheet', () => {
     fake.once('GET', '/playlists/mine', () => new Promise(() => undefined));
     await pressId('song-playlist');
     expect(screen.getAllByRole('button', { name: /\(\d+\)$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-      'Fresh (1)',
-      'Road (2)',
-      'Calm (0)',
+      row('Fresh', 1),
+      row('Road', 2),
+      row('Calm', 0),
     ]);
   });
 });

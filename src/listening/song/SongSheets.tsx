@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import type { Playlist, Visibility } from '@/api';
 import { t } from '@/i18n';
+import { isolate, sentence } from '@/i18n/bidi';
 import { CHOSEN_FILL, darkColors, DARK_INK, fontSizes, radii, spacing } from '@/theme';
 import { BottomSheet } from '@/ui/BottomSheet';
 import { formatNumber } from '@/ui/formats';
@@ -37,7 +38,8 @@ function PlaylistRows({ rows, sheet }: { rows: Playlist[] | null; sheet: SongAct
     <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
       {rows.map((p) => {
         const busy = sheet.isAdding(p.id);
-        const label = `${p.title} (${p.song_count ?? 0})`;
+        // The user's title beside the app's count: isolated, the row reads title first in both languages.
+        const label = sentence(`${isolate(p.title)} (${p.song_count ?? 0})`);
         return (
           <Pressable
             key={String(p.id)}

@@ -3,6 +3,7 @@ import { Linking, Share } from 'react-native';
 
 import { api, type Id, type Playlist, type Visibility } from '@/api';
 import { t } from '@/i18n';
+import { tSentence } from '@/i18n/bidi';
 import { ShareMedia } from '@/system/native';
 import { showAlert } from '@/ui/alert';
 import { confirmRemoval, showErrorAlert, showItemMenu } from '@/ui/dialogs';
@@ -177,7 +178,7 @@ export function useSongActions({ id, loads, hasAudio, goBack }: Options) {
     if (!item) return;
     confirmRemoval({
       title: t('حذف محتوا'),
-      question: t('«{v0}» برای همیشه حذف بشه؟', { v0: item.title }),
+      question: tSentence('«{v0}» برای همیشه حذف بشه؟', { v0: item.title }),
       remove: async () => {
         await api.songs.delete(id);
         goBack();

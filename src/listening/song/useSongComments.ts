@@ -109,6 +109,9 @@ export function useSongComments(id: Id, load: SongLoads['comments']) {
 
   return {
     list,
+    // The first load failed and nothing was posted meanwhile: the section says so and offers a retry.
+    failed: list === undefined && load.state === 'failed',
+    retry: () => void load.reload(),
     replies,
     isOpen: (commentId: Id) => open[String(commentId)] === true,
     isTarget: (commentId: Id) => target !== null && sameId(target, commentId),

@@ -91,16 +91,33 @@ describe('the thread', () => {
     expect([shown('hello'), shown('hi'), shown('new one')]).toEqual([false, true, true]);
   });
 
-  test('a failed first load shows an empty thread; a later failure keeps the list', async () => {
+  test('a failed first load says so until the poll brings the thread; a later failure keeps the list', async () => {
     await openChat({ status: 500 });
     expect(screen.queryByText('hello')).toBeNull();
+    expect(shown('بارگذاری ناموفق بود')).toBe(true);
     fake.on('GET', THREAD, { body: [theirs(1, 'hello')] });
     await tick(4000);
     expect(shown('hello')).toBe(true);
+    expect(shown('بارگذاری ناموفق بود')).toBe(false);
     fake.on('GET', THREAD, { status: 503 });
     await tick(4000);
     expect(shown('hello')).toBe(true);
     expect(alerts()).toEqual([]);
+  });
+
+  test('the retry asks at once, between two polls, and a failed retry keeps the failure line', async () => {
+    await openChat({ status: 500 });
+    fake.once('GET', THREAD, { status: 502 });
+    await act(async () => press('تلاش دوباره'));
+    await settle();
+    expect(fake.all('GET', THREAD)).toHaveLength(2);
+    expect(shown('بارگذاری ناموفق بود')).toBe(true);
+
+    fake.once('GET', THREAD, { body: [theirs(1, 'hello')] });
+    await act(async () => press('تلاش دوباره'));
+    await settle();
+    expect(shown('hello')).toBe(true);
+    expect(shown('بارگذاری ناموفق بود')).toBe(false);
   });
 
   test('after leaving the chat nothing more is asked and late answers are dropped, failures too', async () => {

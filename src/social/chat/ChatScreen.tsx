@@ -6,6 +6,7 @@ import { api, type DirectMessage } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
 import { useThemeColors } from '@/theme';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useLoad } from '@/ui/useLoad';
 
 import { ChatHeader } from './ChatHeader';
@@ -86,6 +87,8 @@ function Conversation({ username, navigation }: ConversationProps) {
             contentContainerStyle={styles.listContent}
             onContentSizeChange={() => scrollToEnd(false)}
           />
+        ) : thread.failed ? (
+          <LoadFailure onRetry={thread.retry} style={styles.failed} />
         ) : null}
       </View>
       {emojiOpen ? <EmojiPanel onPick={(emoji) => setComposer((text) => text + emoji)} /> : null}
@@ -137,5 +140,6 @@ export default function ChatScreen({ route, navigation }: ChatScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  failed: { flex: 1 },
   listContent: { paddingVertical: 10 },
 });

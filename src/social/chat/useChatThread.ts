@@ -25,6 +25,10 @@ const ignore = () => undefined;
 
 export type ChatThread = {
   messages: Thread;
+  /** Nothing is shown because the thread could not be loaded yet; the poll keeps asking. */
+  failed: boolean;
+  /** Asks for the thread at once, between two polls. */
+  retry: () => void;
   presence: Presence | null;
   composer: string;
   setComposer: Dispatch<SetStateAction<string>>;
@@ -50,6 +54,7 @@ export type ChatThread = {
  */
 export function useChatThread(username: string, scrollToEnd: (animated: boolean) => void): ChatThread {
   const [messages, setMessages] = useState<Thread>(null);
+  const [firstFailed, setFirstFailed] = useState(false);
   const [presence, setPresence] = useState<Presence | null>(null);
   const [composer, setComposer] = useState('');
   const [editingId, setEditingId] = useState<Id | null>(null);
@@ -103,11 +108,27 @@ export function useChatThread(username: string, scrollToEnd: (animated: boolean)
       onAnswer: ({ list, asked }) => {
         if (asked === changes.current) put(list);
       },
+      // With nothing shown yet, an empty conversation would claim there are no messages: say it failed
+      // until a later poll brings the thread.
       onFailure: () => {
-        if (shown.current === null) put([]);
+        if (shown.current === null) setFirstFailed(true);
       },
     },
   );
+
+  const retry = useCallback(() => {
+    setFirstFailed(false);
+    const asked = changes.current;
+    api.messages.thread(username).then(
+      // Only fills the empty screen: a poll answer already shown is never replaced by this one.
+      (list) => {
+        if (alive.current && shown.current === null && asked === changes.current) put(list);
+      },
+      () => {
+        if (alive.current && shown.current === null) setFirstFailed(true);
+      },
+    );
+  }, [username, put]);
 
   usePoll(() => api.messages.presence(username), {
     key: username,
@@ -220,6 +241,8 @@ export function useChatThread(username: string, scrollToEnd: (animated: boolean)
 
   return {
     messages,
+    failed: messages === null && firstFailed,
+    retry,
     presence,
     composer,
     setComposer,

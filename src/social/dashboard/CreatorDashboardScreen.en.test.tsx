@@ -5,6 +5,7 @@ import type { ContentItem, CreatorStats } from '@/api';
 import { installFetchFake, type FetchFake } from '@test/fetchFake';
 import { startInEnglish } from '@test/i18n';
 import { renderInStack } from '@test/screenStack';
+import { shownMarks } from '@test/shownMarks';
 
 // Required once the run is English, so the screen's style sheets are made through the mirror.
 let CreatorDashboardScreen: typeof import('./CreatorDashboardScreen').default;
@@ -66,7 +67,9 @@ test('the dashboard in English: its labels, Western digits everywhere, and rows 
   ]);
   for (const title of ['Trending', 'Most viewed']) expect(screen.getByText(title)).toBeTruthy();
   expect(screen.getByRole('image').props.accessibilityLabel).toBe('Plays in the last 2 periods: 2, 8');
-  expect(lines('top-song')).toEqual([['Summer Notes', '2.5K Plays · 54 Likes · 3 Comment']]);
+  expect(lines('top-song').map((line) => line.map(shownMarks))).toEqual([
+    ['Summer Notes', 'L⁅2.5K⁆ Plays · ⁅54⁆ Likes · ⁅3⁆ Comment'],
+  ]);
 
   // The grid, the chart and the rows run from the left; the texts stand at the left.
   for (const id of ['stat-grid', 'earnings-row', 'plays-chart-bars', 'top-song']) {

@@ -5,6 +5,7 @@ import type { ContentItem, CreatorStats } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '@test/fetchFake';
 import { openOverHome, renderInStack } from '@test/screenStack';
+import { shownMarks } from '@test/shownMarks';
 
 import CreatorDashboardScreen from './CreatorDashboardScreen';
 
@@ -37,9 +38,6 @@ function stats(over: Partial<CreatorStats> = {}): CreatorStats {
     ...over,
   } as CreatorStats;
 }
-
-// Starts the Persian counts line, so one that begins with "1.2K" still reads from the right.
-const RLM = '\u200F';
 
 let fake: FetchFake;
 beforeEach(() => {
@@ -113,9 +111,9 @@ describe('a creator with published work', () => {
   test('the most played items in the order received, each with its counts', async () => {
     await open();
     expect(screen.getByText('پربازدیدترین‌ها')).toBeTruthy();
-    expect(lines('top-song')).toEqual([
-      ['اولین آهنگ من', `${RLM}1.2K پخش · 86 لایک · 4 نظر`],
-      ['Summer Notes', `${RLM}860 پخش · 1.5K لایک · 0 نظر`],
+    expect(lines('top-song').map((line) => line.map(shownMarks))).toEqual([
+      ['اولین آهنگ من', 'R⁅1.2K⁆ پخش · ⁅86⁆ لایک · ⁅4⁆ نظر'],
+      ['Summer Notes', 'R⁅860⁆ پخش · ⁅1.5K⁆ لایک · ⁅0⁆ نظر'],
     ]);
     // Rows and the chart open nothing.
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['برگشت']);

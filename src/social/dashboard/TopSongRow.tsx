@@ -2,28 +2,28 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api';
-import { isRtl, t } from '@/i18n';
+import { t } from '@/i18n';
+import { isolate, sentence } from '@/i18n/bidi';
 import { fontSizes, radii, spacing } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { formatCount } from '@/ui/formats';
 import { Box, Label } from '@/ui/kit';
 import { useRowTint } from '@/ui/rowTint';
 
-// A compact count such as "1.2K" ends in a Latin letter, which would make a Persian line that starts
-// with it run left to right; the right-to-left mark keeps it reading from the right.
-const RLM = '\u200F';
-
 /** The line under a top item's title: its plays, likes and comments. */
 export function topSongCounts(item: Pick<ContentItem, 'play_count' | 'like_count' | 'comment_count'>): string {
-  const line = [
-    formatCount(item.play_count),
-    t('پخش ·'),
-    formatCount(item.like_count),
-    t('لایک ·'),
-    formatCount(item.comment_count),
-    t('نظر'),
-  ].join(' ');
-  return isRtl() ? RLM + line : line;
+  // A compact count such as "1.2K" ends in a Latin letter; isolated, a Persian line that starts with
+  // it still reads from the right.
+  return sentence(
+    [
+      isolate(formatCount(item.play_count)),
+      t('پخش ·'),
+      isolate(formatCount(item.like_count)),
+      t('لایک ·'),
+      isolate(formatCount(item.comment_count)),
+      t('نظر'),
+    ].join(' '),
+  );
 }
 
 /** One of the most played items: its cover, title and counts. It opens nothing. */

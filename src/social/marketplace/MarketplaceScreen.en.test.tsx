@@ -49,7 +49,10 @@ test('the marketplace in English: tabs from the left, prices in Western digits, 
   expect(within(card).getByText('1,500')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Buy Desert Beat, 1,500 DravCoin' }));
-  expect(alerts().at(-1)).toEqual(['Buy license', 'Buy “Desert Beat” with the Commercial license for 1,500 DravCoin?']);
+  expect(alerts().at(-1)).toEqual([
+    'Buy license',
+    '\u200eBuy “\u2068Desert Beat\u2069” with the \u2068Commercial\u2069 license for \u20681,500\u2069 DravCoin?',
+  ]);
   const [cancel, buy] = alertSpy.mock.calls.at(-1)[2] as AlertButton[];
   expect([cancel.text, buy.text]).toEqual(['Cancel', 'Buy']);
 

@@ -161,7 +161,10 @@ describe('buying', () => {
   test('asks first, with the song, the licence and the price; Cancel sends nothing', async () => {
     await openWithOffers();
     fireEvent.press(buyButton('Oud'));
-    expect(alerts().at(-1)).toEqual(['خرید لایسنس', '«Oud» با لایسنس انحصاری رو با ۶۰۰ دراوکوین بخری؟']);
+    expect(alerts().at(-1)).toEqual([
+      'خرید لایسنس',
+      '\u200f«\u2068Oud\u2069» با لایسنس \u2068انحصاری\u2069 رو با \u2068۶۰۰\u2069 دراوکوین بخری؟',
+    ]);
     expect(buttons('خرید لایسنس').map((b) => [b.text, b.style])).toEqual([
       ['انصراف', 'cancel'],
       ['خرید', 'default'],

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api, type ContentItem, type Id, type LicenseType, type MarketplaceListing, type SongLicense } from '@/api';
 import { t } from '@/i18n';
+import { tSentence } from '@/i18n/bidi';
 import { fontSizes, radii, spacing, useThemeColors, WHITE } from '@/theme';
 import { showAlert } from '@/ui/alert';
 import { confirmAction, showErrorAlert } from '@/ui/dialogs';
@@ -84,7 +85,7 @@ export default function MarketplaceScreen() {
       const label = licenseLabel(listing.license_type);
       confirmAction({
         title: t('خرید لایسنس'),
-        question: t('«{v0}» با لایسنس {v1} رو با {v2} دراوکوین بخری؟', {
+        question: tSentence('«{v0}» با لایسنس {v1} رو با {v2} دراوکوین بخری؟', {
           v0: listing.song_title ?? '',
           v1: label,
           v2: formatNumber(listing.price_credits),

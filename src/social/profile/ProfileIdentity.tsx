@@ -31,9 +31,10 @@ export function ProfileIdentity({ name, verified, line, bio }: ProfileIdentityPr
 
 // The seal follows the name in the reading direction: the English mirror turns the row.
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', gap: spacing.xs },
+  // Both stretch across the column, not to their longest word: a bio without spaces (a link) wraps.
+  box: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.xs },
   nameRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6 },
   name: { fontSize: fontSizes.xl, fontWeight: '800' },
   line: { fontSize: fontSizes.sm },
-  bio: { fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 20, marginTop: spacing.xs },
+  bio: { alignSelf: 'stretch', fontSize: fontSizes.sm, textAlign: 'center', lineHeight: 20, marginTop: spacing.xs },
 });

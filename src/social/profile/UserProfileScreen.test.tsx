@@ -7,6 +7,7 @@ import type { ContentItem, PublicProfile } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
 import { type FakeAnswer, type FetchFake, installFetchFake } from '@test/fetchFake';
 import { renderWithTheme } from '@test/renderWithTheme';
+import { openOverHome } from '@test/screenStack';
 import { settleList } from '@test/settle';
 
 import UserProfileScreen from './UserProfileScreen';
@@ -67,15 +68,37 @@ const followers = () =>
     .accessibilityLabel as string;
 
 describe('loading', () => {
-  test('the header names the user at once; a failed load keeps the spinner and asks for no songs', async () => {
+  test('the header names the user at once; a failed load says so, asks for no songs, and the retry brings the profile', async () => {
     const held = fake.hold('GET', PROFILE);
     await open('arranged');
     expect(screen.getByText('arman')).toBeTruthy();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     held.resolve({ status: 500 });
     await settleList();
-    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+    expect(screen.getByText('بارگذاری ناموفق بود')).toBeTruthy();
     expect(fake.all('GET', SONGS)).toHaveLength(0);
+
+    fake.once('GET', PROFILE, { body: { ...ARMAN, bio: 'hello there' } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' })));
+    await settleList();
+    expect(screen.getByText('hello there')).toBeTruthy();
+    expect(screen.queryByText('بارگذاری ناموفق بود')).toBeNull();
+  });
+
+  test.each<[string, FakeAnswer | 'held']>([
+    ['loading', 'held'],
+    ['failed', { status: 500 }],
+    ['shown', { body: ARMAN }],
+  ])('back leaves the profile while it is %s', async (_state, answer) => {
+    if (answer === 'held') fake.hold('GET', PROFILE);
+    else fake.on('GET', PROFILE, answer);
+    await openOverHome<MainStackParamList, 'UserProfile'>('UserProfile', UserProfileScreen as never, {
+      username: 'arman',
+    });
+    await settleList();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })));
+    expect(screen.getByText('home')).toBeTruthy();
   });
 
   test('the songs of the artist follow the record, at most 48 asked for, in the service order', async () => {

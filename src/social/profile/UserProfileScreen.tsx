@@ -8,10 +8,11 @@ import { t } from '@/i18n';
 import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { Icon, Spinner } from '@/ui/kit';
 import { ListStatus } from '@/ui/ListStatus';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { listState, useListLoad, useLoad } from '@/ui/useLoad';
+import { firstLoadFailed, listState, useListLoad, useLoad } from '@/ui/useLoad';
 
 import { CountsRow } from './CountsRow';
 import { FollowPill } from './FollowPill';
@@ -36,7 +37,7 @@ export default function UserProfileScreen() {
   // Read once: the screen stays on the user it was opened for.
   const [username] = useState(() => String(route.params.username));
 
-  // A failed first load keeps the spinner; nothing is retried while the screen stays open.
+  // A failed first load says so and offers a retry; the header's back works in every state.
   const profileLoad = useLoad<PublicProfile>(() => api.users.getProfile(username));
   const profile = profileLoad.value;
   const artistId = artistOf(profile);
@@ -101,6 +102,8 @@ export default function UserProfileScreen() {
             </View>
           }
         />
+      ) : firstLoadFailed(profileLoad) ? (
+        <LoadFailure onRetry={() => void profileLoad.reload()} style={styles.centre} />
       ) : (
         <View style={styles.centre}>
           <Spinner testID="profile-loading" color={colors.primary} />

@@ -6,8 +6,9 @@ import { GAIN, GAIN_FILL, lightColors, LOSS_FILL } from '@/theme';
 import { Icon } from '@/ui/kit';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '@test/fetchFake';
 import { renderInStack } from '@test/screenStack';
+import { shownMarks } from '@test/shownMarks';
 
-import { MINUS } from './ledger';
+import { MINUS, noteLine } from './ledger';
 import WalletScreen from './WalletScreen';
 
 function tx(id: string | number, amount: number, over: Partial<WalletTransaction> = {}): WalletTransaction {
@@ -134,10 +135,11 @@ describe('the balance card and the ledger', () => {
       }),
     });
     const [first, second, third] = screen.getAllByTestId('wallet-tx');
-    expect(within(first).getByText('«اولین آهنگ من» · mahsa')).toBeTruthy();
+    // A note is the service's sentence: the title and the name are values, in the run's order.
+    expect(within(first).getByText('\u200f«\u2068اولین آهنگ من\u2069» · \u2068mahsa\u2069')).toBeTruthy();
     expect(within(first).getByText(/۱۴۰۵/)).toBeTruthy();
     expect(within(second).getByText('هدیه‌ی مدیریت')).toBeTruthy();
-    expect(within(second).getByText('Welcome gift')).toBeTruthy();
+    expect(within(second).getByText('\u200f\u2068Welcome gift\u2069')).toBeTruthy();
     expect(within(second).queryByText(/۱۴۰۵|2026/)).toBeNull();
     expect(within(third).getByText('bonus_weekend')).toBeTruthy();
     expect(within(third).getAllByText(/.+/)).toHaveLength(4);
@@ -262,5 +264,16 @@ describe('when the wallet cannot be loaded', () => {
     expect(screen.getByTestId('wallet-toman').props.children).toBe('≈ ۳۲۰٬۰۰۰ تومان');
     expect(amounts()).toEqual(['+۳۲۰']);
     expect(screen.queryByText('دریافت موجودی ناموفق بود')).toBeNull();
+  });
+});
+
+describe('the note line', () => {
+  test.each([
+    ['a Latin title and a Latin name', '«Summer Notes» · mahsa', 'R«⁅Summer Notes⁆» · ⁅mahsa⁆'],
+    ['a title alone', '«Boom Bap Sunset»', 'R«⁅Boom Bap Sunset⁆»'],
+    ['an account whose dots are no separator', 'IR-0612 ···· 4410', 'R⁅IR-0612 ···· 4410⁆'],
+    ['a title that opens an override', '«ab\u202ecd» · mahsa', 'R«⁅ab\u202ecd⁆» · ⁅mahsa⁆'],
+  ])('%s', (_case, note, expected) => {
+    expect(shownMarks(noteLine(note))).toBe(expected);
   });
 });

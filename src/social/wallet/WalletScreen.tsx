@@ -28,7 +28,7 @@ import { useFocusReload } from '@/ui/useFocusReload';
 import { useForegroundReload } from '@/ui/useForegroundReload';
 import { useLoad } from '@/ui/useLoad';
 
-import { balanceAfterText, isIncoming, reasonLabel, signedAmount, tomanLine, visibleNote } from './ledger';
+import { balanceAfterText, isIncoming, noteLine, reasonLabel, signedAmount, tomanLine, visibleNote } from './ledger';
 
 export type WalletScreenProps = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, 'Wallet'>,
@@ -144,7 +144,7 @@ const TxRow = memo(function TxRow({ tx }: { tx: WalletTransaction }) {
         </Text>
         {note ? (
           <Text style={[styles.small, { color: colors.muted }]} numberOfLines={1}>
-            {note}
+            {noteLine(note)}
           </Text>
         ) : null}
         {date ? <Text style={[styles.small, { color: colors.muted }]}>{date}</Text> : null}

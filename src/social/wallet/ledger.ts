@@ -2,6 +2,7 @@
 // toman estimate. Plain functions, so the screen only draws what they give.
 import type { WalletTransaction } from '@/api';
 import { locale, t } from '@/i18n';
+import { isolate, sentence } from '@/i18n/bidi';
 import { formatNumber } from '@/ui/formats';
 
 /** U+2212, the minus sign of typeset amounts, not the hyphen-minus. */
@@ -45,6 +46,22 @@ export function visibleNote(note: string | null | undefined): string | null {
   if (!note) return null;
   if (locale === 'en' && ARABIC_SCRIPT.test(note)) return null;
   return note;
+}
+
+const NOTE_SEPARATOR = ' · ';
+const QUOTED = /^«([\s\S]*)»$/;
+
+/**
+ * The note as drawn. The service writes it from a title in guillemets, a name, an account and the
+ * like, joined by " · ": each part is a value of its own, so the parts keep the run's order
+ * ("«Summer Notes» · mahsa" reads title first in Persian too) and a title keeps its letters to itself.
+ */
+export function noteLine(note: string): string {
+  const parts = note.split(NOTE_SEPARATOR).map((part) => {
+    const quoted = QUOTED.exec(part);
+    return quoted ? `«${isolate(quoted[1])}»` : isolate(part);
+  });
+  return sentence(parts.join(NOTE_SEPARATOR));
 }
 
 /** "≈ 1,250 Toman" while the service gives an estimate as a number, else null (no line). */

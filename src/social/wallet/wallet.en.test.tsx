@@ -59,8 +59,8 @@ test('the wallet in English: its texts, titles of every kind of line, only Latin
   ]);
   expect(screen.queryByText('۲۵۰ دراوکوین')).toBeNull();
   expect(screen.queryByText('«اولین آهنگ من» · mahsa')).toBeNull();
-  expect(within(rows[1]).getByText('IR-0612 ···· 4410')).toBeTruthy();
-  expect(within(rows[3]).getByText('Spring 2026')).toBeTruthy();
+  expect(within(rows[1]).getByText('\u200e\u2068IR-0612 ···· 4410\u2069')).toBeTruthy();
+  expect(within(rows[3]).getByText('\u200e\u2068Spring 2026\u2069')).toBeTruthy();
   expect(within(rows[1]).getByText('\u2212100')).toBeTruthy();
   expect(within(rows[0]).getByText(/^Dec 30, 2026/)).toBeTruthy();
   expect(within(rows[0]).getAllByText('Balance: 1,320')).toHaveLength(1);

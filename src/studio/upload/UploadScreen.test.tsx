@@ -94,7 +94,7 @@ describe('choosing what to publish', () => {
   test('opens on the song kind; an audio file picked through the document picker shows by its name', async () => {
     await openUpload();
     expect(screen.getByRole('radio', { name: 'آهنگ' })).toBeChecked();
-    expect(screen.getByText('MP3, WAV, M4A · حداکثر ۳۰ مگابایت')).toBeOnTheScreen();
+    expect(screen.getByText('\u200f\u2068MP3, WAV, M4A\u2069 · حداکثر ۳۰ مگابایت')).toBeOnTheScreen();
 
     documentPicked();
     await tapFileBox();
@@ -110,7 +110,7 @@ describe('choosing what to publish', () => {
     tapKind('ویدیو');
     expect(screen.getByRole('radio', { name: 'ویدیو' })).toBeChecked();
     expect(screen.queryByText('night.mp3')).toBeNull();
-    expect(screen.getByText('MP4, MOV · حداکثر ۱۵۰ مگابایت')).toBeOnTheScreen();
+    expect(screen.getByText('\u200f\u2068MP4, MOV\u2069 · حداکثر ۱۵۰ مگابایت')).toBeOnTheScreen();
   });
 
   test('a cancelled picker keeps the file chosen before', async () => {

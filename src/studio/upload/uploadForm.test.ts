@@ -79,7 +79,7 @@ test.each<[boolean, number | null, boolean]>([
 });
 
 test('the file hints give the formats and the limit written in Persian digits', () => {
-  expect(fileHint('song')).toBe('MP3, WAV, M4A · حداکثر ۳۰ مگابایت');
-  expect(fileHint('video')).toBe('MP4, MOV · حداکثر ۱۵۰ مگابایت');
-  expect(fileHint('photo')).toBe('JPG, PNG, WEBP · حداکثر ۱۰ مگابایت');
+  expect(fileHint('song')).toBe('\u200f\u2068MP3, WAV, M4A\u2069 · حداکثر ۳۰ مگابایت');
+  expect(fileHint('video')).toBe('\u200f\u2068MP4, MOV\u2069 · حداکثر ۱۵۰ مگابایت');
+  expect(fileHint('photo')).toBe('\u200f\u2068JPG, PNG, WEBP\u2069 · حداکثر ۱۰ مگابایت');
 });

@@ -2,6 +2,7 @@
 import type { FormPart } from '@/api';
 import type { UploadKind } from '@/ui/routes';
 import { t } from '@/i18n';
+import { isolate, sentence } from '@/i18n/bidi';
 import { formatNumber } from '@/ui/formats';
 import type { IconName } from '@/ui/kit';
 
@@ -37,7 +38,8 @@ const FILE_HINTS: Record<FileKind, { formats: string; mb: number }> = {
 
 export function fileHint(kind: FileKind): string {
   const { formats, mb } = FILE_HINTS[kind];
-  return `${formats} · ${t('حداکثر {mb} مگابایت', { mb: formatNumber(mb) })}`;
+  // The Latin list of formats leads the line: isolated, a Persian line still reads from the right.
+  return sentence(`${isolate(formats)} · ${t('حداکثر {mb} مگابایت', { mb: formatNumber(mb) })}`);
 }
 
 export function needsFile(kind: UploadKind): kind is FileKind {
