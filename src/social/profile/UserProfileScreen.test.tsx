@@ -97,7 +97,7 @@ describe('loading', () => {
       username: 'arman',
     });
     await settleList();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'بازگشت' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'برگشت' })));
     expect(screen.getByText('home')).toBeTruthy();
   });
 
