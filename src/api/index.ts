@@ -14,4 +14,5 @@ export {
   uploadContent,
   uploadDirect,
 } from './uploads';
-export type { DirectUploadFile, FormPart, LocalFile, PresignedUpload, VoiceConversionForm } from './uploads';
+export type { LocalFile } from './localFile';
+export type { DirectUploadFile, FormPart, PresignedUpload, VoiceConversionForm } from './uploads';
