@@ -4,6 +4,7 @@ export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
 export { heldSecrets } from './heldSecrets';
 export * from './records';
 export { api } from './operations';
+export { SONG_DEFAULTS } from './songDefaults';
 export type { Api, ExploreOptions } from './operations';
 export {
   convertVoice,
