@@ -22,8 +22,25 @@ function allowedFrom(folder) {
 const oneOf = (names) => `(${names.join('|')})`;
 
 /**
- * One no-restricted-imports entry per folder and depth: flat config replaces a rule's options
- * rather than merging them, and a relative path means a different folder at each depth.
+ * The same patterns for static imports and for `import('…')` with a written source, which
+ * no-restricted-imports does not see.
+ */
+function restrict(patterns) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': [
+      'error',
+      ...patterns.map(({ regex, message }) => ({
+        selector: `ImportExpression[source.value=/${regex.replace(/\//g, '\\/')}/]`,
+        message,
+      })),
+    ],
+  };
+}
+
+/**
+ * One entry per folder and depth: flat config replaces a rule's options rather than merging
+ * them, and a relative path means a different folder at each depth.
  */
 function layerRules() {
   const configs = [];
@@ -50,25 +67,29 @@ function layerRules() {
       const up = `(\\.\\./){${depth}}`;
       configs.push({
         files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
-        rules: {
-          'no-restricted-imports': [
-            'error',
-            {
-              patterns: [
-                ...patterns,
-                {
-                  regex: `^${up}(?!\\.\\.(/|$))|^${up}\\.\\./src(/|$)`,
-                  message: 'Import another folder of src through @/, not a relative path.',
-                },
-              ],
-            },
-          ],
-        },
+        rules: restrict([
+          ...patterns,
+          {
+            regex: `^${up}(?!\\.\\.(/|$))|^${up}\\.\\./src(/|$)`,
+            message: 'Import another folder of src through @/, not a relative path.',
+          },
+        ]),
       });
     }
   }
   return configs;
 }
+
+// The app modules dev-service shares: the records it answers with, the texts it composes and
+// the song defaults it fills in. Nothing else of the app runs in the service.
+const SHARED_WITH_SERVICE = [
+  'api/records',
+  'api/uploads',
+  'api/songDefaults',
+  'i18n/templates',
+  'system/errors/ClientErrorReport',
+  'system/update/types',
+];
 
 /** dev-service shares the app's records through @app/, never by climbing into src/. */
 function serviceRules() {
@@ -76,19 +97,16 @@ function serviceRules() {
   for (let depth = 1; depth <= MAX_DEPTH; depth += 1) {
     configs.push({
       files: [`dev-service/${'*/'.repeat(depth - 1)}*.${SOURCE}`],
-      rules: {
-        'no-restricted-imports': [
-          'error',
-          {
-            patterns: [
-              {
-                regex: `^(\\.\\./){${depth}}src(/|$)|^@/`,
-                message: "dev-service reaches the app's code through @app/.",
-              },
-            ],
-          },
-        ],
-      },
+      rules: restrict([
+        {
+          regex: `^(\\.\\./){${depth}}src(/|$)|^@/`,
+          message: "dev-service reaches the app's code through @app/.",
+        },
+        {
+          regex: `^@app/(?!${oneOf(SHARED_WITH_SERVICE)}$)`,
+          message: `dev-service shares only ${SHARED_WITH_SERVICE.map((name) => `@app/${name}`).join(', ')}.`,
+        },
+      ]),
     });
   }
   return configs;

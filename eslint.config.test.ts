@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-// The layer rules of eslint.config.js, run on a two-line file placed in each folder.
+// The layer rules of eslint.config.js, run on a two-line file placed in each folder, with the
+// import written statically and as a dynamic import().
 import path from 'node:path';
 
 import { Linter } from 'eslint';
@@ -9,14 +10,19 @@ import { Linter } from 'eslint';
 const config = require('./eslint.config.js') as Linter.Config[];
 const linter = new Linter({ configType: 'flat', cwd: __dirname });
 
+const RULES = ['no-restricted-imports', 'no-restricted-syntax'];
+
 function restrictedImports(file: string, code: string): string[] {
   const messages = linter.verify(code, config, { filename: path.join(__dirname, file) });
   const fatal = messages.find((message) => message.fatal);
   if (fatal) throw new Error(fatal.message);
-  return messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return messages.filter((message) => RULES.includes(message.ruleId ?? '')).map((message) => message.message);
 }
 
-const use = (from: string) => `import { x } from '${from}';\nexport const y = x;\n`;
+const FORMS: [string, (from: string) => string][] = [
+  ['import', (from) => `import { x } from '${from}';\nexport const y = x;\n`],
+  ['import()', (from) => `export const load = () => import('${from}');\n`],
+];
 
 test.each([
   ['src/i18n/t.ts', '@/ui/alert'],
@@ -41,8 +47,13 @@ test.each([
   ['dev-service/src/apiRecords.ts', '../../src/api/records'],
   ['dev-service/src/seed/make-media.ts', '../../../src/api/records'],
   ['dev-service/test/helpers.ts', '@/api/records'],
+  ['dev-service/src/routes/ai.ts', '@app/api/operations'],
+  ['dev-service/src/apiRecords.ts', '@app/api'],
+  ['dev-service/src/dj.ts', '@app/i18n'],
+  ['dev-service/test/dj.test.ts', '@app/i18n/templates/extra'],
+  ['dev-service/src/server.ts', '@app/ui/formats'],
 ])('%s may not import %s', (file, from) => {
-  expect(restrictedImports(file, use(from))).toHaveLength(1);
+  for (const [, use] of FORMS) expect(restrictedImports(file, use(from))).toHaveLength(1);
 });
 
 test.each([
@@ -57,6 +68,13 @@ test.each([
   ['src/ui/images.ts', '../../assets/logo.png'],
   ['dev-service/src/apiRecords.ts', '@app/api/records'],
   ['dev-service/src/seed/load.ts', '../../src/rows'],
+  ['dev-service/src/apiRecords.ts', '@app/api/uploads'],
+  ['dev-service/src/apiRecords.ts', '@app/system/errors/ClientErrorReport'],
+  ['dev-service/src/apiRecords.ts', '@app/system/update/types'],
+  ['dev-service/src/dj.ts', '@app/i18n/templates'],
+  ['dev-service/src/routes/ai.ts', '@app/api/songDefaults'],
+  ['src/app/MainStack.tsx', '@/listening/song/SongDetailScreen'],
+  ['src/listening/home/HomeScreen.tsx', 'expo-image-picker'],
 ])('%s may import %s', (file, from) => {
-  expect(restrictedImports(file, use(from))).toEqual([]);
+  for (const [, use] of FORMS) expect(restrictedImports(file, use(from))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import type { LocalFile } from './uploads';
+import type { LocalFile } from './localFile';
 
 /**
  * Adds a file to a multipart form. On Android the part names the file by its address and the

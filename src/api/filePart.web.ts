@@ -1,5 +1,5 @@
 import { UnreadableFile } from './unreadableFile';
-import type { LocalFile } from './uploads';
+import type { LocalFile } from './localFile';
 
 /**
  * Adds a file to a multipart form. A browser cannot send a part that only names an address, so

@@ -4,6 +4,7 @@ export { BASE_URL, GOOGLE_WEB_CLIENT_ID, WEB_ORIGIN } from './config';
 export { heldSecrets } from './heldSecrets';
 export * from './records';
 export { api } from './operations';
+export { SONG_DEFAULTS } from './songDefaults';
 export type { Api, ExploreOptions } from './operations';
 export {
   convertVoice,
@@ -14,4 +15,5 @@ export {
   uploadContent,
   uploadDirect,
 } from './uploads';
-export type { DirectUploadFile, FormPart, LocalFile, PresignedUpload, VoiceConversionForm } from './uploads';
+export type { LocalFile } from './localFile';
+export type { DirectUploadFile, FormPart, PresignedUpload, VoiceConversionForm } from './uploads';

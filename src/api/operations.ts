@@ -57,7 +57,6 @@ import type {
   ResetPasswordRequest,
   SaveStatus,
   SongGenerationBody,
-  SongGenerationDefaults,
   SongGenerationInput,
   SongLicense,
   SongSettingsRequest,
@@ -71,6 +70,7 @@ import type {
   VideoGenerationRequest,
   WalletSummary,
 } from './records';
+import { songRequestDefaults } from './songDefaults';
 
 type Method = 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -92,18 +92,9 @@ async function signIn(path: string, body: object): Promise<AuthUser> {
 }
 
 function songGenerationBody(req: SongGenerationInput): SongGenerationBody {
-  const defaults: SongGenerationDefaults = {
-    vocal: 'vocal',
-    vocal_gender: 'neutral',
-    length_seconds: 30,
-    creativity: 0.5,
-    energy: 0.5,
-    structure: [],
-    instruments: [],
-  };
   // A key the request holds takes the default's place in the order; an undefined one keeps the default.
   const given = Object.fromEntries(Object.entries(req).filter(([, value]) => value !== undefined));
-  return { ...defaults, ...(given as SongGenerationInput) };
+  return { ...songRequestDefaults(), ...(given as SongGenerationInput) };
 }
 
 export type ExploreOptions = { kind?: string; offset?: number; seed?: number };

@@ -3,11 +3,9 @@ import { serverMessage, t } from '@/i18n';
 import { authorizationHeader, errorDetailText } from './client';
 import { BASE_URL } from './config';
 import { appendFile } from './filePart';
+import type { LocalFile } from './localFile';
 import type { DirectMessage, Generation } from './records';
 import { UnreadableFile } from './unreadableFile';
-
-/** A file on the device as the pickers describe it; the platform reads it from its address. */
-export type LocalFile = { uri: string; name: string; mimeType: string };
 
 /** One part of a multipart form, a text or a file; a form's parts go out in list order. */
 export type FormPart = readonly [name: string, value: string | LocalFile];

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Image, useWindowDimensions } from 'react-native';
 
 import { t } from '@/i18n';
-import { useThemeColors, blackAt, brandGradient } from '@/theme';
+import { useThemeColors, brandGradient } from '@/theme';
 
 import { Gradient } from './kit';
+import { ViewerModal } from './ViewerModal';
 
 const RING = 4;
 
@@ -38,40 +39,28 @@ export function AvatarViewer({ uri, visible, onClose }: AvatarViewerProps) {
   const diameter = Math.min(width * 0.78, 340);
   const inner = diameter - RING * 2;
   return (
-    <Modal
+    <ViewerModal
       visible={visible}
-      transparent
+      label={t('عکس پروفایل')}
+      dim={0.78}
       animationType="none"
       statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel={t('عکس پروفایل')}
+      onClose={onClose}
+      testID="avatar-viewer"
     >
-      {/* A tap anywhere closes it, the picture included: the whole view is its close button. */}
-      <Pressable
-        testID="avatar-viewer"
-        accessibilityRole="button"
-        accessibilityLabel={t('بستن')}
-        style={styles.backdrop}
-        onPress={onClose}
-      >
-        <Animated.View style={{ opacity, transform: [{ scale }] }}>
-          <Gradient
-            direction="down"
-            colors={brandGradient(colors)}
-            style={{ width: diameter, height: diameter, borderRadius: diameter / 2, padding: RING }}
-          >
-            <Image
-              source={{ uri }}
-              resizeMode="cover"
-              style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colors.surface2 }}
-            />
-          </Gradient>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+      <Animated.View style={{ opacity, transform: [{ scale }] }}>
+        <Gradient
+          direction="down"
+          colors={brandGradient(colors)}
+          style={{ width: diameter, height: diameter, borderRadius: diameter / 2, padding: RING }}
+        >
+          <Image
+            source={{ uri }}
+            resizeMode="cover"
+            style={{ width: inner, height: inner, borderRadius: inner / 2, backgroundColor: colors.surface2 }}
+          />
+        </Gradient>
+      </Animated.View>
+    </ViewerModal>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: blackAt(0.78) },
-});

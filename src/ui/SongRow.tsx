@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '@/api/records';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, useThemeColors } from '@/theme';
 
 import { AIBadge } from './AIBadge';
 import { CoverTile } from './CoverTile';
 import { formatCount } from './formats';
 import { Box, Icon, kindLabel, Label, Tap } from './kit';
+import { rowStyles } from './rowStyles';
 import { useRowTint } from './rowTint';
 
 export type CoverRowProps = {
@@ -57,14 +58,14 @@ export function CoverRow({
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         onLongPress={onLongPress}
-        style={[styles.row, tint.row]}
+        style={[rowStyles.row, tint.row]}
       >
         {body}
       </Pressable>
     );
   }
   return (
-    <Tap testID={testID} label={accessibilityLabel} onPress={onPress} style={[styles.row, tint.row]}>
+    <Tap testID={testID} label={accessibilityLabel} onPress={onPress} style={[rowStyles.row, tint.row]}>
       {body}
     </Tap>
   );
@@ -110,14 +111,6 @@ export function SongRow({ item, onPress, onLongPress }: SongRowProps) {
 
 // Written right to left; the mirror turns the rows and the title for English.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.sm,
-  },
   text: { flex: 1, flexShrink: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },
   meta: { flexDirection: 'row-reverse', alignItems: 'center', gap: 6, marginTop: 2 },

@@ -131,6 +131,30 @@ describe('useLoad drops answers that are no longer current', () => {
     expect(result.current.error).toBeUndefined();
   });
 
+  test('with everyAnswer each answer of the current key applies as it arrives, overtaken or not', async () => {
+    const { fetch, calls } = controlledFetch<string, [string]>();
+    const { result, rerender } = renderHook(
+      ({ id }: { id: string }) => useLoad(() => fetch(id), { key: id, everyAnswer: true }),
+      { initialProps: { id: 'a' } },
+    );
+    act(() => {
+      void result.current.reload();
+    });
+    await settle(() => calls[0].resolve('older'));
+    expect(result.current.value).toBe('older');
+    await settle(() => calls[1].resolve('newer'));
+    expect(result.current.value).toBe('newer');
+    rerender({ id: 'b' });
+    act(() => {
+      void result.current.reload();
+    });
+    rerender({ id: 'c' });
+    await settle(() => calls[3].resolve('for b'));
+    expect(result.current.value).toBeUndefined();
+    await settle(() => calls[4].resolve('for c'));
+    expect(result.current.value).toBe('for c');
+  });
+
   test("a new key shows the spinner at once and ignores the old key's answer", async () => {
     const { fetch, calls } = controlledFetch<string, [string]>();
     const { result, rerender } = renderHook(({ id }: { id: string }) => useLoad(() => fetch(id), { key: id }), {

@@ -10,6 +10,11 @@ export type LoadOptions<T> = {
   enabled?: boolean;
   /** The value to keep after a failed load, from the value held before it. Default: keep it. */
   onFailure?: (previous: T | undefined) => T | undefined;
+  /**
+   * True applies every answer for the current key in the order they arrive, one overtaken by a
+   * newer request included. Default false: only the latest request's answer counts.
+   */
+  everyAnswer?: boolean;
 };
 
 export type Load<T> = {
@@ -55,7 +60,7 @@ const keep = <T>(previous: T | undefined) => previous;
  * gone are dropped, failures included.
  */
 export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
-  const { key, enabled = true, onFailure = keep } = options;
+  const { key, enabled = true, onFailure = keep, everyAnswer = false } = options;
   const [slot, setSlot] = useState<Slot<T>>(() => fresh(key, enabled));
 
   // A new target forgets the old one's value during this render, so it is never drawn for the new key.
@@ -65,19 +70,22 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     setSlot(current);
   }
 
-  const latest = useRef({ fetch, onFailure, key, enabled });
+  const latest = useRef({ fetch, onFailure, key, enabled, everyAnswer });
   useLayoutEffect(() => {
-    latest.current = { fetch, onFailure, key, enabled };
+    latest.current = { fetch, onFailure, key, enabled, everyAnswer };
   });
-  // Raised by every request and every change of target; an answer counts only while it is unchanged.
+  // Raised by every change of target and by unmounting; an answer counts only while it is unchanged.
   const generation = useRef(0);
+  // Raised by every request; without `everyAnswer` an answer counts only while it is unchanged.
+  const requestCount = useRef(0);
 
   const start = useCallback((): Promise<void> => {
-    const { fetch: load, key: target, enabled: on } = latest.current;
+    const { fetch: load, key: target, enabled: on, everyAnswer: all } = latest.current;
     if (!on) return Promise.resolve();
-    const mine = ++generation.current;
+    const round = generation.current;
+    const mine = ++requestCount.current;
     const settle = (apply: (slot: Slot<T>) => Slot<T>) => {
-      if (mine !== generation.current) return;
+      if (round !== generation.current || (!all && mine !== requestCount.current)) return;
       setSlot((s) => (s.key === target && s.enabled ? apply(s) : s));
     };
     let request: Promise<T>;

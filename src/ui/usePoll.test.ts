@@ -4,7 +4,7 @@ import { later, type Later } from '@test/later';
 
 import { usePoll } from './usePoll';
 
-type Props = { target: string; enabled?: boolean };
+type Props = { target: string; enabled?: boolean; startAtOnce?: boolean; oneAtATime?: boolean };
 
 /** A poll whose every request the test answers by hand, in any order. */
 function setup(initial: Props) {
@@ -12,7 +12,7 @@ function setup(initial: Props) {
   const answers: string[] = [];
   const failures: unknown[] = [];
   const hook = renderHook(
-    ({ target, enabled }: Props) =>
+    ({ target, enabled, startAtOnce, oneAtATime }: Props) =>
       usePoll(
         () => {
           const answer = later<string>();
@@ -23,6 +23,8 @@ function setup(initial: Props) {
           key: target,
           periodMs: 4000,
           enabled,
+          startAtOnce,
+          oneAtATime,
           onAnswer: (value) => answers.push(value),
           onFailure: (error) => failures.push(error),
         },
@@ -93,5 +95,32 @@ describe('usePoll', () => {
     expect(poll.requests).toHaveLength(0);
     poll.rerender({ target: 'job', enabled: true });
     expect(poll.requests).toHaveLength(1);
+  });
+
+  test('may wait one period before the first request', async () => {
+    const poll = setup({ target: 'job', startAtOnce: false });
+    expect(poll.requests).toHaveLength(0);
+    await tick(3999);
+    expect(poll.requests).toHaveLength(0);
+    await tick(1);
+    expect(poll.requests).toHaveLength(1);
+  });
+
+  test('one at a time skips the ticks while a request is out and asks again after its answer', async () => {
+    const poll = setup({ target: 'job', oneAtATime: true });
+    await tick(4000);
+    await tick(4000);
+    expect(poll.requests).toHaveLength(1);
+    await act(async () => {
+      poll.requests[0].answer.reject(new Error('offline'));
+      await Promise.resolve();
+    });
+    expect(poll.failures).toEqual([new Error('offline')]);
+    await tick(4000);
+    expect(poll.requests).toHaveLength(2);
+    await answer(poll.requests[1], 'done');
+    await tick(4000);
+    expect(poll.answers).toEqual(['done']);
+    expect(poll.requests).toHaveLength(3);
   });
 });

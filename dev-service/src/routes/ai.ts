@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SONG_DEFAULTS } from '@app/api/songDefaults';
+
 import { param, readMultipart, textField, viewerOf, type Ctx } from '../http';
 import * as rules from '../rules/ai';
 import { storeObject } from '../rules/files';
@@ -20,13 +22,13 @@ export function aiRoutes(app: FastifyInstance, ctx: Ctx): void {
       genre: nullableText(40),
       mood: mood(),
       language: language(),
-      vocal: v.withDefault(v.oneOf(['vocal', 'instrumental']), 'vocal'),
-      vocal_gender: v.withDefault(v.oneOf(['male', 'female', 'neutral']), 'neutral'),
+      vocal: v.withDefault(v.oneOf(['vocal', 'instrumental']), SONG_DEFAULTS.vocal),
+      vocal_gender: v.withDefault(v.oneOf(['male', 'female', 'neutral']), SONG_DEFAULTS.vocal_gender),
       vocal_style: nullableText(40),
-      bpm: v.withDefault(v.int({ min: 40, max: 220 }), 120),
-      length_seconds: v.withDefault(v.int({ min: 10, max: 600 }), 30),
-      creativity: v.withDefault(v.num({ min: 0, max: 1 }), 0.5),
-      energy: v.withDefault(v.num({ min: 0, max: 1 }), 0.5),
+      bpm: v.withDefault(v.int({ min: 40, max: 220 }), SONG_DEFAULTS.bpm),
+      length_seconds: v.withDefault(v.int({ min: 10, max: 600 }), SONG_DEFAULTS.length_seconds),
+      creativity: v.withDefault(v.num({ min: 0, max: 1 }), SONG_DEFAULTS.creativity),
+      energy: v.withDefault(v.num({ min: 0, max: 1 }), SONG_DEFAULTS.energy),
       structure: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
       instruments: v.withDefault(v.array(v.str({ max: 30 }), { max: 16 }), []),
     });

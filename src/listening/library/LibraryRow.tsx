@@ -9,6 +9,7 @@ import { formatNumber, shownName } from '@/ui/formats';
 import { Box, Icon, kindLabel, Label, Picture, Tag, Tap } from '@/ui/kit';
 import { tint } from '@/ui/kit/tint';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { rowStyles } from '@/ui/rowStyles';
 import { useRowTint } from '@/ui/rowTint';
 
 import { hasPlayBadge, itemGlyph, itemTint, metaLine } from './libraryView';
@@ -36,7 +37,7 @@ export const LibraryRow = memo(function LibraryRow({ item, onPress }: Props) {
         `${t('پسند')} ${formatNumber(item.like_count)}`,
       ])}
       onPress={onPress}
-      style={[styles.row, look.row]}
+      style={[rowStyles.row, styles.inset, look.row]}
     >
       <Box style={styles.thumbBox}>
         {cover ? (
@@ -80,15 +81,7 @@ const accentStyles = perKey((accent: string): Accented =>
 // Written right to left; the mirror turns the row and the texts for English. The badge stays at the
 // thumbnail's bottom right in both languages.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.sm,
-    marginHorizontal: spacing.lg,
-  },
+  inset: { marginHorizontal: spacing.lg },
   thumbBox: { width: THUMB, height: THUMB },
   thumb: { width: THUMB, height: THUMB, borderRadius: radii.md },
   glyphBox: { alignItems: 'center', justifyContent: 'center' },

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, type Playlist } from '@/api';
 import { t } from '@/i18n';
@@ -9,14 +8,13 @@ import { tSentence } from '@/i18n/bidi';
 import { fontSizes, radii, spacing, themedStyles, useThemeColors } from '@/theme';
 import { showErrorAlert } from '@/ui/dialogs';
 import { Icon, Label, Spinner } from '@/ui/kit';
-import { ListStatus } from '@/ui/ListStatus';
 import { shownName } from '@/ui/formats';
+import { HoldToRemoveList } from '@/ui/HoldToRemoveList';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { CoverRow } from '@/ui/SongRow';
 import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
 import { useRowRemoval } from '@/ui/useRowRemoval';
-import { WhileFocused } from '@/ui/WhileFocused';
 
 import { playlistName } from './playlistName';
 
@@ -44,7 +42,6 @@ function PlaylistRow({ playlist, onPress, onLongPress }: RowProps) {
 export default function PlaylistsScreen() {
   const colors = useThemeColors();
   const navigation = useNavigation();
-  const { bottom } = useSafeAreaInsets();
   const list = useListLoad<Playlist>(() => api.playlists.mine());
   const [open, setOpen] = useState(false);
   const [name, setName] = useState('');
@@ -121,27 +118,18 @@ export default function PlaylistsScreen() {
           </Pressable>
         </View>
       ) : null}
-      {list.state === 'filled' ? (
-        <WhileFocused>
-          <FlatList
-            data={list.rows}
-            keyExtractor={(p) => String(p.id)}
-            ListHeaderComponent={
-              <Text style={[styles.hint, { color: colors.muted }]}>{t('برای حذف یه پلی‌لیست، روش نگه دار')}</Text>
-            }
-            renderItem={({ item }) => (
-              <PlaylistRow
-                playlist={item}
-                onPress={() => navigation.navigate('PlaylistDetail', { id: item.id, title: item.title })}
-                onLongPress={() => askDelete(item)}
-              />
-            )}
-            contentContainerStyle={[styles.list, { paddingBottom: bottom + spacing.xl }]}
+      <HoldToRemoveList
+        list={list}
+        hint={t('برای حذف یه پلی‌لیست، روش نگه دار')}
+        emptyText={t('هنوز پلی‌لیستی نساختی')}
+        renderRow={(item) => (
+          <PlaylistRow
+            playlist={item}
+            onPress={() => navigation.navigate('PlaylistDetail', { id: item.id, title: item.title })}
+            onLongPress={() => askDelete(item)}
           />
-        </WhileFocused>
-      ) : (
-        <ListStatus list={list} emptyText={t('هنوز پلی‌لیستی نساختی')} style={styles.middle} />
-      )}
+        )}
+      />
     </View>
   );
 }
@@ -149,9 +137,6 @@ export default function PlaylistsScreen() {
 // Written right to left; the mirror turns the rows and the texts for English.
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  middle: { flex: 1 },
-  list: { paddingHorizontal: spacing.lg, gap: spacing.sm },
-  hint: { fontSize: fontSizes.xs, textAlign: 'center', marginBottom: spacing.sm },
   createRow: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -1,7 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { t } from '@/i18n';
-import { blackAt } from '@/theme';
+import { ViewerModal } from '@/ui/ViewerModal';
 
 export type ImageViewerProps = {
   /** Already resolved with `mediaUrl`; null keeps the viewer closed. */
@@ -12,29 +12,21 @@ export type ImageViewerProps = {
 /** A chat photo shown whole over a dark backdrop; a tap anywhere or the back key closes it. */
 export function ImageViewer({ uri, onClose }: ImageViewerProps) {
   return (
-    <Modal
+    <ViewerModal
       visible={uri !== null}
-      transparent
+      label={t('عکس')}
+      dim={0.92}
       animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel={t('عکس')}
+      onClose={onClose}
+      testID="image-viewer"
     >
-      <Pressable
-        testID="image-viewer"
-        accessibilityRole="button"
-        accessibilityLabel={t('بستن')}
-        style={styles.backdrop}
-        onPress={onClose}
-      >
-        {uri ? (
-          <Image source={{ uri }} style={styles.photo} resizeMode="contain" accessibilityIgnoresInvertColors />
-        ) : null}
-      </Pressable>
-    </Modal>
+      {uri ? (
+        <Image source={{ uri }} style={styles.photo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      ) : null}
+    </ViewerModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: blackAt(0.92), alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
 });

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceListing, SongLicense } from '@/api';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, themedStyles } from '@/theme';
+import { fontSizes, themedStyles } from '@/theme';
 import { CoverTile } from '@/ui/CoverTile';
 import { formatNumber } from '@/ui/formats';
 import { Spinner } from '@/ui/kit';
+import { rowStyles } from '@/ui/rowStyles';
 import { useRowTint } from '@/ui/rowTint';
 
 import { licenseLabel } from './marketplace';
@@ -45,7 +46,7 @@ export const PurchaseRow = memo(function PurchaseRow({ license, onOpen }: Purcha
       accessibilityRole="button"
       accessibilityLabel={spoken(title, detail)}
       onPress={() => onOpen(license)}
-      style={({ pressed }) => [styles.row, look.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, look.row, pressed && styles.pressed]}
     >
       <RowBody id={String(license.id)} cover={license.song_cover_url} title={title} detail={detail} />
     </Pressable>
@@ -66,7 +67,7 @@ export const SaleRow = memo(function SaleRow({ listing, deleting, onDelete }: Sa
   const title = listing.song_title ?? '';
   const detail = `${licenseLabel(listing.license_type)} · ${formatNumber(listing.price_credits)} ${t('دراوکوین')}`;
   return (
-    <View testID="market-sale" style={[styles.row, look.row]}>
+    <View testID="market-sale" style={[rowStyles.row, look.row]}>
       <RowBody id={String(listing.id)} cover={listing.song_cover_url} title={title} detail={detail} />
       <Pressable
         accessibilityRole="button"
@@ -92,14 +93,6 @@ const useDanger = themedStyles((colors) => ({ danger: { color: colors.danger } }
 
 // Written right to left; the mirror turns the rows and the texts for English.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.sm,
-  },
   pressed: { opacity: 0.8 },
   text: { flex: 1, minWidth: 0 },
   title: { fontSize: fontSizes.sm, fontWeight: '700', textAlign: 'right' },

@@ -5,11 +5,12 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { api, type UserSummary } from '@/api';
 import type { MainStackParamList } from '@/ui/routes';
 import { t } from '@/i18n';
-import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
+import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { avatarInitial } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
 import { optimisticToggle } from '@/ui/optimisticToggle';
+import { rowStyles } from '@/ui/rowStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useBusy } from '@/ui/useBusy';
 import { useListLoad } from '@/ui/useLoad';
@@ -36,7 +37,7 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
   const colors = useThemeColors();
   const picture = mediaUrl(user.avatar_url);
   return (
-    <View testID="user-row" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
+    <View testID="user-row" style={[rowStyles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
         <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
           {picture ? (
@@ -110,14 +111,6 @@ export default function UserListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxl, gap: spacing.sm },
-  row: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.lg,
-    padding: spacing.sm,
-  },
   person: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md, minWidth: 0 },
   avatar: {
     width: AVATAR,

@@ -1,8 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { api, type ContentItem, convertVoice, type Generation } from '@/api';
+import { api, convertVoice, type Generation } from '@/api';
 import type { MainStackParamList, StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { spacing, useThemeColors } from '@/theme';
@@ -10,6 +10,7 @@ import { showAlert } from '@/ui/alert';
 import { failureMessage, showErrorAlert } from '@/ui/dialogs';
 import { BrandHeader, GradientButton } from '@/ui/kit';
 import { useBusy } from '@/ui/useBusy';
+import { useLoad } from '@/ui/useLoad';
 
 import { pickAudioFile } from '../pickedFile';
 import { AdvancedOptionsModal, AdvancedSummaryCard } from './AdvancedOptions';
@@ -85,22 +86,15 @@ export default function AIStudioScreen() {
   const [working, setWorking] = useState<AdvancedSongOptions>(() => copyOptions(DEFAULT_OPTIONS));
   const [advancedOpen, setAdvancedOpen] = useState(false);
 
-  const [ownSongs, setOwnSongs] = useState<ContentItem[] | undefined>(undefined);
-  const alive = useRef(true);
-  // Every answer replaces the list; a failure leaves an empty list only while no answer has filled it.
-  const loadOwnSongs = useCallback(() => {
-    api.users.mySongs().then(
-      (songs) => alive.current && setOwnSongs(songs),
-      () => alive.current && setOwnSongs((before) => before ?? []),
-    );
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    if (wantsSongs(initialMode)) loadOwnSongs();
-    return () => {
-      alive.current = false;
-    };
-  }, [initialMode, loadOwnSongs]);
+  // Asked for once a mode needs the list. Every answer replaces the list; a failure leaves an empty
+  // list only while no answer has filled it.
+  const [songsWanted, setSongsWanted] = useState(() => wantsSongs(initialMode));
+  const ownLoad = useLoad(() => api.users.mySongs(), {
+    enabled: songsWanted,
+    everyAnswer: true,
+    onFailure: (before) => before ?? [],
+  });
+  const ownSongs = ownLoad.value;
 
   const [error, setError] = useState('');
   const [job, setJob] = useState<Job | null>(null);
@@ -116,7 +110,10 @@ export default function AIStudioScreen() {
     if (locked) return;
     setMode(next);
     setError('');
-    if (wantsSongs(next) && ownSongs === undefined) loadOwnSongs();
+    if (wantsSongs(next) && ownSongs === undefined) {
+      if (songsWanted) void ownLoad.reload();
+      else setSongsWanted(true);
+    }
   };
 
   const submit = () => {

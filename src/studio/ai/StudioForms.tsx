@@ -1,7 +1,7 @@
 // The studio's mode tabs and form cards. Each is its own component, outside the screen, so typing
 // never remounts an input.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
@@ -10,8 +10,11 @@ import {
   Card,
   CardHead,
   Chip,
+  ChoiceChips,
+  Field,
+  LimitedField,
+  SwitchRow,
   ChipRow,
-  Counter,
   HScroll,
   Icon,
   Pill,
@@ -33,13 +36,12 @@ import {
   PROMPT_CARDS,
   PROMPT_LIMIT,
   type PromptMode,
-  type StyleChoice,
   REMIX_STYLES,
   SONG_LANGUAGES,
   VIDEO_IDEA_LIMIT,
   VISUAL_STYLES,
 } from './studioTables';
-import { cutUnits, promptIn, type StudioForm } from './studioRequests';
+import { promptIn, type StudioForm } from './studioRequests';
 
 const OPTIONAL = t('اختیاری');
 
@@ -96,67 +98,6 @@ export function ModeTabs({
   );
 }
 
-function Field({
-  value,
-  onChange,
-  placeholder,
-  locked,
-  multiline = false,
-  icon,
-}: {
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  locked: boolean;
-  multiline?: boolean;
-  icon?: 'person';
-}) {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.field, { backgroundColor: colors.surface2, borderColor: colors.line }]}>
-      {icon ? <Icon name={icon} size={18} color={colors.muted} /> : null}
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        editable={!locked}
-        multiline={multiline}
-        placeholder={placeholder}
-        accessibilityLabel={placeholder}
-        placeholderTextColor={colors.muted}
-        style={[styles.input, multiline && styles.multiline, { color: colors.ink }]}
-      />
-    </View>
-  );
-}
-
-/** A text input with the limit typed into it and its counter; text past the limit is cut in code units. */
-function LimitedField({
-  value,
-  limit,
-  onChange,
-  placeholder,
-  locked,
-}: {
-  value: string;
-  limit: number;
-  onChange: (text: string) => void;
-  placeholder: string;
-  locked: boolean;
-}) {
-  return (
-    <>
-      <Field
-        value={value}
-        onChange={(text) => onChange(cutUnits(text, limit))}
-        placeholder={placeholder}
-        locked={locked}
-        multiline
-      />
-      <Counter value={value} max={limit} />
-    </>
-  );
-}
-
 /** The song, lyrics and cover modes' card with the shared prompt text. */
 export function PromptCard({ mode, form, set, locked }: FormProps & { mode: PromptMode }) {
   const card = PROMPT_CARDS[mode];
@@ -181,37 +122,6 @@ export function PromptCard({ mode, form, set, locked }: FormProps & { mode: Prom
         locked={locked}
       />
     </Card>
-  );
-}
-
-/** A row of chips of which exactly one is chosen; `clearable` lets a tap on the chosen one choose none. */
-function ChoiceChips<Id>({
-  choices,
-  chosen,
-  onChoose,
-  locked,
-  clearable = false,
-}: {
-  choices: readonly { id: Id; label: string; icon?: StyleChoice['icon']; tint?: string }[];
-  chosen: Id | null;
-  onChoose: (id: Id | null) => void;
-  locked: boolean;
-  clearable?: boolean;
-}) {
-  return (
-    <ChipRow>
-      {choices.map((c) => (
-        <Chip
-          key={String(c.id)}
-          label={c.label}
-          icon={c.icon}
-          tint={c.tint}
-          active={c.id === chosen}
-          disabled={locked}
-          onPress={() => onChoose(clearable && c.id === chosen ? null : c.id)}
-        />
-      ))}
-    </ChipRow>
   );
 }
 
@@ -253,38 +163,6 @@ export function SongOptionsCard(props: FormProps) {
       />
       <MoodAndLanguage {...props} />
     </Card>
-  );
-}
-
-function SwitchRow({
-  title,
-  hint,
-  value,
-  onChange,
-  locked,
-}: {
-  title: string;
-  hint?: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-  locked: boolean;
-}) {
-  const colors = useThemeColors();
-  return (
-    <View style={styles.switchRow}>
-      <View style={styles.switchText}>
-        <Text style={[styles.switchTitle, { color: colors.ink }]}>{title}</Text>
-        {hint ? <Text style={[styles.switchHint, { color: colors.muted }]}>{hint}</Text> : null}
-      </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={locked}
-        accessibilityLabel={title}
-        accessibilityState={{ checked: value, disabled: locked }}
-        trackColor={{ true: colors.primary, false: colors.line }}
-      />
-    </View>
   );
 }
 
@@ -483,20 +361,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   tabLabel: { fontSize: fontSizes.xs, fontWeight: '700' },
-  field: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-  },
-  input: { flex: 1, paddingVertical: spacing.md, fontSize: fontSizes.md, textAlign: 'right' },
-  multiline: { minHeight: 110, textAlignVertical: 'top' },
-  switchRow: { flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
-  switchText: { flex: 1 },
-  switchTitle: { fontSize: fontSizes.md, fontWeight: '700', textAlign: 'right' },
-  switchHint: { fontSize: fontSizes.xs, textAlign: 'right', marginTop: 2 },
   tiles: { flexDirection: 'row-reverse', gap: spacing.md },
   tile: { alignItems: 'center', gap: 6 },
   tileArt: {

@@ -1,5 +1,6 @@
 // The advanced options of a song: their record, choices and the arithmetic the request and the
 // summary share.
+import { SONG_DEFAULTS } from '@/api';
 import { t } from '@/i18n';
 import { formatNumber } from '@/ui/formats';
 import type { IconName } from '@/ui/kit';
@@ -25,10 +26,11 @@ export type AdvancedSongOptions = {
 export const DEFAULT_OPTIONS: Readonly<AdvancedSongOptions> = Object.freeze({
   vocal: 'female',
   instruments: [],
+  // The middle of the scale, which bpmOf turns into SONG_DEFAULTS.bpm.
   tempo: 0.5,
-  seconds: 30,
+  seconds: SONG_DEFAULTS.length_seconds,
   structure: 'verse_chorus',
-  creativity: 0.5,
+  creativity: SONG_DEFAULTS.creativity,
 });
 
 /** A copy that shares nothing with `options`, the instrument list included. */

@@ -3,7 +3,6 @@ import type { ContentItem } from '@/api';
 import { type AdvancedSongOptions, copyOptions, DEFAULT_OPTIONS } from './advancedOptions';
 import {
   coverPayload,
-  cutUnits,
   firstPublishTitle,
   formProblem,
   initialForm,
@@ -186,16 +185,6 @@ describe('titles and small helpers', () => {
     ['', 'آهنگ من'],
   ])('publishing the title %p sends %p', (field, sent) => {
     expect(publishTitleOf(field)).toBe(sent);
-  });
-
-  test.each([
-    ['abc', 2, 'ab'],
-    ['abc', 5, 'abc'],
-    ['a🎵b', 2, 'a'],
-    ['a🎵b', 3, 'a🎵'],
-    ['🎵', 1, ''],
-  ])('cutting %p to %p units gives %p', (text, max, cut) => {
-    expect(cutUnits(text, max)).toBe(cut);
   });
 
   test.each([

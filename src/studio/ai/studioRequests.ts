@@ -10,6 +10,7 @@ import type {
 } from '@/api';
 import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
+import { cutUnits } from '@/ui/kit/cutUnits';
 
 import type { PickedFile } from '../pickedFile';
 import { type AdvancedSongOptions, bpmOf, creativityOf, structureParts } from './advancedOptions';
@@ -66,15 +67,6 @@ export function initialForm(prompt: unknown): StudioForm {
     pitch: 0,
     consent: false,
   };
-}
-
-const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
-
-/** The first `max` UTF-16 code units of `text`, one fewer when the cut would split a surrogate pair. */
-export function cutUnits(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const end = max > 0 && isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
-  return text.slice(0, end);
 }
 
 export const isPromptMode = (mode: StudioMode): mode is PromptMode =>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { api, type Generation, type GenerationStatus } from '@/api';
+import { usePoll } from '@/ui/usePoll';
 
 export const POLL_MS = 3000;
 
@@ -8,7 +9,8 @@ const FINAL: readonly GenerationStatus[] = ['completed', 'failed', 'cancelled'];
 
 export const isFinal = (status: string) => (FINAL as readonly string[]).includes(status);
 
-type Held = { given: Generation | null | undefined; latest: Generation | null | undefined };
+/** `round` counts the records given, so each one starts a poll of its own. */
+type Held = { given: Generation | null | undefined; latest: Generation | null | undefined; round: number };
 
 /**
  * Follows one generation job: returns the latest known record of the record given, asking the
@@ -17,39 +19,24 @@ type Held = { given: Generation | null | undefined; latest: Generation | null | 
  * replaces it.
  */
 export function useGenerationPolling(given: Generation | null | undefined): Generation | undefined {
-  const [held, setHeld] = useState<Held>({ given, latest: given });
+  const [held, setHeld] = useState<Held>({ given, latest: given, round: 0 });
   // Another record takes over at once, in this very render.
   let current = held;
   if (held.given !== given) {
-    current = { given, latest: given };
+    current = { given, latest: given, round: held.round + 1 };
     setHeld(current);
   }
+  const running = !!current.latest && !isFinal(current.latest.status);
 
-  useEffect(() => {
-    if (!given || isFinal(given.status)) return;
-    let stopped = false;
-    let waiting = false;
-    const stop = () => {
-      stopped = true;
-      clearInterval(timer);
-    };
-    const timer = setInterval(() => {
-      if (stopped || waiting) return;
-      waiting = true;
-      api.ai.getGeneration(given.id).then(
-        (record) => {
-          waiting = false;
-          if (stopped) return;
-          if (isFinal(record.status)) stop();
-          setHeld((h) => (h.given === given ? { given, latest: record } : h));
-        },
-        () => {
-          waiting = false;
-        },
-      );
-    }, POLL_MS);
-    return stop;
-  }, [given]);
+  usePoll(() => api.ai.getGeneration(given?.id ?? ''), {
+    key: current.round,
+    periodMs: POLL_MS,
+    enabled: running,
+    startAtOnce: false,
+    oneAtATime: true,
+    onAnswer: (record) =>
+      setHeld((h) => (h.given === given && h.latest && !isFinal(h.latest.status) ? { ...h, latest: record } : h)),
+  });
 
   return current.latest ?? undefined;
 }

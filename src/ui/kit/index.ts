@@ -2,6 +2,8 @@ export { BrandHeader, type BrandHeaderProps } from './BrandHeader';
 export { Card, CardHead, SectionTitle, type CardHeadProps, type SectionTitleProps } from './Card';
 export { Chip, ChipRow, Pill, Tag, type ChipProps, type PillProps } from './Chips';
 export { Counter } from './Counter';
+export { ChoiceChips, Field, LimitedField, SwitchRow } from './FormFields';
+export { cutUnits } from './cutUnits';
 export { EvenList, type EvenListProps } from './EvenList';
 export { GLYPHS, type IconName } from './glyphs';
 export { Gradient, type GradientDirection, type GradientProps } from './Gradient';
