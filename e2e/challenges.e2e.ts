@@ -64,8 +64,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
     consoleErrors,
+    expectRefusal,
   }) => {
     test.setTimeout(150_000);
+    expectRefusal('POST /api/v1/challenges/*/entries', 409, 'a second entry to the same challenge');
     await service.control('/reset');
     if (language === 'en') await startInEnglish(page);
     await signIn(page, undefined, language);
@@ -142,7 +144,6 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(page.getByText(text.nobody, { exact: true }).locator('visible=true')).toBeVisible();
     await expect(page.getByRole('button', { name: text.enter, exact: true })).toHaveCount(0);
 
-    // Only the failed vote and the refused entry show in the console.
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 }

@@ -4,11 +4,14 @@ import type { ContentItem } from '../src/api/records';
 
 import { type Account, expect, freshAccount, INTRO_TIMEOUT, type Service, startInEnglish, test } from './fixtures';
 
+/** How long a key press may take to move the focus. */
+const FOCUS_TIMEOUT = 2_000;
+
 /** Presses Tab until `target` has the focus, as a keyboard user would move through the page. */
 async function tabTo(page: Page, target: Locator, limit = 80) {
   for (let presses = 0; presses < limit; presses++) {
     const focused = await target
-      .evaluate((el) => el === document.activeElement, undefined, { timeout: 2_000 })
+      .evaluate((el) => el === document.activeElement, undefined, { timeout: FOCUS_TIMEOUT })
       .catch(() => false);
     if (focused) return;
     await page.keyboard.press('Tab');

@@ -4,9 +4,9 @@ import type { Page } from '@playwright/test';
 
 import type { MarketplaceListing, SongLicense } from '../src/api/records';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, startInEnglish, startSignedIn, test, SIGNED_IN_TIMEOUT } from './fixtures';
 
-const INTRO = 40_000;
+const INTRO = SIGNED_IN_TIMEOUT;
 
 const TEXTS = {
   fa: {

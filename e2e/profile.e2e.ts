@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { PublicProfile, UserSummary } from '../src/api/records';
 
-import { type Account, expect, freshAccount, type Service, signIn, startInEnglish, test } from './fixtures';
+import { type Account, expect, type Service, test } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -68,12 +68,10 @@ for (const language of ['fa', 'en'] as Language[]) {
 
   test(`${language}: the own profile leads to settings and back, the editor, a list and a shortcut`, async ({
     page,
-    service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const account = await freshAccount(service);
-    await signIn(page, account, language);
+    const account = await openAsNewUser({ language });
     await openOwnProfile(page, account, text);
 
     // The gear opens the settings; their back arrow returns to the profile.
@@ -102,10 +100,9 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const account = await freshAccount(service);
-    await signIn(page, account, language);
+    const account = await openAsNewUser({ language });
 
     // The creator row shows the item's title, then its creator, whose name the row's control carries.
     const creatorRow = page.getByTestId('feed-card-creator-row').first();

@@ -23,6 +23,9 @@ const TEXT = {
   },
 } as const;
 
+/** Longer than the pause after typing that starts a search (the app's SEARCH_DELAY_MS, 350 ms). */
+const TYPING_PAUSE_MS = 1_000;
+
 type Seen = { requests: { path: string; query: string }[] };
 
 /** The texts the service was asked to search for, songs and users, in order. */
@@ -90,7 +93,10 @@ for (const language of ['fa', 'en'] as const) {
 
     await field.fill('a');
     await expect(page.getByText(text.none, { exact: true })).toHaveCount(0);
-    await page.waitForTimeout(600);
-    expect((await searched(service)).songs).toEqual(['arman']);
+    // A timer of the page set now fires after any search the app would have timed for "a"; the next
+    // search then goes out after it, so the service's record of that one shows whether "a" went out.
+    await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), TYPING_PAUSE_MS);
+    await field.fill('ab');
+    await expect.poll(async () => (await searched(service)).songs).toEqual(['arman', 'ab']);
   });
 }

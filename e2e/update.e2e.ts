@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/en/update';
 
-import { expect, startInEnglish, startSignedIn, test, startAppSignedIn } from './fixtures';
+import { expect, startInEnglish, startSignedIn, test, startAppSignedIn, SIGNED_IN_TIMEOUT } from './fixtures';
 
 /** The Persian text of an English text of the update prompt. */
 function fa(text: string): string {
@@ -11,7 +11,7 @@ function fa(text: string): string {
   return key;
 }
 
-const INTRO_AND_RESTORE = { timeout: 40_000 };
+const INTRO_AND_RESTORE = { timeout: SIGNED_IN_TIMEOUT };
 
 /** Records every percentage the download bar shows, from the page itself. */
 async function recordBar(page: Page) {

@@ -75,8 +75,10 @@ describe('the list', () => {
     expect(
       screen.getAllByTestId('user-row').map((r) => within(r).getAllByRole('button')[0].props.accessibilityLabel),
     ).toEqual(['kian', 'dorsa', 'émile']);
-    expect(within(row('dorsa')).getByText('D')).toBeTruthy();
-    expect(within(row('émile')).getByText('É')).toBeTruthy();
+    // The initial is drawn for the eye only: the row is named by the user already.
+    expect(within(row('dorsa')).getByText('D', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(row('émile')).getByText('É', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(row('dorsa')).queryByText('D')).toBeNull();
     expect(pill('kian').props.accessibilityLabel).toBe('دنبال می‌کنی');
     expect(pill('dorsa').props.accessibilityLabel).toBe('دنبال کردن');
   });

@@ -42,7 +42,10 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (
-            <Text style={[styles.initial, { color: colors.muted }]}>{avatarInitial(user.username)}</Text>
+            // The letter stands for the picture; the row is already named by the user.
+            <Text aria-hidden style={[styles.initial, { color: colors.muted }]}>
+              {avatarInitial(user.username)}
+            </Text>
           )}
         </View>
         <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
