@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Challenge, ChallengeEntry } from '../src/api/records';
 
-import { expect, type Service, signIn, startInEnglish, test } from './fixtures';
+import { expect, type Service, signIn, startInEnglish, test, LONGEST_TEST_TIMEOUT } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -66,7 +66,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     consoleErrors,
     expectRefusal,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(LONGEST_TEST_TIMEOUT);
     expectRefusal('POST /api/v1/challenges/*/entries', 409, 'a second entry to the same challenge');
     await service.control('/reset');
     if (language === 'en') await startInEnglish(page);

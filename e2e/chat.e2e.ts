@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage } from '../src/api/records';
 
-import { expect, type Service, test, openSignedIn, type Language } from './fixtures';
+import { expect, type Service, test, openSignedIn, type Language, LONGER_TEST_TIMEOUT } from './fixtures';
 
 /** The smallest PNG there is: one opaque pixel. */
 const PIXEL_PNG = Buffer.from(
@@ -62,7 +62,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   service,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(LONGER_TEST_TIMEOUT);
   await openChat(page, service, 'arman');
   // The header names the partner with the status line: arman is online.
   await expect(page.getByRole('button', { name: /^arman\s*آنلاین$/ })).toBeVisible();

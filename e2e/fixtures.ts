@@ -215,6 +215,11 @@ export async function startInEnglish(page: Page) {
 /** The seeded demo account; the service takes its password from DEMO_PASSWORD when set. */
 export const DEMO = { email: DEMO_EMAIL, password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD };
 
+/** Test timeouts for flows longer than the default minute: many screens, two starts, a recording or a poll. */
+export const LONG_TEST_TIMEOUT = 90_000;
+export const LONGER_TEST_TIMEOUT = 120_000;
+export const LONGEST_TEST_TIMEOUT = 150_000;
+
 /** The intro plays up to its clip's end; the login screen follows. */
 export const INTRO_TIMEOUT = 35_000;
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ContentItem, Playlist } from '../src/api/records';
 
-import { expect, openFromFeed, type Service, test } from './fixtures';
+import { expect, openFromFeed, type Service, test, LONGEST_TEST_TIMEOUT } from './fixtures';
 
 type Language = 'fa' | 'en';
 // A playlist row is named by its title, then its count.
@@ -107,7 +107,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     consoleErrors,
     openAsNewUser,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(LONGEST_TEST_TIMEOUT);
     // Two songs: one saved by the user, one played on its page, opened from its card at the top of the home feed.
     let kept: ContentItem | undefined;
     let played: ContentItem | undefined;

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Conversation, DirectMessage } from '../src/api/records';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
-import { expect, type Service, test, openSignedIn } from './fixtures';
+import { expect, type Service, test, openSignedIn, LONGER_TEST_TIMEOUT } from './fixtures';
 
 // A microphone that needs no person to allow it and gives a steady tone.
 test.use({
@@ -72,7 +72,7 @@ for (const language of ['fa', 'en'] as const) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(LONGER_TEST_TIMEOUT);
     await service.control('/reset');
     await context.grantPermissions(['microphone']);
     await openSignedIn(page, service, { language });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { PublicProfile, UserSummary } from '../src/api/records';
 
+import { scanNow } from './a11y';
 import { type Account, expect, type Service, test } from './fixtures';
 
 type Language = 'fa' | 'en';
@@ -146,6 +147,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     const row = page.getByTestId('user-row').filter({ hasText: account.username });
     await expect(row).toBeVisible();
     await expect(row.getByRole('button', { name: text.follow, exact: true })).toBeVisible();
+    // Scanned before leaving: its rows without a picture show a letter beside the named button.
+    await scanNow(page);
     await back(page);
 
     // Unfollow: back to where it was, on screen and on the service.

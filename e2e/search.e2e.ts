@@ -23,6 +23,8 @@ const TEXT = {
   },
 } as const;
 
+/** Between the keys a person types, shorter than the pause that starts a search. */
+const KEY_DELAY_MS = 60;
 /** Longer than the pause after typing that starts a search (the app's SEARCH_DELAY_MS, 350 ms). */
 const TYPING_PAUSE_MS = 1_000;
 
@@ -63,7 +65,7 @@ for (const language of ['fa', 'en'] as const) {
     const field = await openSearch(page, service, language);
 
     // Typed as a person types: one search, once typing has paused, for songs and users together.
-    await field.pressSequentially('  باران', { delay: 60 });
+    await field.pressSequentially('  باران', { delay: KEY_DELAY_MS });
     const song = page.getByRole('button', { name: /^باران پاییزی/ });
     await expect(song).toBeVisible();
     await expect(page.getByText(text.songs, { exact: true })).toBeVisible();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage, StoryGroup } from '../src/api/records';
 
-import { expect, type Service, test, openSignedIn } from './fixtures';
+import { expect, type Service, test, openSignedIn, LONG_TEST_TIMEOUT } from './fixtures';
 
 /** A photo story moves on by itself after about five seconds. */
 const PHOTO_STORY_TIMEOUT = 8_000;
@@ -88,7 +88,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(LONG_TEST_TIMEOUT);
     await openHome(page, service, language);
 
     // arman: a photo with its caption, then a video.
@@ -135,7 +135,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(LONG_TEST_TIMEOUT);
     await openHome(page, service, language);
     const before = (await groupsOf(service)).find((g) => g.username === 'sara')?.stories.length ?? 0;
 
@@ -170,7 +170,7 @@ test('a refused reply shows the error and keeps the text; a refused post keeps t
   page,
   service,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(LONG_TEST_TIMEOUT);
   await openHome(page, service, 'fa');
   await service.control('/fail', {
     path: '/api/v1/stories/*/reply',

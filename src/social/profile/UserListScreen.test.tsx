@@ -75,17 +75,20 @@ describe('the list', () => {
     expect(
       screen.getAllByTestId('user-row').map((r) => within(r).getAllByRole('button')[0].props.accessibilityLabel),
     ).toEqual(['kian', 'dorsa', 'émile']);
-    // The initial is drawn for the eye only: the row is named by the user already.
-    expect(within(row('dorsa')).getByText('D', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row('émile')).getByText('É', { includeHiddenElements: true })).toBeTruthy();
-    expect(within(row('dorsa')).queryByText('D')).toBeNull();
+    expect(within(row('dorsa')).getByText('D')).toBeTruthy();
+    expect(within(row('émile')).getByText('É')).toBeTruthy();
+    // The named button shows only the name, so what it shows is what it is called.
+    expect(within(screen.getByRole('button', { name: 'dorsa' })).queryByText('D')).toBeNull();
     expect(pill('kian').props.accessibilityLabel).toBe('دنبال می‌کنی');
     expect(pill('dorsa').props.accessibilityLabel).toBe('دنبال کردن');
   });
 
-  test('a row opens its user profile', async () => {
+  test.each([
+    ['its name', () => screen.getByRole('button', { name: 'dorsa' })],
+    ['its picture', () => screen.getByText('D')],
+  ])('a row opens its user profile from %s', async (_part, target) => {
     await open('followers');
-    fireEvent.press(screen.getByRole('button', { name: 'dorsa' }));
+    fireEvent.press(target());
     await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('UserProfile {"username":"dorsa"}');
   });

@@ -37,17 +37,17 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
   const picture = mediaUrl(user.avatar_url);
   return (
     <View testID="user-row" style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
+      {/* The picture opens the profile too, but stays outside the named button: its letter is not part of the name. */}
+      <Pressable accessible={false} onPress={onOpen}>
         <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (
-            // The letter stands for the picture; the row is already named by the user.
-            <Text aria-hidden style={[styles.initial, { color: colors.muted }]}>
-              {avatarInitial(user.username)}
-            </Text>
+            <Text style={[styles.initial, { color: colors.muted }]}>{avatarInitial(user.username)}</Text>
           )}
         </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
           {user.username}
         </Text>
