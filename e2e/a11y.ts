@@ -1,14 +1,14 @@
 // The accessibility check every browser test gets: axe-core scans the page each time what is on
 // screen settles after a change (a new screen, a dialog, a sheet), and once more when the test ends.
-// A test fails on any critical finding and on any serious one, except the colour contrast of the
-// palette's own colours, which the design fixes; those are attached to the test as accepted.
+// A test fails on any critical finding and on any serious one, except the few contrast pairs the
+// design accepts (contrast.ts), which are attached to the test, as are the lesser findings. A page
+// of the app that was never scanned, or a scan that could not run, fails the test too.
 import fs from 'node:fs';
 
-import type { BrowserContext, TestInfo } from '@playwright/test';
+import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import type { AxeResults, ImpactValue } from 'axe-core';
 
-import * as tokens from '../src/theme/tokens';
-import { KIND_TINT } from '../src/ui/kit/kindTint';
+import { acceptedPair, type ContrastData } from './contrast';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -20,12 +20,17 @@ export type Finding = {
   target: string;
   html: string;
   summary: string;
-  contrast?: { fg: string; bg: string; ratio: number; fontSize: string; fontWeight: string };
+  contrast?: ContrastData;
 };
 
 type ScanWindow = Window & {
   axe?: { run: (context: Document, options: object) => Promise<AxeResults> };
+  /** Called after every scan that ran, with what it found (perhaps nothing). */
   __a11yReport?: (findings: Finding[]) => Promise<void>;
+  /** Called when a scan could not run. */
+  __a11yFailed?: (message: string) => Promise<void>;
+  /** Called once a document shows the app. */
+  __a11yAppPage?: () => Promise<void>;
   __a11yScanNow?: () => Promise<void>;
 };
 
@@ -41,11 +46,25 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   // shows blended colours and half-gone screens, so a scan waits for it to stand still.
   let lastMotion = 0;
   const stillFor = () => Date.now() - lastMotion;
+  // A CSS animation that ends (a dialog fading in) is motion too; one that never ends (a spinner) is not.
+  const animating = () =>
+    document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
   const untilStill = async () => {
     const start = Date.now();
-    while (stillFor() < quietMs && Date.now() - start < maxWaitMs) {
-      await new Promise((resolve) => setTimeout(resolve, quietMs - stillFor()));
+    while ((stillFor() < quietMs || animating()) && Date.now() - start < maxWaitMs) {
+      await new Promise((resolve) => setTimeout(resolve, Math.max(50, quietMs - stillFor())));
     }
+  };
+
+  // A dialog animating closed: its animated frame has stopped taking touches while it plays its way out.
+  const closing = (dialog: Element) => {
+    for (let el: Element | null = dialog; el; el = el.parentElement) {
+      const style = getComputedStyle(el);
+      if (style.pointerEvents === 'none' && style.animationName !== 'none') return true;
+    }
+    return false;
   };
 
   // axe joins a control's lines of text without a space, so a name that reads each line, in order
@@ -73,17 +92,23 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   const scan = async () => {
     // Only the app's own page: not, say, a service answer a test opens in a second page.
     if (!document.getElementById('root')) return;
+    if (!win.axe) throw new Error('axe-core is not loaded in the page');
     const before = new Map<Element, Shown>();
     for (const el of document.querySelectorAll('[aria-label]')) before.set(el, shownNow(el));
-    const results = await win.axe!.run(
-      // A dialog or sheet that is animating away loses its role before it leaves the page; it is no
-      // longer on screen for anyone and was scanned while it was.
-      { include: [['body']], exclude: [['[aria-modal]:not([role])']] } as unknown as Document,
-      { resultTypes: ['violations'], elementRef: true },
-    );
+    // A dialog on its way out is no longer on screen for anyone, and was scanned while it was.
+    const leaving = [...document.querySelectorAll('[aria-modal]')].filter(closing);
+    for (const el of leaving) el.setAttribute('data-a11y-leaving', '');
+    let results: AxeResults;
+    try {
+      results = await win.axe.run({ include: [['body']], exclude: [['[data-a11y-leaving]']] } as unknown as Document, {
+        resultTypes: ['violations'],
+        elementRef: true,
+      });
+    } finally {
+      for (const el of leaving) el.removeAttribute('data-a11y-leaving');
+    }
     const findings: Finding[] = [];
     for (const v of results.violations) {
-      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
       for (const node of v.nodes) {
         const el = (node as { element?: Element }).element;
         const shown = v.id === 'label-content-name-mismatch' && el ? (before.get(el) ?? shownNow(el)) : undefined;
@@ -97,7 +122,7 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
         } | null;
         findings.push({
           rule: v.id,
-          impact: node.impact ?? v.impact,
+          impact: v.impact ?? node.impact,
           help: v.help,
           target: node.target.join(' '),
           html: node.html.slice(0, 200),
@@ -118,7 +143,7 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
         });
       }
     }
-    if (findings.length) await win.__a11yReport?.(findings);
+    await win.__a11yReport?.(findings);
   };
 
   const runOnce = (): Promise<void> => {
@@ -131,7 +156,9 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     firstChange = 0;
     running = untilStill()
       .then(scan)
-      .catch(() => undefined)
+      .catch((error: unknown) =>
+        win.__a11yFailed?.(error instanceof Error ? (error.stack ?? error.message) : String(error)),
+      )
       .finally(() => {
         running = null;
         if (changedWhileRunning) {
@@ -159,7 +186,12 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   const motionOf = (style: string | null) => (style ?? '').match(/(?:opacity|transform)\s*:[^;]*/g)?.join(';') ?? '';
   const moved = (r: MutationRecord) =>
     r.type === 'attributes' && motionOf(r.oldValue) !== motionOf((r.target as Element).getAttribute('style'));
+  let app = false;
   new MutationObserver((records) => {
+    if (!app && document.getElementById('root')) {
+      app = true;
+      void win.__a11yAppPage?.();
+    }
     if (records.some(moved)) lastMotion = Date.now();
     // Text that changes in place (a clock, a count) is not a new screen, nor is motion.
     if (records.some((r) => r.type === 'childList')) schedule();
@@ -172,107 +204,88 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
   });
 }
 
-// --- Which contrast findings come from the palette as given -------------------------------------
+/** A finding the design accepts: one of the contrast pairs it lists. */
+export const isAcceptedContrast = (f: Finding): boolean =>
+  f.rule === 'color-contrast' && !!f.contrast && !!acceptedPair(f.contrast);
 
-type Rgb = [number, number, number];
-
-function parseColour(text: string): { rgb: Rgb; alpha: number } | null {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text.trim());
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return { rgb: [n >> 16, (n >> 8) & 255, n & 255], alpha: hex[2] ? parseInt(hex[2], 16) / 255 : 1 };
-  }
-  const rgba = /^rgba?\(([^)]+)\)$/i.exec(text.trim());
-  if (rgba) {
-    const [r, g, b, a] = rgba[1].split(',').map((p) => Number(p.trim()));
-    return { rgb: [r, g, b], alpha: a === undefined ? 1 : a };
-  }
-  return null;
-}
-
-const over = (top: { rgb: Rgb; alpha: number }, ground: Rgb): Rgb =>
-  top.rgb.map((c, i) => Math.round(c * top.alpha + ground[i] * (1 - top.alpha))) as Rgb;
-
-// The alpha digits the screens append to an accent for its faint fills.
-const TINT_ALPHAS = ['1a', '1f', '22', '26', '33'];
-
-/**
- * The colours a text or its ground can have when both come straight from the palettes and the
- * fixed colours: each opaque colour, each translucent one over each opaque ground, and the faint
- * tints of the accents over each ground.
- */
-function paletteColours(): Rgb[] {
-  const texts = new Set<string>();
-  const colours = [tokens.darkColors, tokens.lightColors].flatMap((p) => Object.values(p));
-  // Every fixed colour the theme names (white, gold, the gain green, the chosen fills…).
-  for (const value of Object.values(tokens)) if (typeof value === 'string') colours.push(value);
-  for (const c of colours) texts.add(c);
-  const parsed = [...texts].map(parseColour).filter((c): c is { rgb: Rgb; alpha: number } => !!c);
-  const opaque = parsed.filter((c) => c.alpha === 1).map((c) => c.rgb);
-  const translucent = parsed.filter((c) => c.alpha < 1);
-  const kinds = Object.values(KIND_TINT).filter((c): c is string => !!c);
-  for (const c of kinds) opaque.push(parseColour(c)!.rgb);
-  const accents = [tokens.darkColors, tokens.lightColors].flatMap((p) => [p.primary, p.primary2, p.accent]);
-  for (const accent of [...accents, ...kinds]) {
-    for (const alpha of TINT_ALPHAS) translucent.push(parseColour(accent + alpha)!);
-  }
-  const out: Rgb[] = [...opaque];
-  for (const top of translucent) for (const ground of opaque) out.push(over(top, ground));
-  return out;
-}
-
-const PALETTE = paletteColours();
-
-const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]) <= 2);
-
-function isPaletteColour(text: string): boolean {
-  const c = parseColour(text);
-  return !!c && c.alpha === 1 && PALETTE.some((p) => near(p, c.rgb));
-}
-
-/** A finding the design accepts: the contrast between two of the palette's own colours. */
-export function isPaletteContrast(f: Finding): boolean {
-  return (
-    f.rule === 'color-contrast' && !!f.contrast && isPaletteColour(f.contrast.fg) && isPaletteColour(f.contrast.bg)
-  );
-}
+/** A finding that fails the test: critical, or serious and not an accepted contrast pair. */
+export const fails = (f: Finding): boolean =>
+  f.impact === 'critical' || (f.impact === 'serious' && !isAcceptedContrast(f));
 
 const describe = (f: Finding) =>
   `${f.impact} ${f.rule}: ${f.help}\n  at ${f.target}\n  ${f.html}\n  ${f.summary.replace(/\n/g, '\n  ')}`;
 
+/** Scans the app's page now, for a test that leaves it before it would be scanned by itself. */
+export async function scanNow(page: Page) {
+  const installed = await page.evaluate(async () => {
+    const scan = (window as ScanWindow).__a11yScanNow;
+    if (scan) await scan();
+    return !!scan;
+  });
+  if (!installed) throw new Error(`the accessibility scanner is not installed at ${page.url()}`);
+}
+
+const attach = (testInfo: Pick<TestInfo, 'attach'>, name: string, findings: Finding[]) =>
+  testInfo.attach(name, { body: JSON.stringify(findings, null, 2), contentType: 'application/json' });
+
+// The page is going away as the test ends (a last navigation, a closing window).
+const PAGE_GONE = /Target page, context or browser has been closed|Execution context was destroyed|navigat/i;
+
 /**
  * Starts watching every page of `context` (a second page such as the system browser's too);
- * `finish` scans each open page once more and judges what was found.
+ * `finish` scans each open page of the app once more and judges what was found.
  */
 export async function watchAccessibility(context: BrowserContext) {
   const found = new Map<string, Finding>();
-  await context.exposeBinding('__a11yReport', (_source, findings: Finding[]) => {
+  const appPages = new Set<Page>();
+  const scanned = new Set<Page>();
+  const broken: string[] = [];
+  await context.exposeBinding('__a11yReport', ({ page }, findings: Finding[]) => {
+    scanned.add(page);
     for (const f of findings) found.set(`${f.rule} ${f.target} ${f.contrast?.fg ?? ''}/${f.contrast?.bg ?? ''}`, f);
+  });
+  await context.exposeBinding('__a11yFailed', ({ page }, message: string) => {
+    broken.push(`${page.url()}: ${message}`);
+  });
+  await context.exposeBinding('__a11yAppPage', ({ page }) => {
+    appPages.add(page);
   });
   await context.addInitScript(AXE_SOURCE);
   await context.addInitScript(watchPage, { quietMs: 350, maxWaitMs: 2500 });
 
-  return async function finish(testInfo: TestInfo) {
-    for (const page of context.pages()) {
-      if (page.isClosed() || !page.url().startsWith('http')) continue;
-      await page
-        .evaluate(() => (window as ScanWindow).__a11yScanNow?.())
-        // The page may be navigating as the test ends; what was found so far still counts.
-        .catch(() => undefined);
+  return async function finish(testInfo: Pick<TestInfo, 'attach'>) {
+    for (const page of appPages) {
+      if (page.isClosed()) continue;
+      try {
+        await scanNow(page);
+      } catch (error) {
+        // Leaving as the test ends is fine for a page already scanned; anything else is a scan that failed.
+        if (!(scanned.has(page) && PAGE_GONE.test(String(error)))) broken.push(`${page.url()}: ${String(error)}`);
+      }
+    }
+    for (const page of appPages) {
+      if (!scanned.has(page)) broken.push(`a page of the app was never scanned (last at ${page.url()})`);
     }
     const all = [...found.values()];
-    const accepted = all.filter(isPaletteContrast);
-    const failures = all.filter((f) => !isPaletteContrast(f));
+    const accepted = all.filter(isAcceptedContrast);
+    const failures = all.filter(fails);
+    const lesser = all.filter((f) => !fails(f) && !isAcceptedContrast(f));
     if (accepted.length) {
-      await testInfo.attach('accepted palette contrast', {
-        body: JSON.stringify(accepted, null, 2),
-        contentType: 'application/json',
-      });
+      await attach(
+        testInfo,
+        'accepted contrast',
+        accepted.map((f) => ({ ...f, where: acceptedPair(f.contrast!)?.where })),
+      );
       const log = process.env.A11Y_CONTRAST_LOG;
       if (log) fs.appendFileSync(log, accepted.map((f) => JSON.stringify(f)).join('\n') + '\n');
     }
-    if (failures.length) {
-      throw new Error(`Accessibility check found ${failures.length} problem(s):\n${failures.map(describe).join('\n')}`);
-    }
+    if (lesser.length) await attach(testInfo, 'moderate and minor accessibility findings', lesser);
+    const problems = [
+      ...broken.map((b) => `The accessibility scan did not run: ${b}`),
+      ...(failures.length
+        ? [`Accessibility check found ${failures.length} problem(s):\n${failures.map(describe).join('\n')}`]
+        : []),
+    ];
+    if (problems.length) throw new Error(problems.join('\n'));
   };
 }

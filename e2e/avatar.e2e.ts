@@ -1,15 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  type Account,
-  expect,
-  freshAccount,
-  openFromProfile,
-  type Service,
-  signIn,
-  startInEnglish,
-  test,
-} from './fixtures';
+import { type Account, expect, openFromProfile, type Service, test } from './fixtures';
 
 type Me = { avatar_url: string | null };
 type Seen = { requests: { method: string; path: string; body: unknown }[] };
@@ -91,19 +82,20 @@ async function avatarPuts(service: Service) {
   return seen.requests.filter((r) => r.method === 'PUT');
 }
 
-test.beforeEach(async ({ page }) => {
-  await startInEnglish(page);
-});
-
 test('a chosen photo goes up as the file part, is stored by the service and shows in the editor and the tab bar', async ({
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await freshAccount(service);
-  const token = await tokenOf(service, account);
-  expect((await me(service, token)).avatar_url).toBeNull();
-  await signIn(page, account, 'en');
+  let token = '';
+  await openAsNewUser({
+    language: 'en',
+    prepare: async (account) => {
+      token = await tokenOf(service, account);
+      expect((await me(service, token)).avatar_url).toBeNull();
+    },
+  });
   await expect(page.getByTestId('tab-avatar').locator('img')).toHaveCount(0);
   await openFromProfile(page, 'EditProfile');
   await expect(page.getByTestId('screen-header').filter({ hasText: 'Edit profile' })).toBeVisible();
@@ -152,10 +144,9 @@ test('a photo above the limits arrives as a JPEG within them, its proportions ke
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await freshAccount(service);
-  const token = await tokenOf(service, account);
-  await signIn(page, account, 'en');
+  const token = await tokenOf(service, await openAsNewUser({ language: 'en' }));
   await openFromProfile(page, 'EditProfile');
   await expect(page.getByTestId('screen-header').filter({ hasText: 'Edit profile' })).toBeVisible();
   // Larger on both counts: wider than the limit, and heavier.

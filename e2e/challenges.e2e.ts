@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Challenge, ChallengeEntry } from '../src/api/records';
 
-import { expect, type Service, signIn, startInEnglish, test } from './fixtures';
+import { expect, type Service, signIn, startInEnglish, test, LONGEST_TEST_TIMEOUT } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -64,8 +64,10 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
     consoleErrors,
+    expectRefusal,
   }) => {
-    test.setTimeout(150_000);
+    test.setTimeout(LONGEST_TEST_TIMEOUT);
+    expectRefusal('POST /api/v1/challenges/*/entries', 409, 'a second entry to the same challenge');
     await service.control('/reset');
     if (language === 'en') await startInEnglish(page);
     await signIn(page, undefined, language);
@@ -142,7 +144,6 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(page.getByText(text.nobody, { exact: true }).locator('visible=true')).toBeVisible();
     await expect(page.getByRole('button', { name: text.enter, exact: true })).toHaveCount(0);
 
-    // Only the failed vote and the refused entry show in the console.
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 }

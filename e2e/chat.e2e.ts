@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage } from '../src/api/records';
 
-import { expect, type Service, test, openRouteSignedIn, type Language } from './fixtures';
+import { expect, type Service, test, openSignedIn, type Language, LONGER_TEST_TIMEOUT } from './fixtures';
 
 /** The smallest PNG there is: one opaque pixel. */
 const PIXEL_PNG = Buffer.from(
@@ -22,23 +22,39 @@ async function threadOf(service: Service, viewer: string, partner: string): Prom
 
 const newest = (messages: DirectMessage[]) => messages[messages.length - 1];
 
-/** Opens the app as the seeded user, then the chat with `partner`. */
+/** A text inside the thread's messages (the inbox under the chat shows the last one too). */
+const message = (page: Page, text: string) => page.getByTestId(/^message-/).getByText(text, { exact: true });
+
+/** Opens the app as the seeded user, then the chat with `partner` from the inbox of the home header. */
 async function openChat(page: Page, service: Service, partner: string, language: Language = 'fa') {
   await service.control('/reset');
-  await openRouteSignedIn(page, service, 'Chat', { username: partner }, { language });
+  await openSignedIn(page, service, { language });
+  await page.getByTestId('home-messages').click();
+  // An inbox row is named by the partner first, then the last message.
+  await page.getByRole('button', { name: new RegExp(`^${partner}[،,] `) }).click();
+  await expect(
+    page.getByRole('textbox', { name: language === 'fa' ? 'پیامت رو بنویس...' : 'Write your message...' }),
+  ).toBeVisible();
 }
 
-/**
- * A long press on a message, as a finger holds it, until its menu (which always offers "Delete for
- * me") is open. A message arriving by the poll scrolls the list under the finger and so ends a hold,
- * as it would on a phone; the finger then holds again.
- */
+/** The chat asks for new messages every few seconds. */
+const POLL_TIMEOUT = 10_000;
+/** Longer than the press that opens a message's menu. */
+const LONG_PRESS_MS = 900;
+/** How soon the menu shows after a long press that took. */
+const MENU_TIMEOUT = 1_500;
+/** How long the finger keeps trying while the partner's answers arrive. */
+const HOLD_TRIES_TIMEOUT = 20_000;
+
+/** A long press on a message, as a finger holds it, until its menu (which always offers "Delete for me") is open. */
 async function holdMessage(page: Page, text: string, deleteForMe = 'حذف برای من') {
   const entry = page.getByRole('button', { name: deleteForMe, exact: true });
+  // Retried: a message arriving by the poll scrolls the list under the finger and so ends a hold, as
+  // it would on a phone; the finger then holds again.
   await expect(async () => {
-    await page.getByText(text, { exact: true }).click({ delay: 900 });
-    await expect(entry).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+    await message(page, text).click({ delay: LONG_PRESS_MS });
+    await expect(entry).toBeVisible({ timeout: MENU_TIMEOUT });
+  }).toPass({ timeout: HOLD_TRIES_TIMEOUT });
 }
 
 test('a conversation: text, photo, shared song, edit, deletions and the partner answering by the poll', async ({
@@ -46,17 +62,17 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   service,
   consoleErrors,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(LONGER_TEST_TIMEOUT);
   await openChat(page, service, 'arman');
   // The header names the partner with the status line: arman is online.
   await expect(page.getByRole('button', { name: /^arman\s*آنلاین$/ })).toBeVisible();
-  await expect(page.getByText('فردا استودیو میای؟', { exact: true })).toBeVisible();
+  await expect(message(page, 'فردا استودیو میای؟')).toBeVisible();
 
   // A text: sent, shown, held by the service as sara's own.
   const field = page.getByRole('textbox', { name: 'پیامت رو بنویس...' });
   await field.fill('  سلام از مرورگر  ');
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
-  await expect(page.getByText('سلام از مرورگر', { exact: true })).toBeVisible();
+  await expect(message(page, 'سلام از مرورگر')).toBeVisible();
   await expect(field).toHaveValue('');
   expect((await threadOf(service, 'sara', 'arman')).find((m) => m.content === 'سلام از مرورگر')?.is_mine).toBe(true);
 
@@ -69,7 +85,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
       return answer;
     })
     .not.toBe('');
-  await expect(page.getByText(answer, { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(message(page, answer)).toBeVisible({ timeout: POLL_TIMEOUT });
 
   // A photo through the file chooser: stored as the PNG it is, shown, and opened whole.
   const chooser = page.waitForEvent('filechooser');
@@ -105,7 +121,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   await expect(page.getByText('در حال ویرایش پیام', { exact: true })).toBeVisible();
   await field.fill('سلام دوباره');
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
-  await expect(page.getByText('سلام دوباره', { exact: true })).toBeVisible();
+  await expect(message(page, 'سلام دوباره')).toBeVisible();
   await expect(page.getByText('در حال ویرایش پیام', { exact: true })).toHaveCount(0);
   const edited = (await threadOf(service, 'sara', 'arman')).find((m) => m.content === 'سلام دوباره');
   expect(edited).toMatchObject({ is_mine: true, is_edited: true });
@@ -113,7 +129,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   // Delete it for everyone: arman sees it deleted too.
   await holdMessage(page, 'سلام دوباره');
   await page.getByRole('button', { name: 'حذف برای همه', exact: true }).click();
-  await expect(page.getByText('سلام دوباره', { exact: true })).toHaveCount(0);
+  await expect(message(page, 'سلام دوباره')).toHaveCount(0);
   await expect
     .poll(async () => (await threadOf(service, 'arman', 'sara')).find((m) => m.id === edited?.id))
     .toMatchObject({
@@ -125,7 +141,7 @@ test('a conversation: text, photo, shared song, edit, deletions and the partner 
   await holdMessage(page, 'فردا استودیو میای؟');
   await expect(page.getByRole('button', { name: 'حذف برای همه', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'حذف برای من', exact: true }).click();
-  await expect(page.getByText('فردا استودیو میای؟', { exact: true })).toHaveCount(0);
+  await expect(message(page, 'فردا استودیو میای؟')).toHaveCount(0);
   await expect
     .poll(async () => (await threadOf(service, 'sara', 'arman')).some((m) => m.content === 'فردا استودیو میای؟'))
     .toBe(false);
@@ -139,7 +155,7 @@ test('failures: a refused send gives the text back, a refused delete for everyon
   service,
 }) => {
   await openChat(page, service, 'kian');
-  await expect(page.getByText('Your song fits my next video perfectly', { exact: true })).toBeVisible();
+  await expect(message(page, 'Your song fits my next video perfectly')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'پیامت رو بنویس...' });
 
   await service.control('/fail', { path: '/api/v1/messages/conversations/kian', method: 'POST', status: 500 });
@@ -151,7 +167,7 @@ test('failures: a refused send gives the text back, a refused delete for everyon
 
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expect(field).toHaveValue('');
-  await expect(page.getByText('بعداً می‌فرستم', { exact: true })).toBeVisible();
+  await expect(message(page, 'بعداً می‌فرستم')).toBeVisible();
 
   await service.control('/fail', {
     path: '/api/v1/messages/*',
@@ -164,8 +180,8 @@ test('failures: a refused send gives the text back, a refused delete for everyon
   const dialog = page.getByRole('alertdialog', { name: 'خطا' });
   await expect(dialog.getByText('نمی‌شه حذفش کرد', { exact: true })).toBeVisible();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByText('بعداً می‌فرستم', { exact: true })).toBeVisible();
-  await expect(page.getByText('این پیام حذف شد', { exact: true })).toHaveCount(0);
+  await expect(message(page, 'بعداً می‌فرستم')).toBeVisible();
+  await expect(message(page, 'این پیام حذف شد')).toHaveCount(0);
   expect(newest(await threadOf(service, 'sara', 'kian'))).toMatchObject({
     content: 'بعداً می‌فرستم',
     is_deleted: false,
@@ -174,13 +190,13 @@ test('failures: a refused send gives the text back, a refused delete for everyon
 
 test('in English the chat speaks English and a saved edit is marked', async ({ page, service, consoleErrors }) => {
   await openChat(page, service, 'nazanin', 'en');
-  await expect(page.getByText('I will send you the stems tonight', { exact: true })).toBeVisible();
+  await expect(message(page, 'I will send you the stems tonight')).toBeVisible();
   await expect(page.getByText(/^Last seen (today|yesterday) at /)).toBeVisible();
 
   const field = page.getByRole('textbox', { name: 'Write your message...' });
   await field.fill('Got them, thanks');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('Got them, thanks', { exact: true })).toBeVisible();
+  await expect(message(page, 'Got them, thanks')).toBeVisible();
 
   await holdMessage(page, 'Got them, thanks', 'Delete for me');
   const entries = ['Edit', 'Delete for me', 'Delete for everyone', 'Cancel'];
@@ -189,7 +205,7 @@ test('in English the chat speaks English and a saved edit is marked', async ({ p
   await expect(page.getByText('Editing message', { exact: true })).toBeVisible();
   await field.fill('Got them all, thanks');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(page.getByText('edited', { exact: true })).toBeVisible();
+  await expect(message(page, 'edited')).toBeVisible();
   await expect
     .poll(async () => newest(await threadOf(service, 'sara', 'nazanin')))
     .toMatchObject({ content: 'Got them all, thanks', is_edited: true });

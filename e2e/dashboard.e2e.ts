@@ -4,12 +4,12 @@ import type { Page } from '@playwright/test';
 
 import type { CreatorStats } from '../src/api/records';
 
-import { expect, freshAccount, type Service, startAppSignedIn, test } from './fixtures';
+import { expect, freshAccount, type Service, startAppSignedIn, test, SIGNED_IN_TIMEOUT } from './fixtures';
 import { iso } from './isolated';
 
 type Full = Extract<CreatorStats, { has_artist_profile: true }>;
 
-const INTRO = 40_000;
+const INTRO = SIGNED_IN_TIMEOUT;
 const DASHBOARD = '/api/v1/users/me/dashboard';
 
 const TEXT = {
@@ -183,9 +183,9 @@ for (const language of ['fa', 'en'] as Language[]) {
   test(`${language}: a failed load offers a retry, and a user without published work gets the sentence`, async ({
     page,
     service,
+    openAsNewUser,
   }) => {
-    const account = await freshAccount(service);
-    await startAppSignedIn(page, service, { username: account.username, language });
+    await openAsNewUser({ language });
     // The service keeps only its recent requests: count those since now.
     const since = new Date().toISOString();
     const asked = async () =>

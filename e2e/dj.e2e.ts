@@ -1,5 +1,8 @@
 import { DEMO_USERNAME } from '../dev-service/src/seed/network';
-import { expect, type Service, test, startAppSignedIn } from './fixtures';
+import { expect, type Service, test, startAppSignedIn, SIGNED_IN_TIMEOUT } from './fixtures';
+
+/** A play is recorded once the song has played for a moment. */
+const PLAY_RECORDED_TIMEOUT = 10_000;
 
 type Seen = { requests: { method: string; path: string }[] };
 type Playlist = { id: number | string; title: string };
@@ -58,7 +61,7 @@ for (const language of ['fa', 'en'] as const) {
     await service.control('/reset');
     await startAppSignedIn(page, service, { language });
 
-    await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: 40_000 });
+    await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: SIGNED_IN_TIMEOUT });
     const suggestion = page.getByRole('button', { name: text.suggestion });
     await expect(suggestion).toBeVisible();
     await suggestion.click();
@@ -73,7 +76,7 @@ for (const language of ['fa', 'en'] as const) {
     expect(await playsRecorded(service)).toBe(0);
     await page.getByRole('button', { name: text.play, exact: true }).click();
     await expect(page.getByTestId('song-title')).toBeVisible();
-    await expect.poll(() => playsRecorded(service), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => playsRecorded(service), { timeout: PLAY_RECORDED_TIMEOUT }).toBe(1);
     await page.getByTestId('song-back').click();
 
     // Back in the conversation, the playlist the DJ made opens on its own page, with the songs it holds.
@@ -98,10 +101,12 @@ for (const language of ['fa', 'en'] as const) {
   test(`the DJ refuses after the daily limit and a failed answer shows its bubble (${language})`, async ({
     page,
     service,
+    expectRefusal,
   }) => {
+    expectRefusal('POST /api/v1/dj', 429, 'a question past the daily limit');
     await service.control('/reset');
     await startAppSignedIn(page, service, { language });
-    await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: 40_000 });
+    await page.getByRole('button', { name: 'DJ', exact: true }).click({ timeout: SIGNED_IN_TIMEOUT });
 
     // A failure without a message shows the DJ's own fallback; the user can ask again.
     // A failed answer shows as the DJ's bubble with the failure's message; the user can ask again.

@@ -9,7 +9,10 @@ type Reports = {
 test('a screen that fails while drawing shows the error screen, its report reaches the service, and Try again plays the intro before the app returns', async ({
   page,
   service,
+  allowConsoleError,
 }) => {
+  // React logs the failure it hands to the error screen.
+  allowConsoleError(/Minified React error #31\b/, 'drawing the broken card fails on purpose');
   await service.control('/clear');
   const before = ((await service.control('/client-errors')) as Reports).reports.length;
   // The service sends a card whose title is not a text: drawing it fails.

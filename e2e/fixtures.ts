@@ -8,6 +8,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_USERNAME } from '../dev-service/src/seed/network';
 import { watchAccessibility } from './a11y';
+import { ConsoleCheck, type DropRule } from './consoleCheck';
 import { DEFAULT_DEMO_PASSWORD } from '../dev-service/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -24,8 +25,12 @@ function freePort(): Promise<number> {
   });
 }
 
+/** How long a started dev-service may take to answer its health check. */
+const SERVICE_START_TIMEOUT = 30_000;
+const HEALTH_POLL_MS = 150;
+
 async function waitForHealth(origin: string, child: ChildProcess, log: () => string) {
-  const deadline = Date.now() + 30_000;
+  const deadline = Date.now() + SERVICE_START_TIMEOUT;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`dev-service exited early:\n${log()}`);
     try {
@@ -34,7 +39,7 @@ async function waitForHealth(origin: string, child: ChildProcess, log: () => str
     } catch {
       // not listening yet
     }
-    await new Promise((r) => setTimeout(r, 150));
+    await new Promise((r) => setTimeout(r, HEALTH_POLL_MS));
   }
   throw new Error(`dev-service did not start:\n${log()}`);
 }
@@ -45,14 +50,52 @@ export type Service = {
   control: (pathname: string, body?: unknown) => Promise<unknown>;
 };
 
-type WorkerFixtures = { service: Service };
+/** The console check of the test running in the worker, told of each rule that closes connections. */
+type RunningCheck = { current: ConsoleCheck | null };
 
-type TestFixtures = { consoleErrors: string[]; contentPolicy: string[]; accessibility: void };
+type WorkerFixtures = { service: Service; runningCheck: RunningCheck };
+
+/** A refusal of the service that the test brings about on purpose and names: a wrong password it typed, say. */
+export type ExpectRefusal = (request: string, status: number, why: string) => void;
+/** A console error that the test brings about on purpose, with the reason. */
+export type AllowConsoleError = (pattern: RegExp, why: string) => void;
+
+export type NewUserOptions = {
+  language?: Language;
+  /** Runs for the new account before the app opens (seeding what the test needs). */
+  prepare?: (account: Account) => Promise<void>;
+  /** Signs in through the login screen rather than with a stored sign-in, for a test that signs out by forgetting the token. */
+  viaLogin?: boolean;
+};
+
+/** Opens the app signed in as a new account, on the tab bar; answers the account. */
+export type OpenAsNewUser = (options?: NewUserOptions) => Promise<Account>;
+
+type TestFixtures = {
+  consoleCheck: ConsoleCheck;
+  consoleErrors: string[];
+  expectRefusal: ExpectRefusal;
+  allowConsoleError: AllowConsoleError;
+  openAsNewUser: OpenAsNewUser;
+  contentPolicy: string[];
+  accessibility: void;
+};
+
+/** The control, noting each rule that closes connections, so that the failure it makes counts as arranged. */
+function recordingDrops(control: Service['control'], running: RunningCheck): Service['control'] {
+  return async (pathname, body) => {
+    const reply = await control(pathname, body);
+    if (pathname === '/drop') {
+      const { rule } = reply as { rule: DropRule };
+      running.current?.dropped({ path: rule.path, method: rule.method });
+    }
+    return reply;
+  };
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   service: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ runningCheck }, use) => {
       const port = await freePort();
       let output = '';
       const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'dev-service/src/main.ts')], {
@@ -80,24 +123,63 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         const text = await res.text();
         return text ? JSON.parse(text) : undefined;
       };
-      await use({ origin, control });
+      await use({ origin, control: recordingDrops(control, runningCheck) });
       child.kill('SIGTERM');
     },
     { scope: 'worker' },
   ],
+  // eslint-disable-next-line no-empty-pattern
+  runningCheck: [async ({}, use) => use({ current: null }), { scope: 'worker' }],
   baseURL: async ({ service }, use) => {
     await use(service.origin);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error') return;
-      // The browser logs every refused API call; refusals are part of the flows under test.
-      const refusedApiCall = /status of 4\d\d/.test(msg.text()) && msg.location().url.includes('/api/v1/');
-      if (!refusedApiCall) errors.push(msg.text());
+  consoleCheck: async ({ service, runningCheck }, use) => {
+    const check = new ConsoleCheck(service.origin);
+    runningCheck.current = check;
+    await use(check);
+    runningCheck.current = null;
+  },
+  expectRefusal: async ({ consoleCheck }, use) => {
+    await use((request, status, why) => consoleCheck.expectRefusal(request, status, why));
+  },
+  allowConsoleError: async ({ consoleCheck }, use) => {
+    await use((pattern, why) => consoleCheck.allowConsoleError(pattern, why));
+  },
+  // Every test: what the page logs as an error, each failed call to the service and each page error
+  // fails it, unless the test arranged it (see consoleCheck.ts).
+  consoleErrors: [
+    async ({ page, consoleCheck }, use) => {
+      page.on('console', (msg) => {
+        if (msg.type() !== 'error') return;
+        consoleCheck.console(msg.text(), msg.location().url);
+      });
+      page.on('pageerror', (err) => {
+        consoleCheck.pageError(err.message);
+      });
+      page.on('response', (response) =>
+        consoleCheck.response(response.request().method(), response.url(), response.status(), response.headers()),
+      );
+      page.on('requestfailed', (request) =>
+        consoleCheck.requestFailed(request.method(), request.url(), request.failure()?.errorText ?? ''),
+      );
+      await use(consoleCheck.errors);
+      expect(consoleCheck.missing(), 'refusals the test expected that never came').toEqual([]);
+      expect(consoleCheck.errors, 'console errors and failed service calls the test did not arrange').toEqual([]);
+    },
+    { auto: true },
+  ],
+  openAsNewUser: async ({ page, service }, use) => {
+    await use(async ({ language = 'fa', prepare, viaLogin = false } = {}) => {
+      const account = await freshAccount(service);
+      await prepare?.(account);
+      if (viaLogin) {
+        if (language === 'en') await startInEnglish(page);
+        await signIn(page, account, language);
+      } else {
+        await openSignedIn(page, service, { username: account.username, language });
+      }
+      return account;
     });
-    page.on('pageerror', (err) => errors.push(err.message));
-    await use(errors);
   },
   // Every page of every test, the pay page opened beside the app too, keeps to the service's content policy.
   contentPolicy: [
@@ -129,6 +211,11 @@ export async function startInEnglish(page: Page) {
 
 /** The seeded demo account; the service takes its password from DEMO_PASSWORD when set. */
 export const DEMO = { email: DEMO_EMAIL, password: process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD };
+
+/** Test timeouts for flows longer than the default minute: many screens, two starts, a recording or a poll. */
+export const LONG_TEST_TIMEOUT = 90_000;
+export const LONGER_TEST_TIMEOUT = 120_000;
+export const LONGEST_TEST_TIMEOUT = 150_000;
 
 /** The intro plays up to its clip's end; the login screen follows. */
 export const INTRO_TIMEOUT = 35_000;
@@ -172,31 +259,6 @@ export async function freshAccount(service: Service): Promise<Account> {
   return account;
 }
 
-/**
- * Opens a route with its parameters through the shown screen's own navigation object, as a button
- * of a screen that is not in the app yet will.
- */
-export async function openRoute(page: Page, route: string, params?: Record<string, unknown>) {
-  await page.evaluate(
-    ({ name, args }) => {
-      type Navigate = (to: string, params?: unknown) => void;
-      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate?: Navigate } } };
-      for (const element of Array.from(document.querySelectorAll('body *'))) {
-        const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-        for (let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null; fiber; fiber = fiber.return) {
-          const navigate = fiber.memoizedProps?.navigation?.navigate;
-          if (typeof navigate === 'function') {
-            navigate(name, args);
-            return;
-          }
-        }
-      }
-      throw new Error('no navigation in the page');
-    },
-    { name: route, args: params },
-  );
-}
-
 export type Language = 'fa' | 'en';
 
 /** Who the app opens as and in which language: the demo account in Persian unless told. */
@@ -205,7 +267,7 @@ export type OpenOptions = { username?: string; language?: Language };
 const HOME_TAB: Record<Language, string> = { fa: 'خانه', en: 'Home' };
 
 /** The intro plays before the tab bar of a stored sign-in shows. */
-const SIGNED_IN_TIMEOUT = 40_000;
+export const SIGNED_IN_TIMEOUT = 40_000;
 
 /** Loads the app with a stored sign-in, in the chosen language, leaving what the first screen shows to the test. */
 export async function startAppSignedIn(page: Page, service: Service, { username, language = 'fa' }: OpenOptions = {}) {
@@ -222,16 +284,14 @@ export async function openSignedIn(page: Page, service: Service, options: OpenOp
   });
 }
 
-/** Loads the app with a stored sign-in, then opens a route with its parameters (see `openRoute`). */
-export async function openRouteSignedIn(
-  page: Page,
-  service: Service,
-  route: string,
-  params?: Record<string, unknown>,
-  options: OpenOptions = {},
-) {
-  await openSignedIn(page, service, options);
-  await openRoute(page, route, params);
+/** Opens a song from its card in the home feed, as a user does, and waits for its page. */
+export async function openFromFeed(page: Page, title: string) {
+  const body = page.getByTestId('feed-card').filter({ hasText: title }).first().getByTestId('feed-card-body');
+  await expect(body).toBeVisible({ timeout: SIGNED_IN_TIMEOUT });
+  const box = (await body.boundingBox())!;
+  // The right end of the body row opens the song; the rest opens its creator.
+  await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
+  await expect(page.getByTestId('song-title').locator('visible=true')).toHaveText(title);
 }
 
 const PROFILE_CONTROLS = {

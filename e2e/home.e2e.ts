@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 
 import type { ContentItem, StoryGroup } from '../src/api/records';
 
-import { DEMO, expect, INTRO_TIMEOUT, type Service, signIn, startInEnglish, test, startAppSignedIn } from './fixtures';
+import {
+  DEMO,
+  expect,
+  INTRO_TIMEOUT,
+  type Service,
+  signIn,
+  startInEnglish,
+  test,
+  startAppSignedIn,
+  LONGER_TEST_TIMEOUT,
+} from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -67,7 +77,7 @@ test('liking a card changes its count at once, and the like is still there after
   service,
 }) => {
   // Two cold starts, each with its intro.
-  test.setTimeout(120_000);
+  test.setTimeout(LONGER_TEST_TIMEOUT);
   const feed = await asDemoUser<ContentItem[]>(service, '/feed/for-you?limit=20&offset=0');
   // Near the top, so the card is drawn without scrolling; not liked yet, with a count under 999.
   const target = feed.slice(0, 4).find((item) => !item.liked_by_me && item.like_count < 998 && item.title);

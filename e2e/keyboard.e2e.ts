@@ -2,13 +2,25 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ContentItem } from '../src/api/records';
 
-import { type Account, expect, freshAccount, INTRO_TIMEOUT, type Service, startInEnglish, test } from './fixtures';
+import {
+  type Account,
+  expect,
+  freshAccount,
+  INTRO_TIMEOUT,
+  type Service,
+  startInEnglish,
+  test,
+  LONG_TEST_TIMEOUT,
+} from './fixtures';
+
+/** How long a key press may take to move the focus. */
+const FOCUS_TIMEOUT = 2_000;
 
 /** Presses Tab until `target` has the focus, as a keyboard user would move through the page. */
 async function tabTo(page: Page, target: Locator, limit = 80) {
   for (let presses = 0; presses < limit; presses++) {
     const focused = await target
-      .evaluate((el) => el === document.activeElement, undefined, { timeout: 2_000 })
+      .evaluate((el) => el === document.activeElement, undefined, { timeout: FOCUS_TIMEOUT })
       .catch(() => false);
     if (focused) return;
     await page.keyboard.press('Tab');
@@ -35,7 +47,7 @@ test('with the keyboard alone: registration and password reset, signing in, a li
   service,
   consoleErrors,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(LONG_TEST_TIMEOUT);
   const account = await freshAccount(service);
   await startInEnglish(page);
   await page.goto('/');

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { ContentItem, Playlist } from '../src/api/records';
 
-import { type Account, expect, freshAccount, openRoute, type Service, signIn, startInEnglish, test } from './fixtures';
+import { expect, openFromFeed, type Service, test, LONGEST_TEST_TIMEOUT } from './fixtures';
 
 type Language = 'fa' | 'en';
 // A playlist row is named by its title, then its count.
@@ -11,6 +11,7 @@ const ROAD_SONGS_ROW = /^Road songs[،,] /;
 const TEXT = {
   fa: {
     profileTab: 'پروفایل',
+    homeTab: 'خانه',
     library: 'کتابخانه',
     history: 'تاریخچه',
     playlists: 'پلی‌لیست‌ها',
@@ -36,6 +37,7 @@ const TEXT = {
   },
   en: {
     profileTab: 'Profile',
+    homeTab: 'Home',
     library: 'Library',
     history: 'History',
     playlists: 'Playlists',
@@ -80,13 +82,14 @@ async function asUser<T>(service: Service, viewer: string, path: string, method 
 const header = (page: Page, title: string) => page.getByTestId('screen-header').filter({ hasText: title });
 const back = (page: Page) => page.getByTestId('screen-header-back').locator('visible=true').click();
 
-/** Holds a row as a finger does, until the confirmation with `title` is open. */
+/** Longer than the press that asks to remove a row. */
+const LONG_PRESS_MS = 900;
+
+/** Holds a row as a finger does; the confirmation with `title` opens. */
 async function hold(page: Page, row: Locator, title: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(async () => {
-    await row.locator('visible=true').click({ delay: 900 });
-    await expect(dialog).toBeVisible({ timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await row.locator('visible=true').click({ delay: LONG_PRESS_MS });
+  await expect(dialog).toBeVisible();
   return dialog;
 }
 
@@ -102,16 +105,23 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    test.setTimeout(150_000);
-    if (language === 'en') await startInEnglish(page);
-    const account: Account = await freshAccount(service);
-    // Two items of the feed: one saved by the user, one played on its page.
-    const feed = await asUser<ContentItem[]>(service, account.username, '/feed/latest');
-    const songs = feed.filter((i) => i.kind === 'song');
-    const [kept, played] = [songs[0], songs[1]];
-    await asUser(service, account.username, `/saved/${kept.id}`, 'PUT');
-    await signIn(page, account, language);
+    test.setTimeout(LONGEST_TEST_TIMEOUT);
+    // Two songs: one saved by the user, one played on its page, opened from its card at the top of the home feed.
+    let kept: ContentItem | undefined;
+    let played: ContentItem | undefined;
+    const account = await openAsNewUser({
+      language,
+      prepare: async ({ username }) => {
+        const songs = (await asUser<ContentItem[]>(service, username, '/feed/for-you?limit=20&offset=0')).filter(
+          (i) => i.kind === 'song',
+        );
+        [played, kept] = [songs[0], songs[1]];
+        await asUser(service, username, `/saved/${kept.id}`, 'PUT');
+      },
+    });
+    if (!kept || !played) throw new Error('the feed holds fewer than two songs');
 
     // The library: nothing made yet, the saved song under "Saved", none of it a video.
     await openShortcut(page, text, text.library);
@@ -128,7 +138,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByTestId('library-back').click();
 
     // Play a song on its page; the history then lists it.
-    await openRoute(page, 'SongDetail', { id: played.id });
+    await page.getByRole('tab', { name: text.homeTab, exact: true }).click();
+    await openFromFeed(page, played.title);
     await page.getByTestId('song-play').locator('visible=true').click();
     await expect
       .poll(async () => (await asUser<ContentItem[]>(service, account.username, '/users/me/history')).map((i) => i.id))
@@ -175,7 +186,6 @@ for (const language of ['fa', 'en'] as Language[]) {
     await dialog.getByRole('button', { name: text.delete, exact: true }).click();
     await expect(page.getByText(text.noPlaylists, { exact: true })).toBeVisible();
     expect(await asUser<Playlist[]>(service, account.username, '/playlists/mine')).toEqual([]);
-    // Only the refused removal shows in the console.
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 }

@@ -4,7 +4,9 @@ test.describe('signing in', () => {
   test('the intro ends on the login screen; a wrong password shows the service text; the demo account reaches the tabs', async ({
     page,
     consoleErrors,
+    expectRefusal,
   }) => {
+    expectRefusal('POST /api/v1/auth/login', 401, 'the wrong password typed');
     await page.goto('/');
     await expect(page.getByTestId('intro')).toBeVisible();
     const loginButton = page.getByRole('button', { name: 'ورود', exact: true });
@@ -47,7 +49,8 @@ test.describe('signing in', () => {
     });
   }
 
-  test('in an English run the login screen and the service refusal are in English', async ({ page }) => {
+  test('in an English run the login screen and the service refusal are in English', async ({ page, expectRefusal }) => {
+    expectRefusal('POST /api/v1/auth/login', 401, 'the wrong password typed');
     await startInEnglish(page);
     await page.goto('/');
     const loginButton = page.getByRole('button', { name: 'Log in', exact: true });

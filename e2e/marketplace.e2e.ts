@@ -4,10 +4,18 @@ import type { Page } from '@playwright/test';
 
 import type { MarketplaceListing, SongLicense } from '../src/api/records';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import {
+  expect,
+  type Service,
+  startInEnglish,
+  startSignedIn,
+  test,
+  SIGNED_IN_TIMEOUT,
+  LONGER_TEST_TIMEOUT,
+} from './fixtures';
 import { iso } from './isolated';
 
-const INTRO = 40_000;
+const INTRO = SIGNED_IN_TIMEOUT;
 
 const TEXTS = {
   fa: {
@@ -101,7 +109,7 @@ for (const language of ['fa', 'en'] as const) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(LONGER_TEST_TIMEOUT);
     if (language === 'en') await startInEnglish(page);
     await startSignedIn(page, service);
     const offers = await asUser<MarketplaceListing[]>(service, 'sara', '/marketplace/listings');

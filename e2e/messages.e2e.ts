@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Conversation, DirectMessage } from '../src/api/records';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
-import { expect, type Service, test, openSignedIn } from './fixtures';
+import { expect, type Service, test, openSignedIn, LONGER_TEST_TIMEOUT } from './fixtures';
 
 // A microphone that needs no person to allow it and gives a steady tone.
 test.use({
@@ -50,6 +50,9 @@ async function asUser<T>(service: Service, path: string): Promise<T> {
 const boxOf = async (service: Service, box: 'inbox' | 'requests') =>
   (await asUser<Conversation[]>(service, `/messages/conversations?box=${box}`)).map((r) => r.other_username);
 
+/** Long enough a hold for a message of at least a second. */
+const HOLD_MS = 1_800;
+
 /** Holds the record button like a finger: down, the recording bar for a while, then up. */
 async function holdToTalk(page: Page, label: string, recording: string, ms: number) {
   const box = await page.getByRole('button', { name: label, exact: true }).boundingBox();
@@ -69,7 +72,7 @@ for (const language of ['fa', 'en'] as const) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(LONGER_TEST_TIMEOUT);
     await service.control('/reset');
     await context.grantPermissions(['microphone']);
     await openSignedIn(page, service, { language });
@@ -119,7 +122,7 @@ for (const language of ['fa', 'en'] as const) {
     await expect(pauses).toHaveCount(0);
 
     // A voice message from the fake microphone: recorded while held, sent on release.
-    await holdToTalk(page, texts.hold, texts.recording, 1800);
+    await holdToTalk(page, texts.hold, texts.recording, HOLD_MS);
     await expect(plays).toHaveCount(3);
     await expect(page.getByText(texts.recording, { exact: false })).toBeHidden();
     const thread = await asUser<DirectMessage[]>(service, '/messages/conversations/arman');
@@ -130,13 +133,17 @@ for (const language of ['fa', 'en'] as const) {
     expect(audio.headers.get('content-type')).toBe('audio/webm');
     expect((await audio.arrayBuffer()).byteLength).toBeGreaterThan(100);
 
-    // A tap records nothing that is sent.
+    // A tap records nothing that is sent. A message held after it is sent after anything the tap would
+    // have sent: once the service holds the held one, it is the only new voice there.
     const box = await page.getByRole('button', { name: texts.hold, exact: true }).boundingBox();
     await page.mouse.click((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
-    await page.waitForTimeout(800);
-    const ownVoices = (messages: DirectMessage[]) => messages.filter((m) => m.is_mine && m.voice_url).length;
-    expect(ownVoices(await asUser<DirectMessage[]>(service, '/messages/conversations/arman'))).toBe(ownVoices(thread));
-    // The browser logs the one failure made above; nothing else went wrong.
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    await holdToTalk(page, texts.hold, texts.recording, HOLD_MS);
+    const ownVoices = async () =>
+      (await asUser<DirectMessage[]>(service, '/messages/conversations/arman')).filter((m) => m.is_mine && m.voice_url);
+    // The held one lasts a second or more; one sent by the tap would be shorter.
+    const held = (m: DirectMessage | undefined) => !!m && m.id !== sent.id && (m.voice_duration_seconds ?? 0) >= 1;
+    await expect.poll(async () => held((await ownVoices()).at(-1))).toBe(true);
+    expect(await ownVoices()).toHaveLength(thread.filter((m) => m.is_mine && m.voice_url).length + 1);
+    expect(consoleErrors).toEqual([]);
   });
 }

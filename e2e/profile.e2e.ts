@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { PublicProfile, UserSummary } from '../src/api/records';
 
-import { type Account, expect, freshAccount, type Service, signIn, startInEnglish, test } from './fixtures';
+import { scanNow } from './a11y';
+import { type Account, expect, type Service, test } from './fixtures';
 
 type Language = 'fa' | 'en';
 const TEXT = {
@@ -68,12 +69,10 @@ for (const language of ['fa', 'en'] as Language[]) {
 
   test(`${language}: the own profile leads to settings and back, the editor, a list and a shortcut`, async ({
     page,
-    service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const account = await freshAccount(service);
-    await signIn(page, account, language);
+    const account = await openAsNewUser({ language });
     await openOwnProfile(page, account, text);
 
     // The gear opens the settings; their back arrow returns to the profile.
@@ -102,10 +101,9 @@ for (const language of ['fa', 'en'] as Language[]) {
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    if (language === 'en') await startInEnglish(page);
-    const account = await freshAccount(service);
-    await signIn(page, account, language);
+    const account = await openAsNewUser({ language });
 
     // The creator row shows the item's title, then its creator, whose name the row's control carries.
     const creatorRow = page.getByTestId('feed-card-creator-row').first();
@@ -149,6 +147,8 @@ for (const language of ['fa', 'en'] as Language[]) {
     const row = page.getByTestId('user-row').filter({ hasText: account.username });
     await expect(row).toBeVisible();
     await expect(row.getByRole('button', { name: text.follow, exact: true })).toBeVisible();
+    // Scanned before leaving: its rows without a picture show a letter beside the named button.
+    await scanNow(page);
     await back(page);
 
     // Unfollow: back to where it was, on screen and on the service.

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { Comment, ContentItem } from '../src/api/records';
 
-import { expect, type Service, test, startAppSignedIn } from './fixtures';
+import { expect, type Service, test, startAppSignedIn, SIGNED_IN_TIMEOUT } from './fixtures';
+
+/** The explore grid loads and the first reel's video starts. */
+const FIRST_REEL_TIMEOUT = 20_000;
+/** A video loads and starts playing. */
+const VIDEO_START_TIMEOUT = 15_000;
+/** A play is recorded once the reel has played for a moment. */
+const PLAY_RECORDED_TIMEOUT = 8_000;
 
 type Seen = { requests: { method: string; path: string; query: string }[] };
 type Language = 'fa' | 'en';
@@ -71,7 +78,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     const T = TEXT[language];
     await service.control('/reset');
     await startAppSignedIn(page, service, { language });
-    await page.getByRole('tab', { name: T.explore, exact: true }).click({ timeout: 40_000 });
+    await page.getByRole('tab', { name: T.explore, exact: true }).click({ timeout: SIGNED_IN_TIMEOUT });
 
     // The grid fills from one seeded walk; scrolling down asks for its second page at offset 30.
     const tiles = page.getByTestId('explore-tile');
@@ -86,7 +93,7 @@ for (const language of ['fa', 'en'] as Language[]) {
           await page.mouse.wheel(0, 600);
           return (await exploreQueries(service)).map((q) => q.get('offset') ?? '0');
         },
-        { timeout: 20_000 },
+        { timeout: FIRST_REEL_TIMEOUT },
       )
       .toContain('30');
     // One walk: the same seed on every page, 30 at a time, the first page without an offset, and
@@ -103,7 +110,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     const tapped = ((await videoTile.getAttribute('aria-label')) ?? '').slice(T.video.length).replace(/[،,] AI$/, '');
     await videoTile.click();
     await expect(activeReel(page)).toHaveAttribute('aria-label', tapped);
-    await expect.poll(() => playingSource(page), { timeout: 15_000 }).not.toBe('');
+    await expect.poll(() => playingSource(page), { timeout: VIDEO_START_TIMEOUT }).not.toBe('');
     expect(
       await page
         .getByTestId('reels-pager')
@@ -120,10 +127,12 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.mouse.move(pager.x + pager.width / 2, pager.y + pager.height / 2);
     await page.mouse.wheel(0, pager.height);
     await expect(activeReel(page)).not.toHaveAttribute('aria-label', before ?? '');
-    await expect.poll(() => playingSource(page), { timeout: 15_000 }).not.toBe('');
+    await expect.poll(() => playingSource(page), { timeout: VIDEO_START_TIMEOUT }).not.toBe('');
 
     // Staying on it records one play; the page shows the answer's count.
-    await expect.poll(async () => (await seen(service, '/api/v1/songs/*/play')).length, { timeout: 8_000 }).toBe(1);
+    await expect
+      .poll(async () => (await seen(service, '/api/v1/songs/*/play')).length, { timeout: PLAY_RECORDED_TIMEOUT })
+      .toBe(1);
     const [play] = await seen(service, '/api/v1/songs/*/play');
     const id = play.path.split('/')[4];
     const held = await asUser<ContentItem>(service, `/songs/${id}`);

@@ -38,7 +38,10 @@ test.describe('registration and password reset', () => {
     page,
     service,
     consoleErrors,
+    expectRefusal,
   }) => {
+    expectRefusal('POST /api/v1/auth/register/verify', 400, 'the wrong code typed');
+    expectRefusal('POST /api/v1/auth/login', 401, 'the old password typed after the reset');
     const account = newAccount();
     const tabBar = page.getByRole('tab', { name: 'خانه' });
 
@@ -92,7 +95,9 @@ test.describe('registration and password reset', () => {
   test('in English the code step ends its hint with the address, and changing the e-mail keeps what was typed', async ({
     page,
     service,
+    expectRefusal,
   }) => {
+    expectRefusal('POST /api/v1/auth/register/verify', 400, 'the wrong code typed');
     const account = newAccount();
     await startInEnglish(page);
     await page.goto('/');

@@ -23,6 +23,11 @@ const TEXT = {
   },
 } as const;
 
+/** Between the keys a person types, shorter than the pause that starts a search. */
+const KEY_DELAY_MS = 60;
+/** Longer than the pause after typing that starts a search (the app's SEARCH_DELAY_MS, 350 ms). */
+const TYPING_PAUSE_MS = 1_000;
+
 type Seen = { requests: { path: string; query: string }[] };
 
 /** The texts the service was asked to search for, songs and users, in order. */
@@ -60,7 +65,7 @@ for (const language of ['fa', 'en'] as const) {
     const field = await openSearch(page, service, language);
 
     // Typed as a person types: one search, once typing has paused, for songs and users together.
-    await field.pressSequentially('  باران', { delay: 60 });
+    await field.pressSequentially('  باران', { delay: KEY_DELAY_MS });
     const song = page.getByRole('button', { name: /^باران پاییزی/ });
     await expect(song).toBeVisible();
     await expect(page.getByText(text.songs, { exact: true })).toBeVisible();
@@ -90,7 +95,10 @@ for (const language of ['fa', 'en'] as const) {
 
     await field.fill('a');
     await expect(page.getByText(text.none, { exact: true })).toHaveCount(0);
-    await page.waitForTimeout(600);
-    expect((await searched(service)).songs).toEqual(['arman']);
+    // A timer of the page set now fires after any search the app would have timed for "a"; the next
+    // search then goes out after it, so the service's record of that one shows whether "a" went out.
+    await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), TYPING_PAUSE_MS);
+    await field.fill('ab');
+    await expect.poll(async () => (await searched(service)).songs).toEqual(['arman', 'ab']);
   });
 }

@@ -1,4 +1,5 @@
 // The stand-in service's own pages and media, as Chromium sees them.
+import { scanNow } from './a11y';
 import { expect, test } from './fixtures';
 
 type Reply = { access_token: string };
@@ -54,6 +55,8 @@ test('paying on the payment page credits the wallet once and comes back to the a
   await page.getByRole('button', { name: /Pay/ }).click();
   await page.waitForURL((url) => url.pathname === '/');
   await expect(page.getByTestId('intro')).toBeVisible();
+  // The app is left again at once: scanned while it shows.
+  await scanNow(page);
   expect(await balance()).toBe(before + 100);
   await page.goto(`/pay-redirect?url=${encodeURIComponent(payment_url)}`);
   await expect(page.getByRole('button', { name: /Pay/ })).toHaveCount(0);

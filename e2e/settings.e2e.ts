@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freshAccount, INTRO_TIMEOUT, openFromProfile, signIn, startInEnglish, test } from './fixtures';
+import { expect, INTRO_TIMEOUT, openFromProfile, test } from './fixtures';
 
 async function openSettings(page: Page) {
   await openFromProfile(page, 'Settings');
@@ -16,18 +16,14 @@ async function answerAlert(page: Page, title: string, message: string, button: s
   await expect(dialog).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await startInEnglish(page);
-});
-
 test('choosing the theme recolours the app at once and is kept for the next start', async ({
   page,
-  service,
   consoleErrors,
+  openAsNewUser,
 }) => {
   // Two cold starts, each with its intro.
   test.slow();
-  await signIn(page, await freshAccount(service), 'en');
+  await openAsNewUser({ language: 'en' });
   await openSettings(page);
   const title = page.getByText('App theme');
   // The ink of the light palette, then of the dark one.
@@ -44,10 +40,14 @@ test('choosing the theme recolours the app at once and is kept for the next star
   expect(consoleErrors).toEqual([]);
 });
 
-test('a saved bio is there when the editor opens again after a reload', async ({ page, service, consoleErrors }) => {
+test('a saved bio is there when the editor opens again after a reload', async ({
+  page,
+  consoleErrors,
+  openAsNewUser,
+}) => {
   // Two cold starts, each with its intro.
   test.slow();
-  await signIn(page, await freshAccount(service), 'en');
+  await openAsNewUser({ language: 'en' });
   await openFromProfile(page, 'EditProfile');
   const bio = page.getByPlaceholder('Write a few lines about yourself...');
   await expect(bio).toHaveValue('');
@@ -64,11 +64,17 @@ test('a saved bio is there when the editor opens again after a reload', async ({
   expect(consoleErrors).toEqual([]);
 });
 
-test('after a change of password only the new one signs in', async ({ page, service, consoleErrors }) => {
+test('after a change of password only the new one signs in', async ({
+  page,
+  consoleErrors,
+  openAsNewUser,
+  expectRefusal,
+}) => {
   // Two cold starts, each with its intro.
   test.slow();
-  const account = await freshAccount(service);
-  await signIn(page, account, 'en');
+  expectRefusal('PUT /api/v1/users/me/password', 400, 'the wrong current password typed');
+  expectRefusal('POST /api/v1/auth/login', 401, 'the old password typed after the change');
+  const account = await openAsNewUser({ language: 'en', viaLogin: true });
   await openSettings(page);
   const change = page.getByRole('button', { name: 'Change password', exact: true });
 
@@ -98,11 +104,13 @@ test('after a change of password only the new one signs in', async ({ page, serv
 
 test('deleting the account asks first, needs the right password, and ends on the sign-in screen for good', async ({
   page,
-  service,
   consoleErrors,
+  openAsNewUser,
+  expectRefusal,
 }) => {
-  const account = await freshAccount(service);
-  await signIn(page, account, 'en');
+  expectRefusal('DELETE /api/v1/users/me', 400, 'the wrong password typed to confirm');
+  expectRefusal('POST /api/v1/auth/login', 401, 'signing in to the deleted account');
+  const account = await openAsNewUser({ language: 'en' });
   await openSettings(page);
   const password = page.getByPlaceholder('Password to confirm');
   const remove = page.getByRole('button', { name: 'Permanently delete account', exact: true });

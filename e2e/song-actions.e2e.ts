@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Comment, ContentItem, Playlist, RatingSummary, WalletSummary } from '../src/api/records';
 
-import { type Account, expect, freshAccount, openRoute, type Service, test, startAppSignedIn } from './fixtures';
+import { expect, openFromFeed, type OpenAsNewUser, type Service, test } from './fixtures';
 import { iso } from './isolated';
 
 type Language = 'fa' | 'en';
@@ -30,6 +30,7 @@ const TEXT = {
     noVideo: 'ساخت ویدیو ناموفق بود',
     download: 'دانلود',
     menu: { edit: 'ویرایش', remove: 'حذف', cancel: 'انصراف' },
+    profileTab: 'پروفایل',
     titleBox: 'عنوان',
     private: 'خصوصی',
     save: 'ذخیره',
@@ -58,6 +59,7 @@ const TEXT = {
     noVideo: "Couldn't make the video",
     download: 'Download',
     menu: { edit: 'Edit', remove: 'Delete', cancel: 'Cancel' },
+    profileTab: 'Profile',
     titleBox: 'Title',
     private: 'Private',
     save: 'Save',
@@ -87,24 +89,23 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 const pressInDialog = (page: Page, name: string) => dialog(page).getByRole('button', { name, exact: true }).click();
 
 /** Signs a fresh user in, with coins to give, and opens another user's downloadable song from the home feed. */
-async function openSongOfOthers(page: Page, service: Service, language: Language) {
-  const account = await freshAccount(service);
-  await service.control('/grant', { username: account.username, amount: 100 });
-  const feed = await asUser<ContentItem[]>(service, account.username, 'GET', '/feed/for-you?limit=20&offset=0');
-  const first = feed.find((item) => item.kind === 'song' && item.stream_url_high && item.creator_username);
-  if (!first) throw new Error('the feed holds no song of another user');
-  // Its creator lets it be downloaded, so the page shows every pill.
-  const song = await asUser<ContentItem>(service, first.creator_username!, 'PATCH', `/songs/${first.id}/settings`, {
-    downloads_enabled: true,
+async function openSongOfOthers(page: Page, service: Service, openAsNewUser: OpenAsNewUser, language: Language) {
+  let song: ContentItem | undefined;
+  const account = await openAsNewUser({
+    language,
+    prepare: async ({ username }) => {
+      await service.control('/grant', { username, amount: 100 });
+      const feed = await asUser<ContentItem[]>(service, username, 'GET', '/feed/for-you?limit=20&offset=0');
+      const first = feed.find((item) => item.kind === 'song' && item.stream_url_high && item.creator_username);
+      if (!first) throw new Error('the feed holds no song of another user');
+      // Its creator lets it be downloaded, so the page shows every pill.
+      song = await asUser<ContentItem>(service, first.creator_username!, 'PATCH', `/songs/${first.id}/settings`, {
+        downloads_enabled: true,
+      });
+    },
   });
-  await startAppSignedIn(page, service, { username: account.username, language });
-  const body = page.getByTestId('feed-card').filter({ hasText: song.title }).first().getByTestId('feed-card-body');
-  await expect(body).toBeVisible({ timeout: 40_000 });
-  const box = (await body.boundingBox())!;
-  // The right end of the body row opens the song; the rest opens its creator.
-  await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
-  await expect(page.getByTestId('song-title')).toHaveText(song.title);
-  return { account, song };
+  await openFromFeed(page, song!.title);
+  return { account, song: song! };
 }
 
 for (const language of ['fa', 'en'] as Language[]) {
@@ -115,8 +116,11 @@ for (const language of ['fa', 'en'] as Language[]) {
     context,
     service,
     consoleErrors,
+    openAsNewUser,
+    expectRefusal,
   }) => {
-    const { account, song } = await openSongOfOthers(page, service, language);
+    expectRefusal('PUT /api/v1/songs/*/ratings', 409, 'a second rating of the same song');
+    const { account, song } = await openSongOfOthers(page, service, openAsNewUser, language);
     const me = account.username;
 
     // Rating: a star, the confirmation, and the card locks.
@@ -193,35 +197,37 @@ for (const language of ['fa', 'en'] as Language[]) {
     // A second rating, from a page whose own rating did not load, is refused by the service.
     await page.getByTestId('song-back').click();
     await service.control('/fail', { path: `/api/v1/songs/${song.id}/ratings`, method: 'GET', status: 500 });
-    const body = page.getByTestId('feed-card').filter({ hasText: song.title }).first().getByTestId('feed-card-body');
-    const box = (await body.boundingBox())!;
-    await body.click({ position: { x: box.width - 12, y: box.height / 2 } });
+    await openFromFeed(page, song.title);
     await page.getByTestId('song-star-2').click();
     await page.getByRole('button', { name: L.submitRating, exact: true }).click();
     await pressInDialog(page, L.confirmRating);
     await expect(dialog(page)).toContainText(L.refused);
     await pressInDialog(page, 'OK');
     expect((await asUser<RatingSummary>(service, me, 'GET', `/songs/${song.id}/ratings`)).my_score).toBe(4);
-    // The one failure logged is the rating load made to fail above.
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 
   test(`${language}: the owner edits the title and visibility of a post, then deletes it after confirming`, async ({
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    const account: Account = await freshAccount(service);
-    const form = new FormData();
-    form.append('kind', 'text');
-    form.append('title', 'First draft');
-    form.append('body_text', 'A few words');
-    form.append('visibility', 'public');
-    const post = await asUser<ContentItem>(service, account.username, 'POST', '/songs/upload', form);
-    await startAppSignedIn(page, service, { username: account.username, language });
-    await expect(page.getByTestId('feed-card').first()).toBeVisible({ timeout: 40_000 });
-    // The own profile, whose tiles open own posts, is not in the app yet.
-    await openRoute(page, 'SongDetail', { id: post.id });
+    let post: ContentItem | undefined;
+    const account = await openAsNewUser({
+      language,
+      prepare: async ({ username }) => {
+        const form = new FormData();
+        form.append('kind', 'text');
+        form.append('title', 'First draft');
+        form.append('body_text', 'A few words');
+        form.append('visibility', 'public');
+        post = await asUser<ContentItem>(service, username, 'POST', '/songs/upload', form);
+      },
+    });
+    // The own profile's tiles open own posts.
+    await page.getByRole('tab', { name: L.profileTab, exact: true }).click();
+    await page.getByTestId('song-tile').filter({ hasText: 'First draft' }).click();
     await expect(page.getByTestId('song-title')).toHaveText('First draft');
 
     await page.getByTestId('song-menu').click();
@@ -232,28 +238,32 @@ for (const language of ['fa', 'en'] as Language[]) {
     await page.getByRole('radio', { name: L.private, exact: true }).click();
     await page.getByRole('button', { name: L.save, exact: true }).last().click();
     await expect(page.getByTestId('song-title')).toHaveText('Final words');
-    const held = await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post.id}`);
+    const held = await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post!.id}`);
     expect([held.title, held.visibility]).toEqual(['Final words', 'private']);
 
     await page.getByTestId('song-menu').click();
     await page.getByRole('menu').getByRole('menuitem', { name: L.menu.remove, exact: true }).click();
     await expect(dialog(page)).toContainText(L.deleteQuestion('Final words'));
     await pressInDialog(page, L.menu.cancel);
-    expect((await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post.id}`)).title).toBe(
+    expect((await asUser<ContentItem>(service, account.username, 'GET', `/songs/${post!.id}`)).title).toBe(
       'Final words',
     );
     await page.getByTestId('song-menu').click();
     await page.getByRole('menu').getByRole('menuitem', { name: L.menu.remove, exact: true }).click();
     await pressInDialog(page, L.menu.remove);
     await expect(page.getByTestId('song-title')).toBeHidden();
-    await expect(page.getByTestId('feed-card').first()).toBeVisible();
-    await expect(asUser(service, account.username, 'GET', `/songs/${post.id}`)).rejects.toMatchObject({ status: 404 });
+    await expect(page.getByRole('tab', { name: L.profileTab, exact: true })).toBeVisible();
+    await expect(asUser(service, account.username, 'GET', `/songs/${post!.id}`)).rejects.toMatchObject({ status: 404 });
     expect(consoleErrors).toEqual([]);
   });
 }
 
-test('a comment the service fails to take keeps the typed text, and nothing is posted', async ({ page, service }) => {
-  const { account, song } = await openSongOfOthers(page, service, 'fa');
+test('a comment the service fails to take keeps the typed text, and nothing is posted', async ({
+  page,
+  service,
+  openAsNewUser,
+}) => {
+  const { account, song } = await openSongOfOthers(page, service, openAsNewUser, 'fa');
   await service.control('/fail', { path: `/api/v1/songs/${song.id}/comments`, method: 'POST', status: 500 });
   const box = page.getByPlaceholder(TEXT.fa.commentBox);
   await box.fill('نباید گم بشه');

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_USERNAME } from '../dev-service/src/seed/network';
 
-import { expect, type Service, test, startAppSignedIn } from './fixtures';
+import { expect, type Service, test, startAppSignedIn, SIGNED_IN_TIMEOUT } from './fixtures';
+
+/** The song loads and its clock passes its first second. */
+const CLOCK_TIMEOUT = 8_000;
 
 type Seen = { requests: { method: string; path: string }[] };
 
@@ -54,7 +57,7 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
 
   // A song of the home feed opens its page (its comments button leads there too).
   const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
-  await expect(card).toBeVisible({ timeout: 40_000 });
+  await expect(card).toBeVisible({ timeout: SIGNED_IN_TIMEOUT });
   await page.getByTestId('feed-comment').nth(1).click();
   const play = page.getByTestId('song-play');
   await expect(play).toBeVisible();
@@ -64,7 +67,7 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
   expect(await playsRecorded(service)).toEqual([]);
 
   await play.click();
-  await expect.poll(() => clockSeconds(page), { timeout: 8_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => clockSeconds(page), { timeout: CLOCK_TIMEOUT }).toBeGreaterThanOrEqual(1);
   await expect.poll(() => playsRecorded(service)).toHaveLength(1);
 
   // Paused, a tap on the waveform seeks to its point: near the start, then past the middle.
@@ -86,7 +89,7 @@ test('a song plays, seeks, moves to the next song and back, and counts one play'
   // Next opens another song, which starts by itself and counts its own play.
   await page.getByTestId('song-next').click();
   await expect(page.getByTestId('song-title')).not.toHaveText(firstTitle ?? '');
-  await expect.poll(() => clockSeconds(page), { timeout: 8_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => clockSeconds(page), { timeout: CLOCK_TIMEOUT }).toBeGreaterThanOrEqual(1);
   await page.getByTestId('song-play').click();
   await expect.poll(() => playsRecorded(service)).toHaveLength(2);
 
@@ -103,7 +106,7 @@ test('a song page whose item fails to load says so on a dark header, and Try aga
   await service.control('/reset');
   await startAppSignedIn(page, service, { language: 'en' });
   const card = page.getByTestId('feed-card-body').filter({ hasText: 'Caspian Breeze' });
-  await expect(card).toBeVisible({ timeout: 40_000 });
+  await expect(card).toBeVisible({ timeout: SIGNED_IN_TIMEOUT });
 
   const { access_token: token } = (await service.control('/token', { username: DEMO_USERNAME })) as {
     access_token: string;

@@ -5,7 +5,12 @@ import type { Page } from '@playwright/test';
 
 import type { DirectMessage, StoryGroup } from '../src/api/records';
 
-import { expect, type Service, test, openSignedIn } from './fixtures';
+import { expect, type Service, test, openSignedIn, LONG_TEST_TIMEOUT } from './fixtures';
+
+/** A photo story moves on by itself after about five seconds. */
+const PHOTO_STORY_TIMEOUT = 8_000;
+/** Capturing the composition and posting it. */
+const POSTING_TIMEOUT = 15_000;
 
 type Language = 'fa' | 'en';
 
@@ -83,14 +88,14 @@ for (const language of ['fa', 'en'] as Language[]) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(LONG_TEST_TIMEOUT);
     await openHome(page, service, language);
 
     // arman: a photo with its caption, then a video.
     await tile(page, 'arman').click();
     await expect(viewer(page).getByText('arman', { exact: true })).toBeVisible();
     await expect(page.getByText(text.caption, { exact: true })).toBeVisible();
-    await expect(page.getByText(text.caption, { exact: true })).toBeHidden({ timeout: 8000 });
+    await expect(page.getByText(text.caption, { exact: true })).toBeHidden({ timeout: PHOTO_STORY_TIMEOUT });
     await expect(viewer(page).locator('video')).toBeVisible();
     await page.getByRole('button', { name: text.back, exact: true }).click();
     await expect(page.getByText(text.caption, { exact: true })).toBeVisible();
@@ -130,7 +135,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     service,
     consoleErrors,
   }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(LONG_TEST_TIMEOUT);
     await openHome(page, service, language);
     const before = (await groupsOf(service)).find((g) => g.username === 'sara')?.stories.length ?? 0;
 
@@ -142,7 +147,7 @@ for (const language of ['fa', 'en'] as Language[]) {
     await expect(layer).toBeFocused();
     await layer.fill(text.layer);
     await page.getByRole('button', { name: text.post, exact: true }).click();
-    await expect(page.getByTestId('story-editor')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.getByTestId('story-editor')).toHaveCount(0, { timeout: POSTING_TIMEOUT });
 
     // The service holds a new story of sara: a JPEG picture, not the PNG that was picked.
     const own = (await groupsOf(service)).find((g) => g.username === 'sara');
@@ -165,7 +170,7 @@ test('a refused reply shows the error and keeps the text; a refused post keeps t
   page,
   service,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(LONG_TEST_TIMEOUT);
   await openHome(page, service, 'fa');
   await service.control('/fail', {
     path: '/api/v1/stories/*/reply',
@@ -194,5 +199,5 @@ test('a refused reply shows the error and keeps the text; a refused post keeps t
   await page.getByRole('alertdialog', { name: 'خطا' }).getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByTestId('story-editor')).toBeVisible();
   await page.getByRole('button', { name: TEXT.fa.post, exact: true }).click();
-  await expect(page.getByTestId('story-editor')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('story-editor')).toHaveCount(0, { timeout: POSTING_TIMEOUT });
 });

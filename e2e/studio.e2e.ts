@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { type Account, expect, freshAccount, type Service, startInEnglish, test, startAppSignedIn } from './fixtures';
+import { type Account, expect, type Language, type OpenAsNewUser, type Service, test } from './fixtures';
+
+/** A generation job goes through its queued and processing stages. */
+const GENERATION_TIMEOUT = 15_000;
 
 /** A card of the Create hub, named by its title and the line beneath it. */
 const hubCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}.`) }).first();
@@ -26,11 +29,16 @@ async function sent(service: Service, path: string) {
   return ((await service.control('/requests', { path })) as Seen).requests.filter((r) => r.method === 'POST');
 }
 
+const CREATE_TAB = {
+  fa: { tab: 'بساز', hubLine: 'چی می‌خوای بسازی؟' },
+  en: { tab: 'Create', hubLine: 'What do you want to make?' },
+} as const;
+
 /** Opens the app signed in as a fresh account and goes to the Create tab. */
-async function openCreateTab(page: Page, service: Service, tab = 'بساز', hubLine = 'چی می‌خوای بسازی؟') {
-  const account = await freshAccount(service);
-  await startAppSignedIn(page, service, { username: account.username });
-  await page.getByRole('tab', { name: tab, exact: true }).click({ timeout: 40_000 });
+async function openCreateTab(page: Page, openAsNewUser: OpenAsNewUser, language: Language = 'fa') {
+  const { tab, hubLine } = CREATE_TAB[language];
+  const account = await openAsNewUser({ language });
+  await page.getByRole('tab', { name: tab, exact: true }).click();
   await expect(page.getByText(hubLine, { exact: true })).toBeVisible();
   return account;
 }
@@ -44,8 +52,9 @@ test('a song made in the studio finishes, plays, is published and is found in th
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await openCreateTab(page, service);
+  const account = await openCreateTab(page, openAsNewUser);
   const token = await tokenOf(service, account);
   await hubCard(page, 'ساخت آهنگ').click();
   await expect(page.getByText('استودیوی هوش مصنوعی', { exact: true })).toBeVisible();
@@ -74,7 +83,7 @@ test('a song made in the studio finishes, plays, is published and is found in th
   });
 
   const play = page.getByRole('button', { name: '▶ پخش', exact: true });
-  await expect(play).toBeVisible({ timeout: 15_000 });
+  await expect(play).toBeVisible({ timeout: GENERATION_TIMEOUT });
   await play.click();
   await expect(page.getByRole('button', { name: '⏸ توقف', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '⏸ توقف', exact: true }).click();
@@ -102,8 +111,13 @@ test('a song made in the studio finishes, plays, is published and is found in th
   expect(consoleErrors).toEqual([]);
 });
 
-test('a tab tapped while the song is being sent still shows its result', async ({ page, service, consoleErrors }) => {
-  await openCreateTab(page, service);
+test('a tab tapped while the song is being sent still shows its result', async ({
+  page,
+  service,
+  consoleErrors,
+  openAsNewUser,
+}) => {
+  await openCreateTab(page, openAsNewUser);
   await hubCard(page, 'ساخت آهنگ').click();
   await page.getByRole('textbox', { name: /^آهنگت رو توصیف کن\.\.\./ }).fill('یه آهنگ شاد');
   await service.control('/delay', { path: '/api/v1/ai/generate/song', ms: 1500 });
@@ -112,7 +126,7 @@ test('a tab tapped while the song is being sent still shows its result', async (
   await expect(page.getByText('کاور رو توصیف کن', { exact: true })).toBeVisible();
   await expect(page.getByText('در حال ساخت آهنگ... چند دقیقه طول می‌کشه', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'آهنگ', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '▶ پخش', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '▶ پخش', exact: true })).toBeVisible({ timeout: GENERATION_TIMEOUT });
   expect(consoleErrors).toEqual([]);
 });
 
@@ -143,8 +157,9 @@ test('a voice conversion goes out only with a file and the consent, and plays it
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  await openCreateTab(page, service);
+  await openCreateTab(page, openAsNewUser);
   await hubCard(page, 'تبدیل صدا').click();
   await expect(page.getByRole('tab', { name: 'تبدیل صدا', exact: true })).toHaveAttribute('aria-selected', 'true');
   const submit = page.getByRole('button', { name: 'تبدیل صدا', exact: true });
@@ -164,21 +179,20 @@ test('a voice conversion goes out only with a file and the consent, and plays it
   await submit.click();
   await expect(page.getByText('در حال تبدیل صدا... چند دقیقه طول می‌کشه', { exact: true })).toBeVisible();
   expect(await sent(service, '/api/v1/ai/voice/convert')).toHaveLength(1);
-  await expect(page.getByRole('button', { name: '▶ پخش', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '▶ پخش', exact: true })).toBeVisible({ timeout: GENERATION_TIMEOUT });
   await expect(page.getByRole('button', { name: 'انتشار در پروفایلم', exact: true })).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
 test.describe('in English', () => {
-  test.beforeEach(async ({ page }) => startInEnglish(page));
-
   test('lyrics and a cover are made; a refused request and a failing prompt show their texts', async ({
     page,
     service,
     context,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    await openCreateTab(page, service, 'Create', 'What do you want to make?');
+    await openCreateTab(page, openAsNewUser, 'en');
     await hubCard(page, 'Write song lyrics').click();
     await expect(page.getByText('AI Studio', { exact: true })).toBeVisible();
     const topic = page.getByRole('textbox', { name: /^Write the lyrics topic/ });
@@ -196,7 +210,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Write lyrics', exact: true }).click();
     await expect(page.getByText('Writing the lyrics...', { exact: true })).toBeVisible();
     const lyrics = page.getByTestId('studio-lyrics');
-    await expect(lyrics).toContainText('missing my home town', { timeout: 15_000 });
+    await expect(lyrics).toContainText('missing my home town', { timeout: GENERATION_TIMEOUT });
     const request = (await sent(service, '/api/v1/ai/generate/lyrics')).at(-1)!;
     expect(request.body).toEqual({
       topic: 'missing my home town',
@@ -214,7 +228,7 @@ test.describe('in English', () => {
     await page.getByRole('button', { name: 'Make a cover', exact: true }).click();
     await expect(page.getByText('Designing the cover...', { exact: true })).toBeVisible();
     const cover = page.getByTestId('studio-cover');
-    await expect(cover).toBeVisible({ timeout: 15_000 });
+    await expect(cover).toBeVisible({ timeout: GENERATION_TIMEOUT });
     await expect
       .poll(() => cover.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
       .toBe(true);
@@ -232,7 +246,7 @@ test.describe('in English', () => {
     await page.getByRole('textbox', { name: /^Describe your song\.\.\./ }).fill('please fail this one');
     await page.getByRole('button', { name: 'Make a song', exact: true }).click();
     await expect(page.getByText('Something went wrong — please try again', { exact: true })).toBeVisible({
-      timeout: 15_000,
+      timeout: GENERATION_TIMEOUT,
     });
     await expect(page.getByRole('button', { name: 'Make a song', exact: true })).toHaveCount(0);
     expect(context.pages()).toHaveLength(1);
@@ -243,8 +257,9 @@ test.describe('in English', () => {
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    await openCreateTab(page, service, 'Create', 'What do you want to make?');
+    await openCreateTab(page, openAsNewUser, 'en');
     // An idea of the hub opens the song mode with its sentence in the run's language.
     await page.getByRole('button', { name: 'Birthday song', exact: true }).click();
     await expect(page.getByRole('textbox', { name: /^Describe your song\.\.\./ })).toHaveValue(

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import english from '../src/i18n/en/update';
 
-import { expect, startInEnglish, startSignedIn, test, startAppSignedIn } from './fixtures';
+import {
+  expect,
+  startInEnglish,
+  startSignedIn,
+  test,
+  startAppSignedIn,
+  SIGNED_IN_TIMEOUT,
+  LONGER_TEST_TIMEOUT,
+} from './fixtures';
 
 /** The Persian text of an English text of the update prompt. */
 function fa(text: string): string {
@@ -11,7 +19,7 @@ function fa(text: string): string {
   return key;
 }
 
-const INTRO_AND_RESTORE = { timeout: 40_000 };
+const INTRO_AND_RESTORE = { timeout: SIGNED_IN_TIMEOUT };
 
 /** Records every percentage the download bar shows, from the page itself. */
 async function recordBar(page: Page) {
@@ -112,7 +120,7 @@ test('a mandatory update in Persian: its notes, no Later, Escape ignored, and ba
   service,
 }) => {
   // Two cold starts, each with its intro.
-  test.setTimeout(120_000);
+  test.setTimeout(LONGER_TEST_TIMEOUT);
   const { manifest } = (await service.control('/manifest', { versionCode: 2, version: '1.1.0', mandatory: true })) as {
     manifest: { notes: { fa: string[] } };
   };

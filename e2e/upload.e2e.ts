@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { type Account, expect, freshAccount, type Service, signIn, startInEnglish, test } from './fixtures';
+import { type Account, expect, type Service, test } from './fixtures';
+
+/** A publish goes up to storage and the service answers. */
+const UPLOAD_TIMEOUT = 20_000;
+/** The same for a publish whose upload the test watches as it goes. */
+const WATCHED_UPLOAD_TIMEOUT = 30_000;
 
 type Item = {
   id: number;
@@ -98,7 +103,7 @@ async function chooseFile(page: Page, file: FileSpec, box = 'یه فایل ان�
 async function publishAndConfirm(page: Page, labels = { publish: 'انتشار', title: 'منتشر شد 🎉', ok: 'باشه' }) {
   await page.getByRole('button', { name: labels.publish, exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: labels.title });
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toBeVisible({ timeout: UPLOAD_TIMEOUT });
   await dialog.getByRole('button', { name: labels.ok, exact: true }).click();
   await expect(page.getByRole('button', { name: labels.publish, exact: true })).toHaveCount(0);
 }
@@ -111,10 +116,9 @@ test('a song picked in the file chooser goes to storage with progress and is pub
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await freshAccount(service);
-  const token = await tokenOf(service, account);
-  await signIn(page, account);
+  const token = await tokenOf(service, await openAsNewUser());
   await openUploadFromCreateTab(page);
   await expect(page.getByRole('radio', { name: 'آهنگ', exact: true })).toBeChecked();
   await expect(page.getByText('\u200f\u2068MP3, WAV, M4A\u2069 · حداکثر ۳۰ مگابایت', { exact: true })).toBeVisible();
@@ -140,7 +144,7 @@ test('a song picked in the file chooser goes to storage with progress and is pub
   await expect(page.getByText(/^در حال آپلود [۰-۹]+٪$/)).toBeVisible();
 
   const dialog = page.getByRole('alertdialog', { name: 'منتشر شد 🎉' });
-  await expect(dialog).toBeVisible({ timeout: 30_000 });
+  await expect(dialog).toBeVisible({ timeout: WATCHED_UPLOAD_TIMEOUT });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
@@ -167,10 +171,9 @@ test('when the storage refuses the direct upload, the song travels inside the fo
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await freshAccount(service);
-  const token = await tokenOf(service, account);
-  await signIn(page, account);
+  const token = await tokenOf(service, await openAsNewUser());
   await openUploadFromCreateTab(page, 'آهنگ');
   const before = (await presignRequests(service)).length;
   await service.control('/fail', { path: '/storage/upload', method: 'POST', status: 403 });
@@ -188,17 +191,16 @@ test('when the storage refuses the direct upload, the song travels inside the fo
   // Refused, the storage kept nothing: the published file is the one sent inside the form.
   const log = (await service.control('/storage-uploads')) as StorageLog;
   expect(log.uploads.filter((u) => u.parts.some((p) => p.filename === song.name))).toEqual([]);
-  expect(consoleErrors.filter((e) => !/status of 403/.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a private photo post and a text post, each published with what was chosen', async ({
   page,
   service,
   consoleErrors,
+  openAsNewUser,
 }) => {
-  const account = await freshAccount(service);
-  const token = await tokenOf(service, account);
-  await signIn(page, account);
+  const token = await tokenOf(service, await openAsNewUser());
   const before = (await presignRequests(service)).length;
 
   await openUploadFromCreateTab(page, 'عکس');
@@ -236,18 +238,13 @@ test('a private photo post and a text post, each published with what was chosen'
 });
 
 test.describe('in English', () => {
-  test.beforeEach(async ({ page }) => {
-    await startInEnglish(page);
-  });
-
   test('the hub and the form read in English; a refused upload shows in the error line and can be sent again', async ({
     page,
     service,
     consoleErrors,
+    openAsNewUser,
   }) => {
-    const account = await freshAccount(service);
-    const token = await tokenOf(service, account);
-    await signIn(page, account, 'en');
+    const token = await tokenOf(service, await openAsNewUser({ language: 'en' }));
     await page.getByRole('tab', { name: 'Create', exact: true }).click();
     await expect(page.getByText('What do you want to make?', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Upload your own content/ })).toBeVisible();
@@ -274,6 +271,6 @@ test.describe('in English', () => {
     await publishAndConfirm(page, { publish: 'Publish', title: 'Published 🎉', ok: 'OK' });
     const [item] = await ownSongs(service, token);
     expect(item).toMatchObject({ kind: 'text', title: 'Hello', body_text: 'First post' });
-    expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -2,14 +2,14 @@
 // its own (the system browser), and the way back to the credited wallet.
 import type { Page } from '@playwright/test';
 
-import { expect, type Service, startInEnglish, startSignedIn, test } from './fixtures';
+import { expect, type Service, startInEnglish, startSignedIn, test, SIGNED_IN_TIMEOUT } from './fixtures';
 
 type Wallet = {
   balance: number;
   recent_transactions: { amount: number; reason: string; note: string }[];
 };
 
-const INTRO = 40_000;
+const INTRO = SIGNED_IN_TIMEOUT;
 const MINUS = '\u2212';
 
 /** The wallet as the service holds it for the user. */
@@ -179,6 +179,5 @@ test('fa: a failed wallet load reads as unknown, not 0, and a refused checkout o
   await expect(dialog.getByText('اتصال به درگاه پرداخت ناموفق بود — بعداً دوباره امتحان کن')).toBeVisible();
   expect(pages).toBe(0);
   expect((await walletOf(service)).balance).toBe(seeded.balance);
-  // The browser logs the refused call's status; nothing else went wrong.
-  expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

@@ -9,6 +9,7 @@
  *             In `path`, "*" stands for any characters, "/" included. `method` (any case) narrows it,
  *             and `q` narrows it to requests whose decoded query parameter `q` is exactly that text
  *             (one search among several: `delay` {path: "/api/v1/search", q: "ab", ms: 2000}).
+ *             Its answer carries the header x-test-rule: the rule's id.
  *   delay     {path, method?, times?=1, ms}  The next matching requests answer normally after `ms`.
  *   drop      {path, method?, times?=1}      The next matching requests get their connection closed.
  *   rules     {} -> {rules}: the rules not used up yet.      clear {}: forgets every rule.
@@ -70,7 +71,8 @@ export function controlState(): ControlState {
   return { rules: [], nextRule: 1, requests: [] };
 }
 
-function globToRegExp(glob: string): RegExp {
+/** A rule's path: "*" stands for any characters, "/" included. */
+export function globToRegExp(glob: string): RegExp {
   const escaped = glob.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(`^${escaped.join('.*')}$`);
 }
@@ -112,6 +114,8 @@ export function installControlHooks(app: FastifyInstance, control: ControlState)
       req.raw.socket.destroy();
       return;
     }
+    // Marks the answer as the rule's, so that a browser test can tell an arranged failure from a real one.
+    reply.header('x-test-rule', String(rule.id));
     if (rule.raw !== undefined) {
       return reply
         .code(rule.status ?? 500)

@@ -27,8 +27,8 @@ test('the control does not exist unless the service starts for tests', async () 
 });
 
 describe('failures on demand', () => {
-  test('the next N matching requests fail with the given status and body, then all is normal', async () => {
-    await control('fail', {
+  test('the next N matching requests fail with the given status and body, each marked with its rule, then all is normal', async () => {
+    const set = await control('fail', {
       path: '/api/v1/feed/*',
       method: 'get',
       times: 2,
@@ -38,13 +38,16 @@ describe('failures on demand', () => {
     for (let i = 0; i < 2; i++) {
       const res = await c.call('GET', '/api/v1/feed/for-you?limit=1', { token });
       assert.deepEqual([res.status, res.body], [503, { detail: 'down for a moment' }]);
+      assert.equal(res.headers['x-test-rule'], String((set.body as { rule: { id: number } }).rule.id));
     }
     assert.equal(
       (await c.call('POST', '/api/v1/feed/for-you', { token })).status,
       404,
       'another method does not match',
     );
-    assert.equal((await c.call('GET', '/api/v1/feed/for-you?limit=1', { token })).status, 200);
+    const normal = await c.call('GET', '/api/v1/feed/for-you?limit=1', { token });
+    assert.equal(normal.status, 200);
+    assert.equal(normal.headers['x-test-rule'], undefined);
     assert.deepEqual((await control('rules')).body, { rules: [] });
   });
 

@@ -77,13 +77,18 @@ describe('the list', () => {
     ).toEqual(['kian', 'dorsa', 'émile']);
     expect(within(row('dorsa')).getByText('D')).toBeTruthy();
     expect(within(row('émile')).getByText('É')).toBeTruthy();
+    // The named button shows only the name, so what it shows is what it is called.
+    expect(within(screen.getByRole('button', { name: 'dorsa' })).queryByText('D')).toBeNull();
     expect(pill('kian').props.accessibilityLabel).toBe('دنبال می‌کنی');
     expect(pill('dorsa').props.accessibilityLabel).toBe('دنبال کردن');
   });
 
-  test('a row opens its user profile', async () => {
+  test.each([
+    ['its name', () => screen.getByRole('button', { name: 'dorsa' })],
+    ['its picture', () => screen.getByText('D')],
+  ])('a row opens its user profile from %s', async (_part, target) => {
     await open('followers');
-    fireEvent.press(screen.getByRole('button', { name: 'dorsa' }));
+    fireEvent.press(target());
     await settleList();
     expect(screen.getByTestId('route-probe').props.children).toBe('UserProfile {"username":"dorsa"}');
   });

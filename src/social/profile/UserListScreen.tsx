@@ -38,7 +38,8 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
   const picture = mediaUrl(user.avatar_url);
   return (
     <View testID="user-row" style={[rowStyles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
+      {/* The picture opens the profile too, but stays outside the named button: its letter is not part of the name. */}
+      <Pressable accessible={false} onPress={onOpen}>
         <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
@@ -46,6 +47,8 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
             <Text style={[styles.initial, { color: colors.muted }]}>{avatarInitial(user.username)}</Text>
           )}
         </View>
+      </Pressable>
+      <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
           {user.username}
         </Text>
