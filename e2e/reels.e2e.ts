@@ -183,11 +183,7 @@ for (const language of ['fa', 'en'] as Language[]) {
       .poll(async () => (await asUser<{ is_following: boolean }>(service, `/users/${creator}`)).is_following)
       .toBe(!was.is_following);
 
-    // The failed post was asked for; the browser's video element also refuses a start that the
-    // page it leaves interrupts, which the shared player then restarts.
-    const unexpected = consoleErrors.filter(
-      (e) => !/status of 500/.test(e) && !/play\(\) request was interrupted by a call to pause/.test(e),
-    );
-    expect(unexpected).toEqual([]);
+    // The failed post was arranged through the test control; nothing else may have failed.
+    expect(consoleErrors).toEqual([]);
   });
 }

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { playAudio } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { progressOf } from './songMedia';
@@ -25,7 +26,7 @@ export function useSongAudio(address: string | undefined, autoplay: boolean) {
   useEffect(() => {
     if (!autoplay || !address || autoplayed.current) return;
     autoplayed.current = true;
-    safely(() => player.play());
+    playAudio(player);
   }, [player, address, autoplay]);
 
   // Coming back into view resumes nothing; only the user starts the song again.
@@ -34,7 +35,8 @@ export function useSongAudio(address: string | undefined, autoplay: boolean) {
   const { playing, duration } = status;
   const togglePlay = useCallback(() => {
     if (!address) return;
-    safely(() => (playing ? player.pause() : player.play()));
+    if (playing) safely(() => player.pause());
+    else playAudio(player);
   }, [player, address, playing]);
 
   const seekTo = useCallback(

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t } from '@/i18n';
 import { fontSizes, spacing, VOICE_TIME, VOICE_TRACK, VOICE_VIOLET, WHITE, whiteAt } from '@/theme';
 import { formatClock } from '@/ui/formats';
-import { Box, Icon, Label } from '@/ui/kit';
+import { Box, Icon, Label, playAudio } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { setActiveVoice, useActiveVoice } from './activeVoice';
@@ -52,7 +52,7 @@ export function LiveVoice({ uri, duration, mine }: VoicePartProps) {
   const status = useAudioPlayerStatus(player);
 
   useEffect(() => {
-    safely(() => player.play());
+    playAudio(player);
     return () => safely(() => player.pause());
   }, [player]);
 
@@ -69,7 +69,7 @@ export function LiveVoice({ uri, duration, mine }: VoicePartProps) {
     if (length > 0 && status.currentTime >= length - END_SLACK_S) {
       safely(() => player.seekTo(0).catch(ignore));
     }
-    safely(() => player.play());
+    playAudio(player);
   };
 
   return <VoiceRow playing={status.playing} progress={progress} timeText={timeText} mine={mine} onPress={onPress} />;

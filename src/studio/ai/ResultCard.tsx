@@ -8,7 +8,7 @@ import type { Generation } from '@/api';
 import type { StudioMode } from '@/ui/routes';
 import { t } from '@/i18n';
 import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
-import { Card, GradientButton, loadVideo, pauseVideo, Spinner, Video } from '@/ui/kit';
+import { Card, GradientButton, loadVideo, pauseVideo, playAudio, Spinner, Video } from '@/ui/kit';
 import { safely } from '@/ui/safely';
 
 import { resultAddresses, resultView } from './resultView';
@@ -52,15 +52,19 @@ export function useResultPlayers(generation: Generation | undefined): ResultPlay
 
   const togglePlay = useCallback(() => {
     if (!audioAddress) return;
+    let playing = false;
     safely(() => {
-      if (audio.playing) {
-        audio.pause();
-        return;
-      }
-      // The track does not loop: a press after its end starts it again from the beginning.
-      if (audio.duration > 0 && audio.currentTime >= audio.duration) audio.seekTo(0).catch(ignore);
-      audio.play();
+      playing = audio.playing;
     });
+    if (playing) {
+      safely(() => audio.pause());
+      return;
+    }
+    // The track does not loop: a press after its end starts it again from the beginning.
+    safely(() => {
+      if (audio.duration > 0 && audio.currentTime >= audio.duration) audio.seekTo(0).catch(ignore);
+    });
+    playAudio(audio);
   }, [audio, audioAddress]);
 
   return { audio, video, playing, togglePlay };

@@ -21,4 +21,5 @@ export { adjustableProps, linkKeys, toggleProps, type Adjustable, type TogglePro
 export { Spinner, type SpinnerProps } from './Spinner';
 export { TextLink, type TextLinkProps } from './TextLink';
 export { Video, type VideoFit, type VideoProps } from './Video';
+export { playAudio } from './audioControl';
 export { loadVideo, pauseVideo, playVideo, videoPlaying } from './videoControl';
