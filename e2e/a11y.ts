@@ -51,9 +51,12 @@ function watchPage({ quietMs, maxWaitMs }: { quietMs: number; maxWaitMs: number 
     document
       .getAnimations()
       .some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+  // react-native-web gives a dialog its role only once it has faded in, a render after its animation
+  // ends: until then it is still opening. (One under another never gets it, and is scanned as it is.)
+  const opening = () => [...document.querySelectorAll('[aria-modal]:not([role])')].some((el) => !closing(el));
   const untilStill = async () => {
     const start = Date.now();
-    while ((stillFor() < quietMs || animating()) && Date.now() - start < maxWaitMs) {
+    while ((stillFor() < quietMs || animating() || opening()) && Date.now() - start < maxWaitMs) {
       await new Promise((resolve) => setTimeout(resolve, Math.max(50, quietMs - stillFor())));
     }
   };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type Service, test, openSignedIn, type Language } from './fixtures';
+import { expect, freshAccount, type Service, test, openSignedIn, type Language } from './fixtures';
 
 const TEXT = {
   fa: {
@@ -81,6 +81,21 @@ for (const language of ['fa', 'en'] as const) {
     await user.click();
     await expect(visibleHeader(page, 'nazanin')).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  test(`${language}: a user without a picture is found, shown with the letter of the name, and opened`, async ({
+    page,
+    service,
+  }) => {
+    const field = await openSearch(page, service, language);
+    const { username } = await freshAccount(service);
+    await field.fill(username);
+    // The result is scanned with its letter beside it: the letter is not part of the result's name.
+    const user = page.getByRole('button', { name: username, exact: true });
+    await expect(user).toBeVisible();
+    await expect(page.getByText(username.charAt(0).toUpperCase(), { exact: true })).toBeVisible();
+    await user.click();
+    await expect(visibleHeader(page, username)).toBeVisible();
   });
 
   test(`${language}: one failed request leaves no results, and one letter searches nothing`, async ({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem, UserSummary } from '@/api';
@@ -30,20 +30,23 @@ function UserResult({ user, onPress }: { user: UserSummary; onPress: () => void 
   const picture = mediaUrl(user.avatar_url);
   const bio = user.bio ?? '';
   return (
-    <Tap
-      testID="search-user"
-      label={bio ? `${user.username}، ${bio}` : user.username}
-      onPress={onPress}
-      style={styles.row}
-    >
-      <Box style={[styles.avatar, tint.well]}>
-        {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatar} />
-        ) : (
-          <Label style={[styles.initial, tint.muted]}>{avatarInitial(user.username)}</Label>
-        )}
-      </Box>
-      <Box style={styles.text}>
+    <Box style={styles.row}>
+      {/* The picture opens the user too, but stays outside the named result: its letter is not part of the name. */}
+      <Pressable accessible={false} onPress={onPress}>
+        <Box style={[styles.avatar, tint.well]}>
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.avatar} />
+          ) : (
+            <Label style={[styles.initial, tint.muted]}>{avatarInitial(user.username)}</Label>
+          )}
+        </Box>
+      </Pressable>
+      <Tap
+        testID="search-user"
+        label={bio ? `${user.username}، ${bio}` : user.username}
+        onPress={onPress}
+        style={styles.text}
+      >
         <Label numberOfLines={1} style={[styles.title, tint.ink]}>
           {user.username}
         </Label>
@@ -52,8 +55,8 @@ function UserResult({ user, onPress }: { user: UserSummary; onPress: () => void 
             {bio}
           </Label>
         ) : null}
-      </Box>
-    </Tap>
+      </Tap>
+    </Box>
   );
 }
 

@@ -55,6 +55,17 @@ describe('the boxes', () => {
     expect(screen.getByTestId('route-probe').props.children).toBe('Chat {"username":"arman"}');
   });
 
+  it("a row without a picture shows the name's letter beside its named part, and the letter opens the chat too", async () => {
+    await open();
+    const named = screen.getByRole('button', { name: /^arman،/ });
+    const letter = screen.getByText('A');
+    // The letter is not inside the row's named part: what the name says is what that part shows.
+    expect(named).not.toContainElement(letter);
+    fireEvent.press(letter);
+    await settle();
+    expect(screen.getByTestId('route-probe').props.children).toBe('Chat {"username":"arman"}');
+  });
+
   it('shows "—" without a last message, no time without a date and no badge for 0 unread', async () => {
     fake.on('GET', INBOX, { body: [row(1, 'kian', { last_message: '', last_message_at: null, unread_count: 0 })] });
     await open();

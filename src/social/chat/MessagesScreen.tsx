@@ -93,36 +93,44 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
   const last = row.last_message ? row.last_message : '—';
   const unread = row.unread_count ?? 0;
   const inInbox = box === 'inbox';
-  const body = (
-    <>
-      <Box style={styles.avatarBox}>
-        {avatar ? (
-          // The platform image: on the web the kit's plain picture smooths the round edge a little differently.
-          <Image source={{ uri: avatar }} style={[styles.avatar, tint.well]} />
-        ) : (
-          <Box style={[styles.avatar, styles.initialBox, tint.well]}>
-            <Label style={[styles.initial, tint.ink]}>{avatarInitial(name)}</Label>
-          </Box>
-        )}
-        {row.other_online ? <Box testID="online-dot" style={[styles.dot, marks.dot]} /> : null}
-      </Box>
-      <Box style={styles.text}>
-        <Label numberOfLines={1} style={[styles.name, tint.ink]}>
-          {name}
-        </Label>
-        <Label numberOfLines={1} style={[styles.last, tint.muted]}>
-          {last}
-        </Label>
-      </Box>
-    </>
+  const picture = (
+    <Box style={styles.avatarBox}>
+      {avatar ? (
+        // The platform image: on the web the kit's plain picture smooths the round edge a little differently.
+        <Image source={{ uri: avatar }} style={[styles.avatar, tint.well]} />
+      ) : (
+        <Box style={[styles.avatar, styles.initialBox, tint.well]}>
+          <Label style={[styles.initial, tint.ink]}>{avatarInitial(name)}</Label>
+        </Box>
+      )}
+      {row.other_online ? <Box testID="online-dot" style={[styles.dot, marks.dot]} /> : null}
+    </Box>
+  );
+  const text = (
+    <Box style={styles.text}>
+      <Label numberOfLines={1} style={[styles.name, tint.ink]}>
+        {name}
+      </Label>
+      <Label numberOfLines={1} style={[styles.last, tint.muted]}>
+        {last}
+      </Label>
+    </Box>
   );
 
   if (inInbox) {
     const when = row.last_message_at ? formatTimeAgo(row.last_message_at) : '';
     return (
-      <Tap label={shownName([name, last, when, unread > 0 ? String(unread) : ''])} onPress={() => onOpen(name)}>
-        <Box style={[styles.card, tint.row]}>
-          {body}
+      <Box style={[styles.card, tint.row]}>
+        {/* The picture opens the chat too, but stays outside the named row: its letter is not part of the name. */}
+        <Pressable accessible={false} onPress={() => onOpen(name)}>
+          {picture}
+        </Pressable>
+        <Tap
+          label={shownName([name, last, when, unread > 0 ? String(unread) : ''])}
+          onPress={() => onOpen(name)}
+          style={styles.opens}
+        >
+          {text}
           <Box style={styles.meta}>
             <Label style={[styles.time, tint.muted]}>{when}</Label>
             {unread > 0 ? (
@@ -131,14 +139,15 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
               </Box>
             ) : null}
           </Box>
-        </Box>
-      </Tap>
+        </Tap>
+      </Box>
     );
   }
 
   return (
     <Box style={[styles.card, tint.row]}>
-      {body}
+      {picture}
+      {text}
       {busy ? (
         <Spinner testID="request-busy" size="small" color={colors.primary} />
       ) : (
@@ -186,6 +195,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: radii.lg,
   },
+  // The named part of an inbox row: its text and time, beside the picture.
+  opens: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', gap: spacing.md },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   initialBox: { alignItems: 'center', justifyContent: 'center' },
