@@ -5,7 +5,11 @@ import { ServiceOriginError } from '@/api/origin';
 import { loadLocale } from '@/i18n';
 import { DARK_INK, darkColors, fontSizes } from '@/theme';
 
-import { hideLaunchWindow, LAUNCH_WINDOW_MAX_MS } from './launchWindow';
+import { hideLaunchWindow, holdLaunchWindow, LAUNCH_WINDOW_MAX_MS } from './launchWindow';
+
+// Before anything draws (this module loads before the root is registered): the launch window stays
+// until the intro's clip takes over.
+holdLaunchWindow();
 
 // Said in both languages at once: without its service the app has nothing else to go on.
 export const NOT_CONFIGURED_FA = 'این نسخه‌ی کورویل تنظیم نشده: نشانی سرویسش رو نداره و نمی‌تونه وصل بشه.';

@@ -8,8 +8,8 @@ export const LAUNCH_WINDOW_MAX_MS = 3000;
 
 /**
  * Keeps the platform's launch window (the logo on the dark ground) over the start-up's empty first
- * screens, so that it gives way straight to the intro's clip. Called once, before the root is
- * registered; nothing on the web.
+ * screens, so that it gives way straight to the intro's clip. Called once, as the root's module
+ * loads, before the root is registered; nothing on the web.
  */
 export function holdLaunchWindow(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
