@@ -3,20 +3,16 @@
 // wraps inside the profile's column.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, freshAccount, type Language, type Service, startAppSignedIn, test } from './fixtures';
+import { expect, freshAccount, openNotifications, openSignedIn, type Service, test } from './fixtures';
 import { iso } from './isolated';
 
 const TEXT = {
   fa: {
-    home: 'خانه',
-    notifications: 'اعلان‌ها',
     sold: new RegExp(`^\u200f${iso('mahsa')} لایسنس «${iso('Summer Notes')}» رو خرید`),
     verb: 'رو خرید',
     profile: 'پروفایل',
   },
   en: {
-    home: 'Home',
-    notifications: 'Notifications',
     sold: new RegExp(`^\u200e${iso('mahsa')} bought a license for “${iso('Summer Notes')}”`),
     verb: 'bought',
     profile: 'Profile',
@@ -44,14 +40,6 @@ async function wordBoxes(element: Locator, words: string[]): Promise<{ element: 
   }, words);
 }
 
-async function openNotifications(page: Page, service: Service, language: Language) {
-  await service.control('/reset');
-  await startAppSignedIn(page, service, { language });
-  await expect(page.getByRole('tab', { name: TEXT[language].home, exact: true })).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('home-notifications').click();
-  await expect(page.getByTestId('screen-header').filter({ hasText: TEXT[language].notifications })).toBeVisible();
-}
-
 for (const language of ['fa', 'en'] as const) {
   const text = TEXT[language];
 
@@ -60,7 +48,9 @@ for (const language of ['fa', 'en'] as const) {
     service,
     consoleErrors,
   }) => {
-    await openNotifications(page, service, language);
+    await service.control('/reset');
+    await openSignedIn(page, service, { language });
+    await openNotifications(page, language);
     const row = page.getByTestId('notification-row').filter({ hasText: 'Summer Notes' });
     await expect(row).toHaveAccessibleName(text.sold);
     const title = row.locator('[dir="auto"]').filter({ hasText: 'Summer Notes' });
@@ -121,13 +111,12 @@ test('a bio without spaces wraps inside the column, on the own profile and on an
   // The viewer reaches the owner's profile from the notification of the follow.
   await asUser(service, owner.username, 'POST', `/users/${viewer.username}/follow`);
 
-  await startAppSignedIn(page, service, { username: owner.username });
-  await page.getByRole('tab', { name: TEXT.fa.profile, exact: true }).click({ timeout: 40_000 });
+  await openSignedIn(page, service, { username: owner.username });
+  await page.getByRole('tab', { name: TEXT.fa.profile, exact: true }).click();
   await expectWrapped(page);
 
-  await startAppSignedIn(page, service, { username: viewer.username });
-  await expect(page.getByRole('tab', { name: TEXT.fa.home, exact: true })).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('home-notifications').click();
+  await openSignedIn(page, service, { username: viewer.username });
+  await openNotifications(page);
   await page.getByTestId('notification-row').filter({ hasText: owner.username }).click();
   await expectWrapped(page);
   expect(consoleErrors).toEqual([]);

@@ -284,6 +284,16 @@ export async function openSignedIn(page: Page, service: Service, options: OpenOp
   });
 }
 
+const NOTIFICATIONS_TITLE: Record<Language, string> = { fa: 'اعلان‌ها', en: 'Notifications' };
+
+/** Opens the notifications from the bell of the home screen, as a user does, and waits for their header. */
+export async function openNotifications(page: Page, language: Language = 'fa') {
+  await page.getByTestId('home-notifications').click();
+  await expect(
+    page.getByTestId('screen-header').locator('visible=true').filter({ hasText: NOTIFICATIONS_TITLE[language] }),
+  ).toBeVisible();
+}
+
 /** Opens a song from its card in the home feed, as a user does, and waits for its page. */
 export async function openFromFeed(page: Page, title: string) {
   const body = page.getByTestId('feed-card').filter({ hasText: title }).first().getByTestId('feed-card-body');

@@ -2,36 +2,24 @@
 // a sentence that claims there is nothing; back leaves the screen in every state.
 import type { Page } from '@playwright/test';
 
-import { expect, type Language, type Service, startAppSignedIn, test } from './fixtures';
+import { expect, openNotifications, openSignedIn, test } from './fixtures';
 
 const TEXT = {
   fa: {
-    home: 'خانه',
     failed: 'بارگذاری ناموفق بود',
     retry: 'تلاش دوباره',
-    notifications: 'اعلان‌ها',
     followed: 'شروع کرد به دنبال کردنت',
     explore: 'اکسپلور',
     nothing: 'چیزی برای نمایش نیست',
   },
   en: {
-    home: 'Home',
     failed: "Couldn't load",
     retry: 'Try again',
-    notifications: 'Notifications',
     followed: 'started following you',
   },
 } as const;
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
-/** The notifications, from the bell of the home screen. */
-async function openNotifications(page: Page, service: Service, language: Language) {
-  await startAppSignedIn(page, service, { language });
-  await expect(page.getByRole('tab', { name: TEXT[language].home, exact: true })).toBeVisible({ timeout: 40_000 });
-  await page.getByTestId('home-notifications').click();
-  await expect(visible(page, 'screen-header').filter({ hasText: TEXT[language].notifications })).toBeVisible();
-}
 
 for (const language of ['fa', 'en'] as const) {
   const text = TEXT[language];
@@ -42,7 +30,8 @@ for (const language of ['fa', 'en'] as const) {
     consoleErrors,
   }) => {
     await service.control('/reset');
-    await openNotifications(page, service, language);
+    await openSignedIn(page, service, { language });
+    await openNotifications(page, language);
     // The follow notification opens mahsa's profile.
     const follow = page.getByTestId('notification-row').filter({ hasText: 'mahsa' }).filter({ hasText: text.followed });
     const failure = visible(page, 'load-failed');
@@ -73,8 +62,7 @@ test('fa: Explore whose first page fails says so instead of "nothing to show", a
 }) => {
   const text = TEXT.fa;
   await service.control('/reset');
-  await startAppSignedIn(page, service);
-  await expect(page.getByRole('tab', { name: text.home, exact: true })).toBeVisible({ timeout: 40_000 });
+  await openSignedIn(page, service);
   await service.control('/fail', { path: '/api/v1/feed/explore', method: 'GET', status: 500 });
   await page.getByRole('tab', { name: text.explore, exact: true }).click();
   const failure = visible(page, 'load-failed');

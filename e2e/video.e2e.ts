@@ -19,12 +19,17 @@ async function expectFillsFrame(frame: Locator) {
   inner.forEach((value, i) => expect(value).toBeCloseTo(outer[i], 0));
 }
 
+/** A video that should be playing has moved on by this long after it was asked to. */
+const PLAYING_TIMEOUT = 15_000;
+/** A story's video appears once the viewer has moved on from the photo before it. */
+const STORY_VIDEO_TIMEOUT = 10_000;
+
 const timeOf = (video: Locator) => video.evaluate((v: HTMLVideoElement) => v.currentTime);
 
 /** The video's time moves on by itself. */
 async function expectPlaying(video: Locator) {
   const from = await timeOf(video);
-  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(from + 0.3);
+  await expect.poll(() => timeOf(video), { timeout: PLAYING_TIMEOUT }).toBeGreaterThan(from + 0.3);
 }
 
 async function openExplore(page: Page) {
@@ -84,11 +89,10 @@ test('a video story fills the screen and plays, its track filling from the right
   page,
   consoleErrors,
 }) => {
-  test.setTimeout(60_000);
   // arman: a photo, then a video.
   await page.getByTestId('stories-bar').getByRole('button', { name: 'arman', exact: true }).click();
   const frame = page.getByTestId('story-video');
-  await expect(frame.locator('video')).toBeVisible({ timeout: 10_000 });
+  await expect(frame.locator('video')).toBeVisible({ timeout: STORY_VIDEO_TIMEOUT });
   await expectFillsFrame(frame);
   await expectPlaying(frame.locator('video'));
 
@@ -126,6 +130,6 @@ test('the owner’s video fills its box on the song page, waits, and plays when 
   expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
   await box.click();
   await expect(page.getByTestId('song-video-overlay')).toHaveCount(0);
-  await expect.poll(() => timeOf(video), { timeout: 15_000 }).toBeGreaterThan(stopped + 0.3);
+  await expect.poll(() => timeOf(video), { timeout: PLAYING_TIMEOUT }).toBeGreaterThan(stopped + 0.3);
   expect(consoleErrors).toEqual([]);
 });

@@ -4,15 +4,12 @@
 import { isolate, sentence } from './bidi';
 import { locale } from './index';
 import { notificationTemplates } from './notificationTemplates';
-import { holesOf, templateMatcher, type TemplateMatch } from './templates';
-
-let match: ((text: string) => TemplateMatch | undefined) | undefined;
+import { holesOf, templateMatcher } from './templates';
 
 /** The title as shown: a known sentence with its values isolated, any other title as sent. */
 export function notificationSentence(title: string | null | undefined): string {
   if (!title) return '';
-  match ??= templateMatcher(notificationTemplates);
-  const found = match(title);
+  const found = templateMatcher(notificationTemplates)(title);
   if (!found) return title;
   if (locale === 'en') return sentence(found.template.english(holesOf(found.pieces, isolate)));
   return sentence(found.pieces.map((piece) => (piece.kind === 'value' ? isolate(piece.text) : piece.text)).join(''));

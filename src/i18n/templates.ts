@@ -45,10 +45,17 @@ export type Piece = { text: string; kind: 'fixed' | 'value' | 'word' };
 
 export type TemplateMatch = { template: Template; pieces: Piece[] };
 
+type Matcher = (text: string) => TemplateMatch | undefined;
+
+// One matcher per list of templates: the English titles and the isolated sentences read the same list.
+const matchers = new WeakMap<readonly Template[], Matcher>();
+
 /** The first template that matches the whole text, with the text cut into its pieces. */
-export function templateMatcher(templates: readonly Template[]): (text: string) => TemplateMatch | undefined {
+export function templateMatcher(templates: readonly Template[]): Matcher {
+  const made = matchers.get(templates);
+  if (made) return made;
   const compiled = templates.map((template) => ({ regexp: compile(template.pattern), template }));
-  return (text) => {
+  const matcher: Matcher = (text) => {
     for (const { regexp, template } of compiled) {
       const match = regexp.exec(text);
       if (!match) continue;
@@ -60,6 +67,8 @@ export function templateMatcher(templates: readonly Template[]): (text: string) 
     }
     return undefined;
   };
+  matchers.set(templates, matcher);
+  return matcher;
 }
 
 /** The holes of a match, in order, each passed through `fill` when it is a value. */

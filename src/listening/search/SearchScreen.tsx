@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem, UserSummary } from '@/api';
@@ -8,6 +8,7 @@ import { fontSizes, radii, spacing, useThemeColors } from '@/theme';
 import { CoverImage } from '@/ui/CoverImage';
 import { avatarInitial } from '@/ui/formats';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { PictureTap } from '@/ui/PictureTap';
 import { useRowTint } from '@/ui/rowTint';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -31,8 +32,7 @@ function UserResult({ user, onPress }: { user: UserSummary; onPress: () => void 
   const bio = user.bio ?? '';
   return (
     <Box style={styles.row}>
-      {/* The picture opens the user too, but stays outside the named result: its letter is not part of the name. */}
-      <Pressable accessible={false} onPress={onPress}>
+      <PictureTap onPress={onPress}>
         <Box style={[styles.avatar, tint.well]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
@@ -40,7 +40,7 @@ function UserResult({ user, onPress }: { user: UserSummary; onPress: () => void 
             <Label style={[styles.initial, tint.muted]}>{avatarInitial(user.username)}</Label>
           )}
         </Box>
-      </Pressable>
+      </PictureTap>
       <Tap
         testID="search-user"
         label={bio ? `${user.username}، ${bio}` : user.username}

@@ -35,8 +35,7 @@ export function useSongAudio(address: string | undefined, autoplay: boolean) {
   const { playing, duration } = status;
   const togglePlay = useCallback(() => {
     if (!address) return;
-    if (playing) safely(() => player.pause());
-    else playAudio(player);
+    safely(() => (playing ? player.pause() : playAudio(player)));
   }, [player, address, playing]);
 
   const seekTo = useCallback(

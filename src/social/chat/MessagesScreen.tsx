@@ -11,6 +11,7 @@ import { avatarInitial, formatTimeAgo, shownName } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { Box, Label, Spinner, Tap } from '@/ui/kit';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { PictureTap } from '@/ui/PictureTap';
 import { useRowTint } from '@/ui/rowTint';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
@@ -121,10 +122,7 @@ const ConversationRow = memo(function ConversationRow({ row, box, busy, onOpen, 
     const when = row.last_message_at ? formatTimeAgo(row.last_message_at) : '';
     return (
       <Box style={[styles.card, tint.row]}>
-        {/* The picture opens the chat too, but stays outside the named row: its letter is not part of the name. */}
-        <Pressable accessible={false} onPress={() => onOpen(name)}>
-          {picture}
-        </Pressable>
+        <PictureTap onPress={() => onOpen(name)}>{picture}</PictureTap>
         <Tap
           label={shownName([name, last, when, unread > 0 ? String(unread) : ''])}
           onPress={() => onOpen(name)}

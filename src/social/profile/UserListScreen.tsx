@@ -9,6 +9,7 @@ import { fontSizes, spacing, useThemeColors } from '@/theme';
 import { avatarInitial } from '@/ui/formats';
 import { ListStatus } from '@/ui/ListStatus';
 import { mediaUrl } from '@/ui/mediaUrl';
+import { PictureTap } from '@/ui/PictureTap';
 import { optimisticToggle } from '@/ui/optimisticToggle';
 import { rowStyles } from '@/ui/rowStyles';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -38,8 +39,7 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
   const picture = mediaUrl(user.avatar_url);
   return (
     <View testID="user-row" style={[rowStyles.row, { backgroundColor: colors.surface, borderColor: colors.line }]}>
-      {/* The picture opens the profile too, but stays outside the named button: its letter is not part of the name. */}
-      <Pressable accessible={false} onPress={onOpen}>
+      <PictureTap onPress={onOpen}>
         <View style={[styles.avatar, { backgroundColor: colors.surface2 }]}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.avatar} />
@@ -47,7 +47,7 @@ function UserRow({ user, busy, onOpen, onToggle }: RowProps) {
             <Text style={[styles.initial, { color: colors.muted }]}>{avatarInitial(user.username)}</Text>
           )}
         </View>
-      </Pressable>
+      </PictureTap>
       <Pressable accessibilityRole="button" accessibilityLabel={user.username} onPress={onOpen} style={styles.person}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.ink }]}>
           {user.username}

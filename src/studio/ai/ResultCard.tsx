@@ -52,19 +52,15 @@ export function useResultPlayers(generation: Generation | undefined): ResultPlay
 
   const togglePlay = useCallback(() => {
     if (!audioAddress) return;
-    let playing = false;
     safely(() => {
-      playing = audio.playing;
-    });
-    if (playing) {
-      safely(() => audio.pause());
-      return;
-    }
-    // The track does not loop: a press after its end starts it again from the beginning.
-    safely(() => {
+      if (audio.playing) {
+        audio.pause();
+        return;
+      }
+      // The track does not loop: a press after its end starts it again from the beginning.
       if (audio.duration > 0 && audio.currentTime >= audio.duration) audio.seekTo(0).catch(ignore);
+      playAudio(audio);
     });
-    playAudio(audio);
   }, [audio, audioAddress]);
 
   return { audio, video, playing, togglePlay };
